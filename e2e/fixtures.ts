@@ -1,0 +1,68 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+
+const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8788}`;
+
+export interface Fault {
+  path: string;
+  prefix?: boolean;
+  count?: number;
+  status?: number;
+  code?: number;
+  message?: string;
+  body?: unknown;
+  stallMs?: number;
+}
+
+export const standIn = {
+  base: STANDIN,
+  async reset(): Promise<void> {
+    const res = await fetch(`${STANDIN}/__control/reset`, { method: 'POST' });
+    if (!res.ok) throw new Error(`stand-in reset failed: ${res.status}`);
+  },
+  async fault(fault: Fault): Promise<void> {
+    const res = await fetch(`${STANDIN}/__control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+    if (!res.ok) throw new Error(`stand-in fault failed: ${res.status}`);
+  },
+  /** The last one-time code the stand-in printed for a number. */
+  lastOtp(mobilePhone: string): string | undefined {
+    const file = 'test-results/otp.log';
+    if (!existsSync(file)) return undefined;
+    const lines = readFileSync(file, 'utf8')
+      .split('\n')
+      .filter((l) => l.includes(`OTP for ${mobilePhone}:`));
+    return lines.at(-1)?.split(':').pop()?.trim();
+  },
+};
+
+/** Every spec: a fresh stand-in, no console error, no uncaught exception; console lines kept. */
+export const test = base.extend<{ consoleLines: string[]; shot: (name: string) => Promise<void> }>({
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      lines.push(msg.text());
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(`uncaught: ${err.message}`));
+    await standIn.reset();
+    await use(lines);
+    expect(errors, 'console errors or uncaught exceptions').toEqual([]);
+  },
+  shot: async ({ page }, use, testInfo) => {
+    mkdirSync('e2e/screenshots', { recursive: true });
+    await use(async (name: string) => {
+      await page.waitForTimeout(350);
+      await page.screenshot({
+        path: `e2e/screenshots/${testInfo.title.replace(/\W+/g, '-')}-${name}.png`,
+      });
+    });
+  },
+});
+
+export { expect };
+export type { Page };

@@ -1,0 +1,56 @@
+import { defineConfig, devices } from '@playwright/test';
+import { findChromium } from './scripts/chromium.mjs';
+
+const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 8788);
+const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 4174);
+export const standInBase = `http://127.0.0.1:${STANDIN_PORT}`;
+const otpLog = 'test-results/otp.log';
+
+export default defineConfig({
+  testDir: './e2e',
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: [['list']],
+  use: {
+    ...devices['Pixel 5'],
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    baseURL: `http://127.0.0.1:${PREVIEW_PORT}`,
+    launchOptions: {
+      executablePath: findChromium() ?? undefined,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    trace: 'off',
+  },
+  projects: [{ name: 'phone', use: {} }],
+  webServer: [
+    {
+      command: `npx tsx stand-in/server.ts`,
+      url: `${standInBase}/static_api/kalvara/vexomobileservice/show`,
+      env: { STANDIN_PORT: String(STANDIN_PORT), STANDIN_OTP_LOG: otpLog },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite build --logLevel warn && npx vite preview --port ${PREVIEW_PORT} --strictPort`,
+      url: `http://127.0.0.1:${PREVIEW_PORT}`,
+      env: {
+        VITE_CONTENT_API_BASE: `${standInBase}/static_api`,
+        VITE_HELP_URL: `${standInBase}/help`,
+      },
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
+});

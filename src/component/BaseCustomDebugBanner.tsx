@@ -1,0 +1,4 @@
+/** The overlay every page carries; it draws nothing. */
+export function BaseCustomDebugBanner() {
+  return null;
+}

@@ -1,0 +1,162 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { settings } from '../configuration/settings';
+import { EnvModelDtoData } from '../dto/EnvModelDtoData';
+import { VerificationModelResponse } from '../features/authentication/verification/data/models/VerificationModelResponse';
+import { AuthStorage } from '../widget_utilities/local_storage/AuthStorage';
+import { BaseUrlStorage } from '../widget_utilities/local_storage/BaseUrlStorage';
+import { FetchDataException } from './exceptions';
+import { addLogging } from './interceptors/networkDependencies';
+import { isTimeout } from './interceptors/LoggingInterceptor';
+import type { JsonMap } from './json';
+import { responseHttpCode } from './responseHttpCode';
+
+export const RETRY_WAIT_MS = 5000;
+export const TIMEOUT_MS = 15000;
+const MAX_ATTEMPTS = 3;
+
+export function createHttpClient(): AxiosInstance {
+  const client = axios.create({
+    baseURL: '',
+    timeout: TIMEOUT_MS,
+    maxRedirects: 0,
+    validateStatus: () => true,
+    responseType: 'json',
+    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
+  });
+  addLogging(client);
+  return client;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The HTTP client's own errors become the program's exceptions; ours pass unchanged. */
+export function translateClientError(e: unknown): never {
+  if (axios.isAxiosError(e)) {
+    throw new FetchDataException(isTimeout(e) ? 'Connection Timeout !' : 'Internet Error');
+  }
+  throw e;
+}
+
+function checkedBase(base: string): string {
+  try {
+    const url = new URL(base);
+    if (url.protocol === 'http:' || url.protocol === 'https:') return base;
+  } catch {
+    // reported below
+  }
+  throw new FetchDataException(
+    'The hospital address is not valid. Please choose the hospital again.',
+  );
+}
+
+export async function readToken(): Promise<string> {
+  const record = await new AuthStorage().getAuthToken();
+  if (!record) return '';
+  return VerificationModelResponse.fromJson(record.toJson()).tokenKey ?? '';
+}
+
+type Send = (client: AxiosInstance, base: string, token: string) => Promise<AxiosResponse>;
+
+abstract class RetryingClient {
+  readonly client: AxiosInstance = createHttpClient();
+
+  abstract getEnv(): Promise<string | undefined>;
+
+  getToken(): Promise<string> {
+    return readToken();
+  }
+
+  protected normalise(reply: AxiosResponse): AxiosResponse {
+    return reply;
+  }
+
+  /** Up to three attempts; a 503 waits 5 s and tries again, reading address and token afresh. */
+  protected async send(request: Send): Promise<JsonMap> {
+    for (let attempt = 1; ; attempt++) {
+      const env = await this.getEnv();
+      if (!env) throw new FetchDataException('Location services not selected!');
+      const base = checkedBase(env);
+      const token = await this.getToken();
+      this.client.defaults.headers.common['token'] = token;
+      let reply: AxiosResponse;
+      try {
+        reply = await request(this.client, base, token);
+      } catch (e) {
+        translateClientError(e);
+      }
+      if (reply.status !== 503) return responseHttpCode(this.normalise(reply));
+      if (attempt >= MAX_ATTEMPTS) {
+        throw new FetchDataException('The Service not response to retry.');
+      }
+      await sleep(RETRY_WAIT_MS);
+    }
+  }
+}
+
+/** The chosen hospital's API. */
+export class ApiProvider extends RetryingClient {
+  async getEnv(): Promise<string | undefined> {
+    const stored = await new BaseUrlStorage().getBaseUrlStorage();
+    if (!stored) return undefined;
+    let entry: EnvModelDtoData;
+    try {
+      entry = EnvModelDtoData.fromJson(JSON.parse(stored));
+    } catch {
+      throw new FetchDataException(
+        'The hospital address is not valid. Please choose the hospital again.',
+      );
+    }
+    return entry.urlEnv;
+  }
+
+  get(path: string, queryParameters?: Record<string, unknown>): Promise<JsonMap> {
+    return this.send((c, base, token) =>
+      c.get(path, { baseURL: base, params: queryParameters, headers: { token } }),
+    );
+  }
+
+  post(path: string, data: unknown, queryParameters?: Record<string, unknown>): Promise<JsonMap> {
+    return this.send((c, base, token) =>
+      c.post(path, data, { baseURL: base, params: queryParameters, headers: { token } }),
+    );
+  }
+}
+
+/** The fixed content API. */
+export class ApiProviderPublic extends RetryingClient {
+  async getEnv(): Promise<string> {
+    return settings.contentApiBase;
+  }
+
+  protected override normalise(reply: AxiosResponse): AxiosResponse {
+    if (reply.status >= 400) return { ...reply, data: {} };
+    if (typeof reply.data === 'string') {
+      let decoded: unknown;
+      try {
+        decoded = reply.data.trim() === '' ? {} : JSON.parse(reply.data);
+      } catch {
+        throw new FetchDataException('The server sent a reply that could not be read.');
+      }
+      return { ...reply, data: decoded };
+    }
+    return reply;
+  }
+
+  get(path: string): Promise<JsonMap> {
+    return this.send((c, base, token) => c.get(path, { baseURL: base, headers: { token } }));
+  }
+
+  /** The privacy page as text, whatever its status; no retry, no envelope. */
+  async getTermCondition(): Promise<string> {
+    const url = `${settings.contentApiBase}/kalvara/privacypolicy`;
+    try {
+      const reply = await this.client.get(url, {
+        responseType: 'text',
+        transformResponse: (d) => d,
+      });
+      return typeof reply.data === 'string' ? reply.data : String(reply.data ?? '');
+    } catch (e) {
+      translateClientError(e);
+    }
+  }
+}

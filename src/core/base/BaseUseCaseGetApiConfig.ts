@@ -1,0 +1,11 @@
+import { UseCase } from '../UseCase';
+import type { IBaseRepositoryController } from './BaseRepositoryController';
+
+export class BaseUseCaseGetApiConfig extends UseCase<boolean, string> {
+  constructor(private readonly repository: IBaseRepositoryController) {
+    super();
+  }
+  call(option: string) {
+    return this.repository.getConfigApi(option);
+  }
+}

@@ -1,0 +1,49 @@
+import { FetchDataException } from './exceptions';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonMap = { [key: string]: unknown };
+
+export function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A reply field as optional text: numbers and truth values take their written form. */
+export function optText(value: unknown, key = 'value'): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  throw new TypeError(`"${key}" is not a text`);
+}
+
+/** A reply field as an optional integer (a fraction is cut toward zero). */
+export function optInt(value: unknown, key = 'value'): number | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  throw new TypeError(`"${key}" is not a number`);
+}
+
+export function asMap(value: unknown, what = 'record'): JsonMap {
+  if (!isMap(value)) throw new TypeError(`the ${what} is not an object`);
+  return value;
+}
+
+/** The "results" list of an envelope. */
+export function resultsOf(reply: JsonMap): unknown[] {
+  const results = reply['results'];
+  if (!Array.isArray(results)) throw new TypeError('"results" is not a list');
+  return results;
+}
+
+export const UNREADABLE_REPLY = 'The server sent a reply that could not be read.';
+
+/** Decoding a reply: a wrongly shaped reply becomes a data-layer failure, never a frozen page. */
+export function readReply<T>(decode: () => T): T {
+  try {
+    return decode();
+  } catch (e) {
+    if (e instanceof TypeError || e instanceof RangeError || e instanceof SyntaxError) {
+      throw new FetchDataException(UNREADABLE_REPLY);
+    }
+    throw e;
+  }
+}

@@ -1,0 +1,21 @@
+import { err, ok, type Result } from 'neverthrow';
+import type { ConnectionInfo } from './ConnectionInfo';
+import { CustomException } from './exceptions';
+import { ServerFailure, type Failure } from './failures';
+
+/**
+ * Every repository operation: offline gives a message-less failure without a request,
+ * a data-layer exception becomes its failure, anything else is a programming error and passes.
+ */
+export async function guardedCall<T>(
+  connection: ConnectionInfo,
+  remote: () => Promise<T>,
+): Promise<Result<T, Failure>> {
+  if (!(await connection.isConnected())) return err(new ServerFailure());
+  try {
+    return ok(await remote());
+  } catch (e) {
+    if (e instanceof CustomException) return err(e.toFailure());
+    throw e;
+  }
+}

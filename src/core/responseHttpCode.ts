@@ -1,0 +1,60 @@
+import { BadRequestException, FetchDataException, UnauthorisedException } from './exceptions';
+import { isMap, type JsonMap } from './json';
+
+export interface HttpReply {
+  status: number;
+  data: unknown;
+}
+
+type UnauthorisedHandler = () => void;
+let onUnauthorised: UnauthorisedHandler = () => {};
+
+/** The root installs what a code 401 shows (the "Unauthorised" dialog). */
+export function setUnauthorisedHandler(handler: UnauthorisedHandler): void {
+  onUnauthorised = handler;
+}
+
+function isEmptyBody(data: unknown): boolean {
+  if (data === null || data === undefined) return true;
+  if (typeof data === 'string' || Array.isArray(data)) return data.length === 0;
+  if (typeof data === 'object') return Object.keys(data).length === 0;
+  return false;
+}
+
+const UNREADABLE = 'The server sent a reply that could not be read.';
+
+/** Decides by the envelope's "metadata" "code" whether a reply is a success. */
+export function responseHttpCode(reply: HttpReply): JsonMap {
+  const { status, data } = reply;
+  if (isEmptyBody(data) || status > 500) {
+    throw new FetchDataException(
+      `(${status}) Error occurred while Communication with Server No Response Data`,
+    );
+  }
+  if (!isMap(data) || !isMap(data['metadata'])) throw new FetchDataException(UNREADABLE);
+  const metadata = data['metadata'];
+  const code = metadata['code'];
+  if (typeof code !== 'number' || !Number.isInteger(code)) throw new FetchDataException(UNREADABLE);
+  const message = metadata['message'];
+
+  switch (code) {
+    case 200:
+    case 201:
+    case 202:
+      return data;
+    case 400:
+    case 404:
+    case 500:
+    case 503:
+      if (message === undefined || message === null) throw new BadRequestException('Bad Request');
+      if (typeof message !== 'string') throw new FetchDataException(UNREADABLE);
+      throw new BadRequestException(message);
+    case 401:
+      onUnauthorised();
+      throw new UnauthorisedException(message === undefined ? undefined : String(message));
+    default:
+      throw new FetchDataException(
+        `Error occurred while Communication with Server with StatusCode : ${status}`,
+      );
+  }
+}

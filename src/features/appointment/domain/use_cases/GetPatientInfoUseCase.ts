@@ -1,0 +1,12 @@
+import { UseCase } from '../../../../core/UseCase';
+import type { PatientInfoModel } from '../../data/models/PatientInfoModel';
+import type { IAppointmentRepository } from '../repositories/IAppointmentRepository';
+
+export class GetPatientInfoUseCase extends UseCase<PatientInfoModel, string> {
+  constructor(private readonly repository: IAppointmentRepository) {
+    super();
+  }
+  call(personKey: string) {
+    return this.repository.getPatientInfo(personKey);
+  }
+}

@@ -1,0 +1,20 @@
+import { BaseController } from '../../../../core/base/BaseController';
+import { obs } from '../../../../platform/state';
+import { EntityCardMemberBPJS } from '../../domain/entities/EntityCardMemberBPJS';
+import { SelectBpjsModel } from '../../domain/entities/SelectBpjsModel';
+
+/** The booking's BPJS guarantor detail (membership, visit type, letters). */
+export class AppointmentMemberBPJSController extends BaseController {
+  readonly selectBpjs = obs(new SelectBpjsModel());
+  readonly cardMember = obs(new EntityCardMemberBPJS());
+  readonly isRujukanTimeout = obs(false);
+  readonly rujukanErrorMessage = obs('');
+  readonly isSurkonTimeout = obs(false);
+  readonly surkonErrorMessage = obs('');
+
+  /** The next BPJS detail starts afresh. */
+  clearBpjsGuarantor(): void {
+    this.selectBpjs.value = new SelectBpjsModel();
+    this.cardMember.value = new EntityCardMemberBPJS();
+  }
+}

@@ -1,0 +1,27 @@
+import { ApiProvider } from '../core/ApiProvider';
+import { ConnectionInfo } from '../core/ConnectionInfo';
+import {
+  AppointmentRemote,
+  IAppointmentRemote,
+} from '../features/appointment/data/data_sources/AppointmentRemote';
+import { AppointmentRepository } from '../features/appointment/data/repositories/AppointmentRepository';
+import { IAppointmentRepository } from '../features/appointment/domain/repositories/IAppointmentRepository';
+import { GetPatientInfoUseCase } from '../features/appointment/domain/use_cases/GetPatientInfoUseCase';
+import { signOutSteps } from '../core/base/signOutSteps';
+import { AppointmentMemberBPJSController } from '../features/appointment/presentation/manager/AppointmentMemberBPJSController';
+import { getOrPut } from '../platform/controllers';
+import type { ServiceLocator } from '../platform/serviceLocator';
+
+export function injectorAppointment(sl: ServiceLocator): void {
+  sl.registerLazySingleton(
+    GetPatientInfoUseCase,
+    () => new GetPatientInfoUseCase(sl.get(IAppointmentRepository)),
+  );
+  sl.registerLazySingleton(IAppointmentRemote, () => new AppointmentRemote(sl.get(ApiProvider)));
+  sl.registerLazySingleton(
+    IAppointmentRepository,
+    () => new AppointmentRepository(sl.get(ConnectionInfo), sl.get(IAppointmentRemote)),
+  );
+  // A sign-out makes the next booking's BPJS detail start afresh.
+  signOutSteps.add(() => getOrPut(AppointmentMemberBPJSController).clearBpjsGuarantor());
+}

@@ -1,0 +1,3 @@
+import type { ServiceLocator } from '../platform/serviceLocator';
+
+export function injectorChooseHospital(_sl: ServiceLocator): void {}

@@ -1,0 +1,3 @@
+import type { ServiceLocator } from '../platform/serviceLocator';
+
+export function injectorLogin(_sl: ServiceLocator): void {}

@@ -1,0 +1,60 @@
+import { IonApp } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import '@fontsource/lexend/300.css';
+import '@fontsource/lexend/400.css';
+import '@fontsource/lexend/500.css';
+import '@fontsource/lexend/600.css';
+import '@fontsource/lexend/700.css';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/theme.css';
+import { BaseCustomDebugBanner } from './component/BaseCustomDebugBanner';
+import { nav } from './platform/navigation';
+import { NavigatorHost } from './platform/NavigatorHost';
+import { crashReporting } from './platform/crashReporting';
+import { AuthStorage } from './widget_utilities/local_storage/AuthStorage';
+import { FirstPage } from './FirstPage';
+
+/** The process-wide sign-in store through which the root writes "initStorage". */
+export const authStorage = new AuthStorage();
+
+/** Framework errors reach this hook once crash reporting is running. */
+export let frameworkErrorHook: ((error: unknown) => void) | undefined;
+
+/** Starts crash reporting, installs the error hook, writes "initStorage"; never fails. */
+export async function createSecureStorage(): Promise<void> {
+  try {
+    await crashReporting.start();
+    frameworkErrorHook = (error) => crashReporting.recordFatal(error);
+    await authStorage.setAuthInit();
+  } catch {
+    // Without crash reporting the framework's own error handling stays.
+  }
+}
+
+/** Frames every page; the debug banner layer draws nothing. */
+export function AppWrapper({ child }: { child: ReactNode }) {
+  return (
+    <>
+      {child}
+      <BaseCustomDebugBanner />
+    </>
+  );
+}
+
+/** The root component: starts `createSecureStorage` and shows the first page. */
+export function MyApp() {
+  useState(() => {
+    void createSecureStorage();
+    if (nav.stack.length === 0)
+      nav.offAll(() => <AppWrapper child={<FirstPage />} />, { transition: 'none', name: 'first' });
+    return true;
+  });
+  return (
+    <IonApp>
+      <NavigatorHost />
+    </IonApp>
+  );
+}

@@ -1,0 +1,203 @@
+import type { ReactNode } from 'react';
+import { controllers } from './controllers';
+import { batch, obs, obsList } from './state';
+
+export type Transition = 'default' | 'none' | 'fade' | 'leftToRight' | 'rightToLeft';
+
+export interface PageEntry {
+  readonly key: string;
+  readonly build: () => ReactNode;
+  readonly transition: Transition;
+  readonly name: string;
+}
+
+export interface NavOptions {
+  transition?: Transition;
+  /** A name for tests and logs; defaults to "page". */
+  name?: string;
+}
+
+export interface SheetOptions {
+  /** Tap outside / drag down closes it (default true). */
+  dismissible?: boolean;
+  /** Fraction of the screen height the sheet opens at (default: fits its content). */
+  height?: number;
+  /** Called once the sheet has gone, however it was closed. */
+  onClosed?: () => void;
+}
+
+export interface DialogOptions {
+  /** Tap outside closes it (default true). */
+  dismissible?: boolean;
+  onClosed?: () => void;
+}
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: 'dialog' | 'sheet';
+  readonly render: (close: () => void) => ReactNode;
+  readonly dismissible: boolean;
+  readonly height?: number;
+  readonly onClosed?: () => void;
+  /** False while a sheet plays its closing animation. */
+  readonly open: ReturnType<typeof obs<boolean>>;
+}
+
+export interface OverlayHandle {
+  close(): void;
+  readonly closed: Promise<void>;
+}
+
+let nextKey = 1;
+let nextOverlay = 1;
+
+/** Context-free navigation: a stack of pages plus dialogs and sheets over them. */
+class Navigator {
+  readonly stack = obsList<PageEntry>();
+  readonly overlays = obsList<OverlayEntry>();
+  private readonly closers = new Map<number, () => void>();
+
+  get current(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Push a page. */
+  to(build: () => ReactNode, options: NavOptions = {}): void {
+    this.replaceFrom(this.stack.length, build, options);
+  }
+
+  /** Replace the top page. */
+  off(build: () => ReactNode, options: NavOptions = {}): void {
+    this.replaceFrom(Math.max(0, this.stack.length - 1), build, options);
+  }
+
+  /** Clear the stack (and any overlay), then push. */
+  offAll(build: () => ReactNode, options: NavOptions = {}): void {
+    this.closeAllOverlays();
+    this.replaceFrom(0, build, options);
+  }
+
+  /** Close the top dialog or sheet if one is open, else pop the top page. */
+  back(): boolean {
+    const top = this.overlays[this.overlays.length - 1];
+    if (top) {
+      this.closeOverlay(top.id);
+      return true;
+    }
+    if (!this.canPop) return false;
+    const removed = this.stack[this.stack.length - 1];
+    batch(() => {
+      this.stack.pop();
+      this.syncCurrent();
+    });
+    // Controllers die with the page that created them, before anything can rebuild it.
+    controllers.disposePage(removed.key);
+    return true;
+  }
+
+  /** Pop pages until `predicate` holds for the top one. */
+  until(predicate: (entry: PageEntry) => boolean): void {
+    while (this.canPop && this.current && !predicate(this.current)) this.back();
+  }
+
+  openDialog(render: (close: () => void) => ReactNode, options: DialogOptions = {}): OverlayHandle {
+    return this.openOverlay(
+      'dialog',
+      render,
+      options.dismissible ?? true,
+      undefined,
+      options.onClosed,
+    );
+  }
+
+  openSheet(render: (close: () => void) => ReactNode, options: SheetOptions = {}): OverlayHandle {
+    return this.openOverlay(
+      'sheet',
+      render,
+      options.dismissible ?? true,
+      options.height,
+      options.onClosed,
+    );
+  }
+
+  /** Starts closing an overlay; a sheet is removed once its animation ends (`overlayGone`). */
+  closeOverlay(id: number): void {
+    const entry = this.overlays.find((o) => o.id === id);
+    if (!entry || !entry.open.value) return;
+    entry.open.value = false;
+    if (entry.kind === 'dialog' || !sheetAnimations) this.overlayGone(id);
+  }
+
+  /** The overlay host reports that an overlay has left the screen. */
+  overlayGone(id: number): void {
+    const index = this.overlays.findIndex((o) => o.id === id);
+    if (index < 0) return;
+    const [entry] = this.overlays.splice(index, 1);
+    this.closers.get(id)?.();
+    this.closers.delete(id);
+    entry.onClosed?.();
+  }
+
+  closeAllOverlays(): void {
+    for (const entry of [...this.overlays]) {
+      entry.open.value = false;
+      this.overlayGone(entry.id);
+    }
+  }
+
+  /** Tests only: start again from nothing. */
+  reset(): void {
+    this.closeAllOverlays();
+    const keys = this.stack.map((e) => e.key);
+    this.stack.clear();
+    keys.forEach((k) => controllers.disposePage(k));
+    this.syncCurrent();
+  }
+
+  private openOverlay(
+    kind: OverlayEntry['kind'],
+    render: OverlayEntry['render'],
+    dismissible: boolean,
+    height: number | undefined,
+    onClosed: (() => void) | undefined,
+  ): OverlayHandle {
+    const id = nextOverlay++;
+    let resolveClosed!: () => void;
+    const closed = new Promise<void>((resolve) => (resolveClosed = resolve));
+    this.closers.set(id, resolveClosed);
+    this.overlays.push({ id, kind, render, dismissible, height, onClosed, open: obs(true) });
+    return { close: () => this.closeOverlay(id), closed };
+  }
+
+  private replaceFrom(index: number, build: () => ReactNode, options: NavOptions): void {
+    const removed = this.stack.slice(index);
+    const entry: PageEntry = {
+      key: `page-${nextKey++}`,
+      build,
+      transition: options.transition ?? 'default',
+      name: options.name ?? 'page',
+    };
+    // Dispose first: a page built in the same change must not pick up a dying controller.
+    removed.forEach((e) => controllers.disposePage(e.key));
+    batch(() => {
+      this.stack.splice(index, this.stack.length - index, entry);
+      this.syncCurrent();
+    });
+  }
+
+  private syncCurrent(): void {
+    controllers.currentPage = this.current?.key ?? null;
+  }
+}
+
+let sheetAnimations = true;
+/** Component tests have no animation frames: sheets leave at once. */
+export function setSheetAnimations(on: boolean): void {
+  sheetAnimations = on;
+}
+
+export const nav = new Navigator();

@@ -1,0 +1,28 @@
+import { secureStore } from '../../platform/secureStore';
+import { safely } from './safely';
+
+const KEY = 'baseUrl';
+
+export abstract class IBaseUrlStorage {
+  abstract getBaseUrlStorage(): Promise<string | undefined>;
+  abstract setBaseUrlStorage(json: string): Promise<void>;
+  abstract deleteBaseUrlStorage(): Promise<void>;
+}
+
+/** The chosen hospital's entry as JSON text; the text "null" counts as none. */
+export class BaseUrlStorage extends IBaseUrlStorage {
+  async getBaseUrlStorage(): Promise<string | undefined> {
+    return safely(async () => {
+      const text = await secureStore.read(KEY);
+      return text == null || text === 'null' ? undefined : text;
+    });
+  }
+
+  async setBaseUrlStorage(json: string): Promise<void> {
+    await safely(() => secureStore.write(KEY, json));
+  }
+
+  async deleteBaseUrlStorage(): Promise<void> {
+    await safely(() => secureStore.delete(KEY));
+  }
+}

@@ -1,0 +1,49 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+// Settings a production build cannot do without: the build stops with a clear message.
+const REQUIRED_IN_PRODUCTION = ['VITE_CONTENT_API_BASE', 'VITE_HELP_URL'];
+
+function requireSettings(mode: string, env: Record<string, string>): Plugin {
+  return {
+    name: 'kalvara-required-settings',
+    apply: 'build',
+    configResolved() {
+      if (mode !== 'production') return;
+      const missing = REQUIRED_IN_PRODUCTION.filter((k) => !env[k]);
+      if (missing.length > 0) {
+        throw new Error(
+          `Missing build settings: ${missing.join(', ')}. Set them in the environment or a .env.production file (see README, "Settings").`,
+        );
+      }
+    },
+  };
+}
+
+// The dev server's React refresh preamble is an inline script; builds never need one.
+function contentSecurityPolicy(isDev: boolean): Plugin {
+  return {
+    name: 'kalvara-csp',
+    transformIndexHtml(html) {
+      return html.replace('__SCRIPT_SRC__', isDev ? "'self' 'unsafe-inline'" : "'self'");
+    },
+  };
+}
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [react(), requireSettings(mode, env), contentSecurityPolicy(command === 'serve')],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    build: { target: 'es2022', sourcemap: false },
+  };
+});
