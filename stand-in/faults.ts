@@ -31,7 +31,8 @@ export function parseFault(input: unknown): FaultResult {
   if (b.status !== undefined && (!isInt(b.status) || b.status < 200 || b.status > 599)) {
     return { ok: false, error: '"status" must be an HTTP status (200-599)' };
   }
-  if (b.code !== undefined && !isInt(b.code)) return { ok: false, error: '"code" must be an integer' };
+  if (b.code !== undefined && !isInt(b.code))
+    return { ok: false, error: '"code" must be an integer' };
   if (b.message !== undefined && typeof b.message !== 'string') {
     return { ok: false, error: '"message" must be a text' };
   }
@@ -41,7 +42,12 @@ export function parseFault(input: unknown): FaultResult {
   if (b.stallMs !== undefined && (!isInt(b.stallMs) || b.stallMs < 0 || b.stallMs > 120_000)) {
     return { ok: false, error: '"stallMs" must be an integer from 0 to 120000' };
   }
-  if (b.status === undefined && b.code === undefined && b.body === undefined && b.stallMs === undefined) {
+  if (
+    b.status === undefined &&
+    b.code === undefined &&
+    b.body === undefined &&
+    b.stallMs === undefined
+  ) {
     return { ok: false, error: 'Give at least one of "status", "code", "body" or "stallMs"' };
   }
   return {

@@ -19,7 +19,9 @@ export function hospitalPicture(name: string, floors: number): string {
   const windows: string[] = [];
   for (let f = 0; f < n - 1; f++) {
     for (let c = 0; c < 4; c++) {
-      windows.push(`<rect x="${118 + c * 22}" y="${top + 10 + f * floorH}" width="12" height="12" rx="2" fill="${PALE_GREEN}"/>`);
+      windows.push(
+        `<rect x="${118 + c * 22}" y="${top + 10 + f * floorH}" width="12" height="12" rx="2" fill="${PALE_GREEN}"/>`,
+      );
     }
   }
   const wingWindows = [0, 1].map(
@@ -96,7 +98,10 @@ function wrap(text: string, width: number): string[] {
 /** A banner for an event or special offer, carrying its title. */
 export function eventPicture(title: string, date: string): string {
   const lines = wrap(title, 24)
-    .map((l, i) => `<text x="28" y="${78 + i * 34}" font-family="sans-serif" font-size="28" font-weight="bold" fill="#FFFFFF">${esc(l)}</text>`)
+    .map(
+      (l, i) =>
+        `<text x="28" y="${78 + i * 34}" font-family="sans-serif" font-size="28" font-weight="bold" fill="#FFFFFF">${esc(l)}</text>`,
+    )
     .join('');
   return svg(
     640,

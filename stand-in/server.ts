@@ -32,8 +32,10 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 
 const pathOf = (url: string): string => url.split('?', 1)[0] ?? url;
-const originOf = (req: FastifyRequest): string => `http://${req.headers.host ?? `127.0.0.1:${DEFAULT_PORT}`}`;
-const absolute = (origin: string, path: string): string => (path.startsWith('/') ? origin + path : path);
+const originOf = (req: FastifyRequest): string =>
+  `http://${req.headers.host ?? `127.0.0.1:${DEFAULT_PORT}`}`;
+const absolute = (origin: string, path: string): string =>
+  path.startsWith('/') ? origin + path : path;
 
 function positiveInt(text: string | undefined, fallback: number, max: number): number {
   const n = Number(text);
@@ -60,6 +62,17 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     origin: (origin, cb) => cb(null, origin !== undefined && ALLOWED_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['token', 'content-type', 'accept'],
+  });
+
+  // An empty JSON body (a bare POST from a test helper) counts as no body rather than an error.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    if ((body as string).trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body as string));
+    } catch {
+      done(Object.assign(new Error('Invalid JSON body'), { statusCode: 400 }), undefined);
+    }
   });
 
   // Bodies of other content types are read as JSON when they are JSON, else kept as text.
@@ -105,7 +118,11 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
 
   app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
-    reply.code(status).send(envelope(status, status >= 500 ? 'Internal Server Error' : (err.message ?? 'Bad Request')));
+    reply
+      .code(status)
+      .send(
+        envelope(status, status >= 500 ? 'Internal Server Error' : (err.message ?? 'Bad Request')),
+      );
   });
 
   app.setNotFoundHandler((req, reply) => {
@@ -133,7 +150,12 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   app.get('/static_api/kalvara/vexomobile/version', async () => ok(state.fixtures.versions));
 
   app.get('/static_api/kalvara/vexomobile/article/show', async (req) =>
-    ok(state.fixtures.articles.map((a) => ({ ...a, imgArticle: absolute(originOf(req), a.imgArticle) }))),
+    ok(
+      state.fixtures.articles.map((a) => ({
+        ...a,
+        imgArticle: absolute(originOf(req), a.imgArticle),
+      })),
+    ),
   );
 
   app.get('/static_api/kalvara/vexomobile/event/show', async (req) =>
@@ -166,7 +188,10 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
       const e = state.fixtures.events[Number(m[1]) - 1];
       if (e) {
         const d = daysFromNow(e.dayOffset);
-        picture = eventPicture(e.title, `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`);
+        picture = eventPicture(
+          e.title,
+          `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`,
+        );
       }
     }
     if (!picture) return reply.code(404).send(envelope(404, 'Not found'));
@@ -194,8 +219,14 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
 
       h.get('/v1/public/PublicLookup/apiconfig', async (req) => {
         const option = query(req).optionFilter ?? '';
-        const value = Object.hasOwn(hospitalOf(req).config, option) ? hospitalOf(req).config[option] : undefined;
-        return ok(value === undefined ? [] : [{ option, value, description: CONFIG_DESCRIPTIONS[option] ?? option }]);
+        const value = Object.hasOwn(hospitalOf(req).config, option)
+          ? hospitalOf(req).config[option]
+          : undefined;
+        return ok(
+          value === undefined
+            ? []
+            : [{ option, value, description: CONFIG_DESCRIPTIONS[option] ?? option }],
+        );
       });
 
       h.get('/v1/public/PublicLookup/checkIsBpjs', async (req) => {
@@ -209,7 +240,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
         const password = textField(req.body, 'password');
         if (!email || !password) return envelope(400, 'Email and password are required');
         const patient = state.patientByEmail(email);
-        if (!patient || patient.password !== password) return envelope(400, 'Incorrect email or password');
+        if (!patient || patient.password !== password)
+          return envelope(400, 'Incorrect email or password');
         return ok([state.signIn(patient, hospitalOf(req))]);
       });
 
@@ -272,8 +304,12 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
         const rows = state.appointmentRows(hospitalOf(req).code, session.personKey, history);
         return ok(rows.slice((page - 1) * size, page * size));
       };
-      h.post('/v1/vexomobileappointment/showappointmentlist', async (req) => appointmentList(req, req.body));
-      h.get('/v1/vexomobileappointment/showappointmentlist', async (req) => appointmentList(req, req.query));
+      h.post('/v1/vexomobileappointment/showappointmentlist', async (req) =>
+        appointmentList(req, req.body),
+      );
+      h.get('/v1/vexomobileappointment/showappointmentlist', async (req) =>
+        appointmentList(req, req.query),
+      );
     },
     { prefix: '/hospitals/:code' },
   );
@@ -284,7 +320,9 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     async (c) => {
       c.addHook('onRequest', async (req, reply) => {
         if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) {
-          reply.code(403).send({ ok: false, error: 'The control API answers loopback callers only' });
+          reply
+            .code(403)
+            .send({ ok: false, error: 'The control API answers loopback callers only' });
           return reply;
         }
       });

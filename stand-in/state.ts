@@ -1,7 +1,12 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { APPOINTMENT_ROW_KEYS, type AppointmentRow, localDateTime, normalisePhone } from './wire.ts';
+import {
+  APPOINTMENT_ROW_KEYS,
+  type AppointmentRow,
+  localDateTime,
+  normalisePhone,
+} from './wire.ts';
 
 export const FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
@@ -22,7 +27,11 @@ export interface PatientFixture {
   password: string;
   mobilePhone: string;
   idUser: string;
-  record: Record<string, unknown> & { PersonKey: number; Nama: string; MedicalRecordNumber: string };
+  record: Record<string, unknown> & {
+    PersonKey: number;
+    Nama: string;
+    MedicalRecordNumber: string;
+  };
 }
 
 export interface GuarantorFixture {
@@ -241,7 +250,12 @@ export class StandInState {
     return mine.map((a, i) => this.row(a, i + 1, hospital, patient));
   }
 
-  private row(a: StoredAppointment, rowNumber: number, hospital: HospitalFixture, patient: PatientFixture): AppointmentRow {
+  private row(
+    a: StoredAppointment,
+    rowNumber: number,
+    hospital: HospitalFixture,
+    patient: PatientFixture,
+  ): AppointmentRow {
     const s = a.seed;
     const r = patient.record;
     const doctor = this.fixtures.doctors.find((d) => d.ref === s.doctor);
@@ -249,8 +263,11 @@ export class StandInState {
       (i) => i.PartnerKey === s.guarantor,
     );
     const guarantorName =
-      insurance?.PartnerName ?? this.fixtures.guarantors.find((g) => g.guarantorId === s.guarantor)?.name ?? 'UMUM';
-    const isBpjs = this.fixtures.guarantors.find((g) => g.guarantorId === s.guarantor)?.isBpjs ?? false;
+      insurance?.PartnerName ??
+      this.fixtures.guarantors.find((g) => g.guarantorId === s.guarantor)?.name ??
+      'UMUM';
+    const isBpjs =
+      this.fixtures.guarantors.find((g) => g.guarantorId === s.guarantor)?.isBpjs ?? false;
     const row = Object.fromEntries(APPOINTMENT_ROW_KEYS.map((k) => [k, null])) as AppointmentRow;
     Object.assign(row, {
       RowNumber: rowNumber,
@@ -308,6 +325,10 @@ function ageText(dateOfBirth: string, at: Date): string | null {
   const dob = new Date(dateOfBirth);
   if (Number.isNaN(dob.getTime())) return null;
   let years = at.getFullYear() - dob.getFullYear();
-  if (at.getMonth() < dob.getMonth() || (at.getMonth() === dob.getMonth() && at.getDate() < dob.getDate())) years--;
+  if (
+    at.getMonth() < dob.getMonth() ||
+    (at.getMonth() === dob.getMonth() && at.getDate() < dob.getDate())
+  )
+    years--;
   return `${years} Tahun`;
 }
