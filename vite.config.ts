@@ -44,6 +44,19 @@ export default defineConfig(({ mode, command }) => {
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    build: { target: 'es2022', sourcemap: false },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        treeshake: {
+          // The toolkit's packages declare no side-effect info; their component modules are
+          // pure, so unused components can be dropped from the bundle.
+          moduleSideEffects: [
+            { test: /@ionic[\\/]core[\\/]components[\\/](?!index)/, sideEffects: false },
+            { test: /@ionic[\\/]react[\\/]dist/, sideEffects: false },
+          ],
+        },
+      },
+    },
   };
 });

@@ -1,4 +1,6 @@
-/** The first page: an empty frame until the start-up pages arrive. */
+import { SplashScreen } from './features/splashscreen/presentation/pages/SplashScreen';
+
+/** The first page of every start. */
 export function FirstPage() {
-  return <div className="kv-first-page" />;
+  return <SplashScreen />;
 }

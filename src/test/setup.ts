@@ -27,14 +27,34 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 
 setSheetAnimations(false);
 
+/** The fakes installed for the current test. */
+export const fakes = {
+  secureStore: new FakeSecureStore(),
+  keyValueStore: new FakeKeyValueStore(),
+  connectivity: new FakeConnectivity(),
+  orientation: new FakeOrientation(),
+  crashReporting: new FakeCrashReporting(),
+  appInfo: new FakeAppInfo(),
+  urlLauncher: new FakeUrlLauncher(),
+};
+
 beforeEach(() => {
-  secureStore.use(new FakeSecureStore());
-  keyValueStore.use(new FakeKeyValueStore());
-  connectivity.use(new FakeConnectivity());
-  orientation.use(new FakeOrientation());
-  crashReporting.use(new FakeCrashReporting());
-  appInfo.use(new FakeAppInfo());
-  urlLauncher.use(new FakeUrlLauncher());
+  // Development builds log every request; tests read their own sinks instead.
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  fakes.secureStore = new FakeSecureStore();
+  fakes.keyValueStore = new FakeKeyValueStore();
+  fakes.connectivity = new FakeConnectivity();
+  fakes.orientation = new FakeOrientation();
+  fakes.crashReporting = new FakeCrashReporting();
+  fakes.appInfo = new FakeAppInfo();
+  fakes.urlLauncher = new FakeUrlLauncher();
+  secureStore.use(fakes.secureStore);
+  keyValueStore.use(fakes.keyValueStore);
+  connectivity.use(fakes.connectivity);
+  orientation.use(fakes.orientation);
+  crashReporting.use(fakes.crashReporting);
+  appInfo.use(fakes.appInfo);
+  urlLauncher.use(fakes.urlLauncher);
 });
 
 afterEach(() => {

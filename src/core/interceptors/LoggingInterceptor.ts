@@ -91,8 +91,9 @@ export class LoggingInterceptor {
   }
 }
 
+/** The clients set `clarifyTimeoutError`, so "ECONNABORTED" is an aborted request, not a time-out. */
 export function isTimeout(error: AxiosError): boolean {
-  return error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED';
+  return error.code === 'ETIMEDOUT';
 }
 
 export class RequestInterceptor {

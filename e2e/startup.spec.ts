@@ -1,0 +1,56 @@
+import { test, expect, standIn } from './fixtures';
+
+const TAB_LABELS = ['Home', 'Appointment', 'Patient Portal', 'Notification', 'Account'];
+
+test('first start: splash, interests, Skip, dashboard and every tab', async ({ page, shot }) => {
+  await page.goto('/');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await shot('splash-spinner');
+  await page.waitForTimeout(2600);
+  await expect(page.getByAltText('Kalvara')).toBeVisible();
+  await shot('splash-artwork');
+
+  await expect(page.getByText('Build your ideal experience')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Dentist' }).click();
+  await expect(page.getByRole('button', { name: 'Dentist' })).toHaveAttribute('aria-pressed', 'true');
+  await shot('user-interest');
+  await page.getByRole('button', { name: 'Skip' }).click();
+
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  await expect(bar).toBeVisible();
+  for (const label of TAB_LABELS) {
+    await bar.getByRole('button', { name: label }).click();
+    await expect(bar.getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page');
+    await shot(`tab-${label.replace(' ', '-').toLowerCase()}`);
+  }
+  await expect(page.getByText('We’ll notify you when something arrives')).toBeHidden();
+
+  await bar.getByRole('button', { name: 'Patient Portal' }).click();
+  await page.getByRole('button', { name: 'Activate Patient Portal' }).click();
+  await expect(page.getByText('PAGE UNDER CONSTRUCTION')).toBeVisible();
+  await shot('coming-soon');
+});
+
+test('a stored sign-in record goes straight to the dashboard', async ({ page, shot }) => {
+  // The sign-in record as a previous run left it in the browser's secure-store fallback.
+  await page.addInitScript(() => {
+    const record = { tokenKey: 'old-token', personKey: 10234, fullname: 'Siti Rahmawati' };
+    localStorage.setItem('capacitor-storage_auth_token', JSON.stringify(record));
+  });
+  await page.goto('/');
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  await expect(bar).toBeVisible({ timeout: 12_000 });
+  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByText('Build your ideal experience')).toHaveCount(0);
+  await shot('dashboard-signed-in');
+});
+
+test('a content-API fault shows the error banner on the dashboard', async ({ page, shot }) => {
+  await standIn.fault({ path: '/static_api/kalvara/vexomobileservice/show', status: 500, count: 1 });
+  await page.goto('/');
+  await expect(page.getByText('Build your ideal experience')).toBeVisible({ timeout: 12_000 });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const banner = page.getByRole('alert');
+  await expect(banner).toContainText('(500) Error occurred while Communication with Server No Response Data');
+  await shot('dashboard-error-banner');
+});

@@ -1,0 +1,158 @@
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import type { RefresherCustomEvent } from '@ionic/react';
+import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { palette } from '../widget_utilities/colors';
+import { BaseCustomDebugBanner } from './BaseCustomDebugBanner';
+import { BaseShimmerLoading } from './BaseShimmerLoading';
+import { BaseTopNotification } from './BaseTopNotification';
+import { BaseTopNotificationErrorAction } from './BaseTopNotificationErrorAction';
+import './BaseLayout.css';
+
+export type LoadingType = 'single' | 'list' | 'circularIndicator' | (string & {});
+
+export interface BaseLayoutProps {
+  /** The page content (`children` is accepted as well). */
+  child?: ReactNode;
+  children?: ReactNode;
+  showHeader: boolean;
+  isLoading: boolean;
+  loadingType: LoadingType;
+  appBar?: ReactNode;
+  errorMessage?: string;
+  showErrorAction?: boolean;
+  onErrorAction?: () => void;
+  onRefresh?: () => Promise<void>;
+}
+
+// Green at the top fading into white over the top 30 % of the screen.
+const HEADER_WASH =
+  'linear-gradient(to bottom, rgba(40, 167, 69, 0.1) 0%, rgba(168, 202, 176, 0.2) 60%, rgba(255, 255, 255, 0.3) 80%, #FFFFFF 100%)';
+
+// A tap on one of these is the control's, not the page's.
+const CONTROLS =
+  'input, textarea, select, button, a[href], label, [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [contenteditable="true"], ion-input, ion-textarea, ion-select, ion-searchbar, ion-button, ion-checkbox, ion-radio, ion-toggle';
+
+/** The frame of most screens: scroll area, header wash, error banner, loading overlay, pull-to-refresh. */
+export function BaseLayout({
+  child,
+  children,
+  showHeader,
+  isLoading,
+  loadingType,
+  appBar,
+  errorMessage,
+  showErrorAction = false,
+  onErrorAction,
+  onRefresh,
+}: BaseLayoutProps) {
+  const root = useRef<HTMLDivElement>(null);
+
+  // An empty tap hides the on-screen keyboard (iOS keeps it up otherwise).
+  const onTapPage = (event: MouseEvent) => {
+    const target = event.target as Element;
+    if (target.closest(CONTROLS)) return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && root.current?.contains(focused)) focused.blur();
+  };
+
+  return (
+    <>
+      <div ref={root} className="kv-layout" onClick={onTapPage}>
+        {showHeader ? (
+          <div
+            className="kv-layout-header"
+            style={{ background: HEADER_WASH }}
+            data-part="header"
+          />
+        ) : null}
+        {appBar ? <div className="kv-layout-app-bar">{appBar}</div> : null}
+        <IonContent className="kv-layout-content" aria-busy={isLoading || undefined}>
+          {onRefresh ? <PullToRefresh onRefresh={onRefresh} /> : null}
+          {child ?? children}
+        </IonContent>
+        {notificationFor(errorMessage ?? '', showErrorAction, onErrorAction)}
+        {isLoading ? loadingOverlay(loadingType) : null}
+      </div>
+      <BaseCustomDebugBanner />
+    </>
+  );
+}
+
+/** First matching row wins; the kind is the key, so a text change keeps the banner's slide state. */
+function notificationFor(
+  text: string,
+  showErrorAction: boolean,
+  onErrorAction: (() => void) | undefined,
+): ReactNode {
+  if (text === '') return null;
+  if (!showErrorAction) return <BaseTopNotification key="plain" message={text} />;
+  if (onErrorAction) {
+    return <BaseTopNotificationErrorAction key="action" message={text} onAction={onErrorAction} />;
+  }
+  return null;
+}
+
+function loadingOverlay(loadingType: string): ReactNode {
+  switch (loadingType) {
+    case 'single':
+      return (
+        <div className="kv-layout-loading" data-loading="single">
+          <BaseShimmerLoading type="card" />
+        </div>
+      );
+    case 'list':
+      return (
+        <div className="kv-layout-loading" data-loading="list">
+          <div>
+            {[0, 1, 2].map((i) => (
+              <div key={i} className="kv-layout-loading-list-item">
+                <BaseShimmerLoading type="card" />
+              </div>
+            ))}
+          </div>
+        </div>
+      );
+    case 'circularIndicator':
+      return (
+        <div
+          className="kv-layout-veil"
+          data-loading="circularIndicator"
+          role="progressbar"
+          aria-label="Loading"
+          // The veil takes every tap: nothing reaches the page or the blur handler.
+          onClick={(e) => e.stopPropagation()}
+        >
+          <IonSpinner name="circular" style={{ color: palette.primary }} />
+        </div>
+      );
+    default:
+      return null;
+  }
+}
+
+/** The refresher stays until the handler's promise settles. */
+function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<void> }) {
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  const handler = useRef(onRefresh);
+  useEffect(() => {
+    handler.current = onRefresh;
+  });
+  useEffect(() => {
+    const el = refresher.current;
+    if (!el) return;
+    // Bound on the element itself, so it works whichever build of Ionic's React wrapper is loaded.
+    const listener = (event: Event) => {
+      const { complete } = (event as RefresherCustomEvent).detail;
+      void Promise.resolve()
+        .then(() => handler.current())
+        .finally(() => complete());
+    };
+    el.addEventListener('ionRefresh', listener);
+    return () => el.removeEventListener('ionRefresh', listener);
+  }, []);
+  return (
+    <IonRefresher ref={refresher} slot="fixed">
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}

@@ -1,0 +1,33 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { OwnedTimers } from '../platform/timers';
+
+/** Length of the slide in and of the slide out. */
+export const TOP_NOTIFICATION_SLIDE_MS = 800;
+/** A banner starts sliding out this long after it appeared. */
+export const TOP_NOTIFICATION_SHOW_MS = 5000;
+
+/**
+ * Slide state of a top banner: off screen at creation, in at once, out after 5 s or when asked.
+ * Nothing slides it in a second time; a fresh banner (a new mount) does.
+ */
+export function useTopNotificationSlide() {
+  const [shown, setShown] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  const [timers] = useState(() => new OwnedTimers());
+
+  useLayoutEffect(() => {
+    // Lay out the off-screen position first, so the change to "shown" plays as a transition.
+    void box.current?.offsetWidth;
+    setShown(true);
+    void timers.wait(TOP_NOTIFICATION_SHOW_MS).then((fired) => fired && setShown(false));
+    return () => timers.dispose();
+  }, [timers]);
+
+  /** Slides out; `then` runs once the slide-out has had its time, unless the banner is gone. */
+  const slideOut = (then?: () => void) => {
+    setShown(false);
+    if (then) void timers.wait(TOP_NOTIFICATION_SLIDE_MS).then((fired) => fired && then());
+  };
+
+  return { shown, box, slideOut };
+}

@@ -1,0 +1,331 @@
+import { EnvModelDtoData } from '../../dto/EnvModelDtoData';
+import { LoginModelResponse } from '../../features/authentication/login/data/models/LoginModelResponse';
+import { PatientInfoModel } from '../../features/appointment/data/models/PatientInfoModel';
+import { SelectBpjsModel } from '../../features/appointment/domain/entities/SelectBpjsModel';
+import { AppointmentMemberBPJSController } from '../../features/appointment/presentation/manager/AppointmentMemberBPJSController';
+import { injectorAppointment } from '../../injector/injectorAppointment';
+import { sl } from '../../injector/sl';
+import { connectivity, FakeConnectivity } from '../../platform/connectivity';
+import { controllers, getOrPut } from '../../platform/controllers';
+import { FakeSecureStore, secureStore } from '../../platform/secureStore';
+import { ServiceLocator } from '../../platform/serviceLocator';
+import { ConnectionInfoImpl, ReachabilityChecker } from '../ConnectionInfo';
+import { FetchDataException } from '../exceptions';
+import { BaseController } from './BaseController';
+import { IBaseRemoteController } from './BaseRemoteController';
+import { BaseRepositoryController, IBaseRepositoryController } from './BaseRepositoryController';
+
+let store: FakeSecureStore;
+
+beforeEach(() => {
+  store = new FakeSecureStore();
+  secureStore.use(store);
+});
+
+async function storeSignIn() {
+  const record = new LoginModelResponse({ tokenKey: 'tok', personKey: 12345, fullname: 'Ani' });
+  await store.write('auth_token', JSON.stringify(record.toJson()));
+}
+
+async function storePatient() {
+  const patient = new PatientInfoModel({ PersonKey: '12345', Nama: 'Ani Lestari' });
+  await store.write('authPatientInfo', JSON.stringify(patient.toJson()));
+}
+
+async function storeHospital() {
+  const entry = new EnvModelDtoData(4, 'RS Harapan', 'http://rs.test', 'http://rs.test/p.png', '-6.2');
+  await store.write('baseUrl', JSON.stringify(entry.toJson()));
+}
+
+describe('setErrorMessage', () => {
+  let c: BaseController;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    c = new BaseController();
+  });
+
+  const state = () => ({
+    errorMessage: c.errorMessage.value,
+    errorAction: c.errorAction.value,
+    isLoading: c.isLoading.value,
+    showErrorAction: c.showErrorAction.value,
+    showRefreshButton: c.showRefreshButton.value,
+  });
+
+  it.each([undefined, null])('with an absent message (%s) changes nothing at all', async (m) => {
+    c.onProgress();
+    const before = state();
+    await c.setErrorMessage(m, { action: 'getList', showRefreshBtn: true });
+    expect(state()).toEqual(before);
+    expect(c.errorAction.value).toBe('null');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('shows a message for 6 s, then clears it; loading stops at once', async () => {
+    c.onProgress();
+    const done = c.setErrorMessage('Internet Error', { action: 'getList' });
+    expect(state()).toEqual({
+      errorMessage: 'Internet Error',
+      errorAction: 'getList',
+      isLoading: false,
+      showErrorAction: false,
+      showRefreshButton: false,
+    });
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(c.errorMessage.value).toBe('Internet Error');
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(c.errorMessage.value).toBe('');
+    expect(c.errorAction.value).toBe('getList');
+  });
+
+  it('sets errorAction to "" when no action is given', async () => {
+    void c.setErrorMessage('Bad Request');
+    expect(c.errorAction.value).toBe('');
+  });
+
+  it.each(['Connection Timeout !', 'Oops: Connection Timeout ! (retry later)'])(
+    'keeps "%s" with an action until the next onProgress and offers the retry',
+    async (message) => {
+      c.onProgress();
+      await c.setErrorMessage(message, { action: 'getRujukanBPJS', showRefreshBtn: true });
+      expect(state()).toEqual({
+        errorMessage: message,
+        errorAction: 'getRujukanBPJS',
+        isLoading: true,
+        showErrorAction: true,
+        showRefreshButton: false,
+      });
+      expect(vi.getTimerCount()).toBe(0);
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(c.errorMessage.value).toBe(message);
+      c.onProgress();
+      expect(c.errorMessage.value).toBe('');
+      expect(c.showErrorAction.value).toBe(false);
+    },
+  );
+
+  it('treats "Connection Timeout !" without an action like any other message', async () => {
+    c.onProgress();
+    const done = c.setErrorMessage('Connection Timeout !');
+    expect(c.showErrorAction.value).toBe(false);
+    expect(c.isLoading.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(6000);
+    await done;
+    expect(c.errorMessage.value).toBe('');
+  });
+
+  it('turns on the refresh button when asked, and it stays on', async () => {
+    const done = c.setErrorMessage('Internet Error', { showRefreshBtn: true });
+    expect(c.showRefreshButton.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(6000);
+    await done;
+    c.onProgress();
+    expect(c.showRefreshButton.value).toBe(true);
+  });
+
+  it('lets the first timer clear a second message shown within 6 s', async () => {
+    void c.setErrorMessage('first');
+    await vi.advanceTimersByTimeAsync(4000);
+    void c.setErrorMessage('second');
+    expect(c.errorMessage.value).toBe('second');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(c.errorMessage.value).toBe('');
+  });
+
+  it('leaves no timer running once the controller is closed', async () => {
+    controllers.put(BaseController, c);
+    const done = c.setErrorMessage('Internet Error');
+    expect(vi.getTimerCount()).toBe(1);
+    controllers.delete(BaseController);
+    expect(vi.getTimerCount()).toBe(0);
+    await done;
+    expect(c.errorMessage.value).toBe('Internet Error');
+  });
+});
+
+describe('onProgress and endProgress', () => {
+  it('starts a request with the error cleared and stops it touching only the loading flag', () => {
+    const c = new BaseController();
+    c.errorMessage.value = 'old';
+    c.showErrorAction.value = true;
+    c.onProgress();
+    expect([c.errorMessage.value, c.showErrorAction.value, c.isLoading.value]).toEqual(['', false, true]);
+    c.errorMessage.value = 'kept';
+    c.endProgress();
+    expect([c.errorMessage.value, c.isLoading.value]).toEqual(['kept', false]);
+  });
+});
+
+describe('stored sign-in, patient and hospital', () => {
+  it('checkToken answers true and stays signed out when no record is stored', async () => {
+    const c = new BaseController();
+    await expect(c.checkToken()).resolves.toBe(true);
+    expect(c.isLoggedIn.value).toBe(false);
+    expect(c.loginData.value.toJson()).toEqual(new LoginModelResponse().toJson());
+  });
+
+  it('checkToken answers false and loads the sign-in and the patient when signed in', async () => {
+    await storeSignIn();
+    await storePatient();
+    const c = new BaseController();
+    await expect(c.checkToken()).resolves.toBe(false);
+    expect(c.isLoggedIn.value).toBe(true);
+    expect(c.loginData.value.personKey).toBe(12345);
+    expect(c.patientInfo.value.get('Nama')).toBe('Ani Lestari');
+  });
+
+  it('checkToken counts an unreadable record as signed out', async () => {
+    await store.write('auth_token', '{"personKey":"12345"}');
+    const c = new BaseController();
+    await expect(c.checkToken()).resolves.toBe(true);
+    expect(c.isLoggedIn.value).toBe(false);
+  });
+
+  it('onInit refreshes the signed-in state and the hospital without being awaited', async () => {
+    await storeSignIn();
+    await storeHospital();
+    const c = controllers.put(BaseController, new BaseController());
+    expect(c.isLoggedIn.value).toBe(false);
+    await vi.waitFor(() => expect(c.isLoggedIn.value).toBe(true));
+    await vi.waitFor(() => expect(c.envModel.value.nameServer).toBe('RS Harapan'));
+  });
+
+  it('getPatientInfoStorage keeps the last record when none is stored', async () => {
+    await storePatient();
+    const c = new BaseController();
+    await c.getPatientInfoStorage();
+    await store.delete('authPatientInfo');
+    await expect(c.getPatientInfoStorage()).resolves.toBeUndefined();
+    expect(c.patientInfo.value.get('PersonKey')).toBe('12345');
+  });
+
+  it('reads name, address and picture of the chosen hospital and nothing else', async () => {
+    await storeHospital();
+    const c = new BaseController();
+    const entry = await c.getBaseUrl();
+    expect({ ...entry }).toEqual({
+      id: undefined,
+      nameServer: 'RS Harapan',
+      urlEnv: 'http://rs.test',
+      imgServer: 'http://rs.test/p.png',
+      latitude: undefined,
+      longitude: undefined,
+      distanceMinimum: undefined,
+    });
+    expect(c.envModel.value.nameServer).toBeUndefined();
+    await c.checkBaseUrlOnSet();
+    expect(c.envModel.value.urlEnv).toBe('http://rs.test');
+  });
+
+  it('empties envModel when the hospital is no longer stored', async () => {
+    await storeHospital();
+    const c = new BaseController();
+    await c.checkBaseUrlOnSet();
+    await store.delete('baseUrl');
+    await c.checkBaseUrlOnSet();
+    expect(c.envModel.value.nameServer).toBeUndefined();
+  });
+
+  it('deleteToken removes both records and empties the sign-in and the patient', async () => {
+    await storeSignIn();
+    await storePatient();
+    await storeHospital();
+    const c = new BaseController();
+    await c.checkToken();
+    await c.deleteToken();
+    expect(store.data.has('auth_token')).toBe(false);
+    expect(store.data.has('authPatientInfo')).toBe(false);
+    expect(store.data.has('baseUrl')).toBe(true);
+    expect(c.isLoggedIn.value).toBe(false);
+    expect(c.loginData.value.tokenKey).toBeUndefined();
+    expect(c.patientInfo.value.fields).toEqual({});
+    await expect(c.checkToken()).resolves.toBe(true);
+  });
+
+  it('deleteToken makes the booking forget the chosen BPJS guarantor', async () => {
+    injectorAppointment(new ServiceLocator());
+    const bpjs = getOrPut(AppointmentMemberBPJSController);
+    bpjs.selectBpjs.value = new SelectBpjsModel('0001234567890');
+    await new BaseController().deleteToken();
+    expect(bpjs.selectBpjs.value.cardNumber).toBeUndefined();
+  });
+});
+
+describe('getVisitTypeNameByNo', () => {
+  it.each([
+    ['1', 'Rujukan FKTP'],
+    ['2', 'Rujukan Internal'],
+    ['3', 'Kontrol'],
+    ['4', 'Rujukan Antar RS'],
+    ['01', ''],
+    [' 1', ''],
+    ['1 ', ''],
+    ['5', ''],
+    ['', ''],
+    ['__proto__', ''],
+    ['constructor', ''],
+  ])('"%s" gives "%s"', async (no, name) => {
+    await expect(new BaseController().getVisitTypeNameByNo(no)).resolves.toBe(name);
+  });
+});
+
+describe('base look-ups', () => {
+  let network: FakeConnectivity;
+  const remote = {
+    getApiConfig: vi.fn<(option: string) => Promise<boolean>>(),
+    checkIsBpjs: vi.fn<(id: string) => Promise<boolean>>(),
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    network = new FakeConnectivity();
+    connectivity.use(network);
+    remote.getApiConfig.mockReset();
+    remote.checkIsBpjs.mockReset();
+    sl.registerLazySingleton(
+      IBaseRepositoryController,
+      () =>
+        new BaseRepositoryController(
+          new ConnectionInfoImpl(new ReachabilityChecker()),
+          remote as unknown as IBaseRemoteController,
+        ),
+    );
+  });
+  afterEach(() => sl.reset());
+
+  it('getApiConfig answers the switch', async () => {
+    remote.getApiConfig.mockResolvedValue(true);
+    await expect(new BaseController().getApiConfig('MOBILE_ENABLE_EDIT_PROFILE')).resolves.toBe(true);
+    expect(remote.getApiConfig).toHaveBeenCalledWith('MOBILE_ENABLE_EDIT_PROFILE');
+  });
+
+  it('getApiConfig while offline answers false and shows no message', async () => {
+    network.connected = false;
+    const c = new BaseController();
+    c.onProgress();
+    await expect(c.getApiConfig('MOBILE_CHECKIN_LOCATION_HOSPITAL')).resolves.toBe(false);
+    expect(c.errorMessage.value).toBe('');
+    expect(c.isLoading.value).toBe(false);
+    expect(remote.getApiConfig).not.toHaveBeenCalled();
+  });
+
+  it('getApiConfig reports a failure with its message and answers false', async () => {
+    remote.getApiConfig.mockRejectedValue(new FetchDataException('Internet Error'));
+    const c = new BaseController();
+    await expect(c.getApiConfig('X')).resolves.toBe(false);
+    expect(c.errorMessage.value).toBe('Internet Error');
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(c.errorMessage.value).toBe('');
+  });
+
+  it('checkGuarantee keeps the previous answer when the look-up fails', async () => {
+    const c = new BaseController();
+    remote.checkIsBpjs.mockResolvedValue(true);
+    await expect(c.checkGuarantee('3')).resolves.toBe(true);
+    remote.checkIsBpjs.mockRejectedValue(new FetchDataException('Check Guarantor BPJS not found'));
+    await expect(c.checkGuarantee('99')).resolves.toBe(true);
+    expect(c.isBpjs.value).toBe(true);
+    expect(c.errorMessage.value).toBe('Check Guarantor BPJS not found');
+  });
+});

@@ -1,0 +1,17 @@
+import { BaseAppBarColumn } from '../../../../component/BaseAppBarColumn';
+import { BaseLayout } from '../../../../component/BaseLayout';
+import { useController } from '../../../../platform/controllers';
+import { AppointmentSummaryController } from '../manager/AppointmentSummaryController';
+
+/**
+ * The booking summary page. A placeholder frame: the booking feature arrives later; sign-in
+ * already leads here.
+ */
+export function AppointmentSummaryScreen() {
+  useController(AppointmentSummaryController, () => new AppointmentSummaryController());
+  return (
+    <BaseLayout showHeader isLoading={false} loadingType="circularIndicator">
+      <BaseAppBarColumn title="" hideTitle />
+    </BaseLayout>
+  );
+}

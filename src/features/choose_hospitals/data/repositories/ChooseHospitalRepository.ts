@@ -1,0 +1,17 @@
+import type { ConnectionInfo } from '../../../../core/ConnectionInfo';
+import { guardedCall } from '../../../../core/repository';
+import { IChooseHospitalRepository } from '../../domain/repositories/IChooseHospitalRepository';
+import type { IChooseHospitalRemote } from '../data_sources/ChooseHospitalRemote';
+
+export class ChooseHospitalRepository extends IChooseHospitalRepository {
+  constructor(
+    private readonly remote: IChooseHospitalRemote,
+    private readonly connection: ConnectionInfo,
+  ) {
+    super();
+  }
+
+  getServerList() {
+    return guardedCall(this.connection, () => this.remote.getServerList());
+  }
+}

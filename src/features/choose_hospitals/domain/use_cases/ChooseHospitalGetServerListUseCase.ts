@@ -1,0 +1,12 @@
+import { UseCase, type NoParams } from '../../../../core/UseCase';
+import type { EnvModelDtoData } from '../../../../dto/EnvModelDtoData';
+import type { IChooseHospitalRepository } from '../repositories/IChooseHospitalRepository';
+
+export class ChooseHospitalGetServerListUseCase extends UseCase<EnvModelDtoData[], NoParams> {
+  constructor(private readonly repository: IChooseHospitalRepository) {
+    super();
+  }
+  call(_params: NoParams) {
+    return this.repository.getServerList();
+  }
+}

@@ -1,0 +1,129 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Result } from 'neverthrow';
+import { IBaseRepositoryController } from '../../../../core/base/BaseRepositoryController';
+import { ServerFailure, type Failure } from '../../../../core/failures';
+import { EnvModelDtoData } from '../../../../dto/EnvModelDtoData';
+import { controllers, getOrPut } from '../../../../platform/controllers';
+import { fakes } from '../../../../test/setup';
+import { errResult, freshServices, okResult, override } from '../../../../test/testServices';
+import { DashboardController } from '../../../dashboard/presentation/manager/DashboardController';
+import { IChooseHospitalRepository } from '../../domain/repositories/IChooseHospitalRepository';
+import { chooserRoutes, HospitalListController, LOCATION_NOT_SET_UP } from './HospitalListController';
+
+const rsab = new EnvModelDtoData(1, 'RS Asih Bunda', 'http://h/rsab', 'http://h/a.svg', '-6.2', '106.8', '500');
+const noDistance = new EnvModelDtoData(2, 'RS Mitra', 'http://h/rsms', undefined, '-6.3', '106.7');
+
+class FakeRepo extends IChooseHospitalRepository {
+  calls = 0;
+  next: Result<EnvModelDtoData[], Failure> = okResult([rsab, noDistance]);
+  async getServerList() {
+    this.calls += 1;
+    return this.next;
+  }
+}
+
+class FakeSwitches extends IBaseRepositoryController {
+  value = false;
+  async getConfigApi() {
+    return okResult(this.value);
+  }
+  async checkIsBpjs() {
+    return okResult(false);
+  }
+}
+
+async function setUp({ stored }: { stored?: EnvModelDtoData } = {}) {
+  await freshServices();
+  const repo = new FakeRepo();
+  const switches = new FakeSwitches();
+  override(IChooseHospitalRepository, repo);
+  override(IBaseRepositoryController, switches);
+  if (stored) fakes.secureStore.data.set('baseUrl', JSON.stringify(stored.toJson()));
+  const dashboard = getOrPut(DashboardController);
+  const controller = controllers.put(HospitalListController, new HospitalListController());
+  await vi.waitFor(() => expect(controller.isLoading.value).toBe(false));
+  await vi.waitFor(() => expect(repo.calls).toBe(1));
+  return { repo, switches, dashboard, controller };
+}
+
+const storedBaseUrl = () => JSON.parse(fakes.secureStore.data.get('baseUrl') ?? 'null');
+
+describe('HospitalListController', () => {
+  it('loads once, and again only when refreshed', async () => {
+    const { repo, controller } = await setUp();
+    expect(controller.serverList.map((e) => e.nameServer)).toEqual(['RS Asih Bunda', 'RS Mitra']);
+    await controller.getServerList();
+    expect(repo.calls).toBe(1);
+    repo.next = okResult([rsab]);
+    await controller.getServerList({ onRefresh: true });
+    expect(repo.calls).toBe(2);
+    expect(controller.serverList.length).toBe(1);
+  });
+
+  it('refreshes the stored hospital from the list when it is still listed', async () => {
+    const old = new EnvModelDtoData(1, 'Old name', 'http://old/rsab');
+    await setUp({ stored: old });
+    await vi.waitFor(() => expect(storedBaseUrl().url_env).toBe('http://h/rsab'));
+    expect(storedBaseUrl()).toEqual(rsab.toJson());
+  });
+
+  it('reports a stored hospital that is no longer listed on the dashboard, and keeps it', async () => {
+    const gone = new EnvModelDtoData(99, 'Closed', 'http://old/x');
+    const { dashboard } = await setUp({ stored: gone });
+    await vi.waitFor(() =>
+      expect(dashboard.errorMessage.value).toBe('Hospital selected in existing not found !'),
+    );
+    expect(storedBaseUrl().id).toBe(99);
+  });
+
+  it('reports list failures on the dashboard with the retry action name', async () => {
+    await freshServices();
+    const repo = new FakeRepo();
+    repo.next = errResult(new ServerFailure('Connection Timeout !'));
+    override(IChooseHospitalRepository, repo);
+    const dashboard = getOrPut(DashboardController);
+    const controller = controllers.put(HospitalListController, new HospitalListController());
+    await vi.waitFor(() => expect(dashboard.showErrorAction.value).toBe(true));
+    expect(dashboard.errorAction.value).toBe('getServerList');
+    expect(controller.errorMessage.value).toBe('');
+    expect(controller.serverList.length).toBe(0);
+  });
+
+  it('stores the hospital as soon as it is picked', async () => {
+    const { controller } = await setUp();
+    controller.isRequired.value = true;
+    controller.updateSelectedEnv(noDistance);
+    expect(controller.isRequired.value).toBe(false);
+    await vi.waitFor(() => expect(storedBaseUrl()).toEqual(noDistance.toJson()));
+  });
+
+  it('toggles "Required !" on each Submit without a choice', async () => {
+    const { controller } = await setUp();
+    const after = vi.spyOn(chooserRoutes, 'afterSubmit');
+    await controller.onSubmitHospital();
+    expect(controller.isRequired.value).toBe(true);
+    await controller.onSubmitHospital();
+    expect(controller.isRequired.value).toBe(false);
+    expect(after).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['switch on, position complete', true, rsab, true],
+    ['switch on, no distance setting', true, noDistance, false],
+    ['switch off, no distance setting', false, noDistance, true],
+  ] as const)('Submit with %s', async (_name, switchOn, entry, opens) => {
+    const { controller, switches } = await setUp();
+    switches.value = switchOn;
+    controller.selectedEnv.value = entry;
+    fakes.secureStore.data.delete('baseUrl');
+    const after = vi.spyOn(chooserRoutes, 'afterSubmit');
+    await controller.onSubmitHospital();
+    expect(after).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) {
+      await vi.waitFor(() => expect(storedBaseUrl()).toEqual(entry.toJson()));
+    } else {
+      expect(controller.errorMessage.value).toBe(LOCATION_NOT_SET_UP);
+      expect(fakes.secureStore.data.has('baseUrl')).toBe(false);
+    }
+  });
+});

@@ -1,0 +1,58 @@
+import { IonIcon } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { BaseShimmerLoading } from '../../../../component/BaseShimmerLoading';
+import { BaseTopNotification } from '../../../../component/BaseTopNotification';
+import type { EntityEnvModel } from '../../../../dto/EntityEnvModel';
+import { useController } from '../../../../platform/controllers';
+import { HospitalListController } from '../manager/HospitalListController';
+import { HospitalPicture } from './HospitalPicture';
+import './HospitalList.css';
+
+/** The sheet listing the group's hospitals; the on-select action closes it. */
+export const HospitalList = observer(function HospitalList({
+  onSelect,
+}: {
+  onSelect: (entry: EntityEnvModel) => void | Promise<void>;
+}) {
+  const controller = useController(HospitalListController, () => new HospitalListController());
+  const message = controller.errorMessage.value;
+  return (
+    <div className="kv-hospital-sheet">
+      {message ? <BaseTopNotification message={message} /> : null}
+      <div className="kv-hospital-sheet-header">
+        <div className="kv-grab" />
+        <div className="kv-hospital-sheet-title-row">
+          <h2>Choose Our Hospital</h2>
+          <button
+            type="button"
+            className="kv-hospital-refresh"
+            aria-label="Refresh the hospital list"
+            onClick={() => void controller.getServerList({ onRefresh: true })}
+          >
+            <IonIcon icon={refresh} />
+          </button>
+        </div>
+      </div>
+      <div className="kv-hospital-sheet-list">
+        {controller.isLoading.value ? (
+          <BaseShimmerLoading type="single" />
+        ) : controller.serverList.length === 0 ? (
+          <p className="kv-hospital-empty">Server not found</p>
+        ) : (
+          controller.serverList.map((entry, i) => (
+            <button
+              key={`${entry.id ?? 'x'}-${i}`}
+              type="button"
+              className="kv-hospital-row"
+              onClick={() => void onSelect(entry)}
+            >
+              <HospitalPicture src={entry.imgServer} className="kv-hospital-row-picture" />
+              <span className="kv-hospital-row-name">{entry.nameServer}</span>
+            </button>
+          ))
+        )}
+      </div>
+    </div>
+  );
+});

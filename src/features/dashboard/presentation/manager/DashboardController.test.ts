@@ -1,0 +1,104 @@
+import { describe, expect, it, vi } from 'vitest';
+import { controllers, getOrPut } from '../../../../platform/controllers';
+import { nav } from '../../../../platform/navigation';
+import { fakes } from '../../../../test/setup';
+import { freshServices } from '../../../../test/testServices';
+import { AccountController } from '../../../account/presentation/manager/AccountController';
+import { AppointmentController } from '../../../appointment/presentation/manager/AppointmentController';
+import { AppointmentListController } from '../../../appointment/presentation/manager/AppointmentListController';
+import { EntityAppointmentPatient } from '../../../appointment/domain/entities/EntityAppointmentPatient';
+import { DoctorController } from '../../../doctor/presentation/manager/DoctorController';
+import { HomeSpecialOffersController } from '../../../home/presentation/manager/HomeSpecialOffersController';
+import { CLEAN_AFTER_SUBMIT, DashboardController } from './DashboardController';
+import { dashboardPage } from './dashboardPage';
+
+function setUp() {
+  const dashboard = getOrPut(DashboardController);
+  const list = getOrPut(AppointmentListController);
+  list.activeList.replace([new EntityAppointmentPatient('1')]);
+  controllers.put(HomeSpecialOffersController, new HomeSpecialOffersController());
+  const appointmentLoad = vi.spyOn(dashboard.appointmentController, 'appointmentCheckToken');
+  const menuLoad = vi.spyOn(dashboard.accountController, 'getMenuList');
+  return { dashboard, list, appointmentLoad, menuLoad };
+}
+
+describe('DashboardController.onTapMenuIdx', () => {
+  it.each([
+    [0, 'appointment'],
+    [1, 'appointment'],
+    [2, 'none'],
+    [3, 'none'],
+    [4, 'menu'],
+  ] as const)('tab %i: resets shared state and loads %s', async (idx, load) => {
+    await freshServices();
+    const { dashboard, list, appointmentLoad, menuLoad } = setUp();
+    const pending = dashboard.onTapMenuIdx(idx);
+    expect(dashboard.isLoading.value).toBe(true);
+    await pending;
+    expect(dashboard.menuIdx.value).toBe(idx);
+    expect(dashboard.isLoading.value).toBe(false);
+    expect(list.activeList.length).toBe(0);
+    expect(controllers.isRegistered(HomeSpecialOffersController)).toBe(false);
+    expect(appointmentLoad).toHaveBeenCalledTimes(load === 'appointment' ? 1 : 0);
+    expect(menuLoad).toHaveBeenCalledTimes(load === 'menu' ? 1 : 0);
+  });
+
+  it('cleans the doctor search only for the after-submit action', async () => {
+    await freshServices();
+    const { dashboard } = setUp();
+    const clean = vi.spyOn(getOrPut(DoctorController), 'justClean');
+    await dashboard.onTapMenuIdx(1, { action: 'somethingElse' });
+    expect(clean).not.toHaveBeenCalled();
+    await dashboard.onTapMenuIdx(1, { action: CLEAN_AFTER_SUBMIT });
+    expect(clean).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears an error message at once and re-reads the sign-in', async () => {
+    await freshServices();
+    const { dashboard } = setUp();
+    void dashboard.setErrorMessage('Internet Error');
+    fakes.secureStore.data.set('auth_token', JSON.stringify({ tokenKey: 't', personKey: 3 }));
+    await dashboard.onTapMenuIdx(3);
+    expect(dashboard.errorMessage.value).toBe('');
+    expect(dashboard.isLoggedIn.value).toBe(true);
+  });
+
+  it('constructs the account and appointment controllers it holds', () => {
+    const dashboard = getOrPut(DashboardController);
+    expect(dashboard.accountController).toBe(controllers.find(AccountController));
+    expect(dashboard.appointmentController).toBe(controllers.find(AppointmentController));
+  });
+});
+
+describe('DashboardController sign-out and refresh', () => {
+  it('logoutApp deletes both records and shows Home', async () => {
+    await freshServices();
+    fakes.secureStore.data.set('auth_token', JSON.stringify({ tokenKey: 't', personKey: 3 }));
+    fakes.secureStore.data.set('authPatientInfo', JSON.stringify({ Nama: 'Siti' }));
+    const { dashboard } = setUp();
+    await dashboard.onTapMenuIdx(4);
+    dashboard.logoutApp();
+    await vi.waitFor(() => expect(dashboard.isLoggedIn.value).toBe(false));
+    await vi.waitFor(() => expect(dashboard.menuIdx.value).toBe(0));
+    expect(fakes.secureStore.data.has('auth_token')).toBe(false);
+    expect(fakes.secureStore.data.has('authPatientInfo')).toBe(false);
+    expect(dashboard.patientInfo.value.get('Nama')).toBeUndefined();
+  });
+
+  it('onRefresh leaves a single dashboard page built for the chosen tab', () => {
+    const built: (number | undefined)[] = [];
+    dashboardPage.build = (tab) => {
+      built.push(tab);
+      return null;
+    };
+    nav.to(() => null, { name: 'splash' });
+    nav.to(() => null, { name: 'dashboard' });
+    const old = getOrPut(DashboardController);
+    old.onRefresh({ idx: 1 });
+    expect(nav.stack.map((p) => p.name)).toEqual(['dashboard']);
+    nav.current?.build();
+    expect(built).toEqual([1]);
+    // The old pages' controller went with them; the new page makes its own.
+    expect(controllers.isRegistered(DashboardController)).toBe(false);
+  });
+});

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { BaseLayout } from '../../../../component/BaseLayout';
+import { controllers, useController } from '../../../../platform/controllers';
+import { DashboardController } from '../manager/DashboardController';
+import { dashboardPage } from '../manager/dashboardPage';
+import { WidgetDashboardBottomNavigationBar } from '../widgets/WidgetDashboardBottomNavigationBar';
+import { HomeScreen } from '../../../home/presentation/pages/HomeScreen';
+import { AppointmentListScreen } from '../../../appointment/presentation/pages/AppointmentListScreen';
+import { PatientPortalScreen } from '../../../patient_portal/presentation/pages/PatientPortalScreen';
+import { NotificationScreen } from '../../../notification/presentation/pages/NotificationScreen';
+import { AccountScreen } from '../../../account/presentation/pages/AccountScreen';
+import './DashboardScreen.css';
+
+const TAB_PAGES: (() => ReactNode)[] = [
+  () => <HomeScreen />,
+  () => <AppointmentListScreen />,
+  () => <PatientPortalScreen />,
+  () => <NotificationScreen />,
+  () => <AccountScreen />,
+];
+
+/** The hub: five tab pages kept built, one shown, and the bottom bar. */
+export const DashboardScreen = observer(function DashboardScreen({
+  initialTab,
+}: {
+  /** Given when the dashboard is rebuilt from scratch: its fresh controller shows this tab. */
+  initialTab?: number;
+}) {
+  const controller = useController(DashboardController, () => new DashboardController());
+  useEffect(() => {
+    if (initialTab !== undefined) void controller.onTapMenuIdx(initialTab);
+  }, [controller, initialTab]);
+  const idx = controller.menuIdx.value;
+  return (
+    <div className="kv-dashboard">
+      <div className="kv-dashboard-body">
+        <BaseLayout
+          showHeader
+          isLoading={controller.isLoading.value}
+          loadingType="circularIndicator"
+          errorMessage={controller.errorMessage.value}
+          showErrorAction={controller.showErrorAction.value}
+        >
+          {TAB_PAGES.map((build, i) => (
+            <section
+              key={i}
+              className={`kv-dashboard-tab${i === idx ? '' : ' kv-dashboard-tab-hidden'}`}
+              aria-hidden={i !== idx}
+              data-tab={i}
+            >
+              {build()}
+            </section>
+          ))}
+        </BaseLayout>
+      </div>
+      <WidgetDashboardBottomNavigationBar />
+    </div>
+  );
+});
+
+dashboardPage.build = (initialTab) => <DashboardScreen initialTab={initialTab} />;
+
+/** For tests: the dashboard controller if one is registered. */
+export function findDashboard(): DashboardController | undefined {
+  return controllers.isRegistered(DashboardController) ? controllers.find(DashboardController) : undefined;
+}

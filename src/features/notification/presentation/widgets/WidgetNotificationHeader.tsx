@@ -1,0 +1,3 @@
+export function WidgetNotificationHeader() {
+  return <h1 className="kv-tab-title">Notification</h1>;
+}

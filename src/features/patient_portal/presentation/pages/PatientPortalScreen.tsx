@@ -1,0 +1,19 @@
+import { AppWrapper } from '../../../../main';
+import { WidgetPatientPortalContentStart } from '../widgets/WidgetPatientPortalContentStart';
+import { WidgetPatientPortalHeader } from '../widgets/WidgetPatientPortalHeader';
+import bg from '../../../../assets/img/bg-splashscreen.svg';
+import '../../../dashboard/presentation/pages/tabPages.css';
+
+/** A static page without the page frame. */
+export function PatientPortalScreen() {
+  return (
+    <AppWrapper
+      child={
+        <div className="kv-tab-static kv-tab-bg" style={{ backgroundImage: `url(${bg})` }}>
+          <WidgetPatientPortalHeader />
+          <WidgetPatientPortalContentStart />
+        </div>
+      }
+    />
+  );
+}

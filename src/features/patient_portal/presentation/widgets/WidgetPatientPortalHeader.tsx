@@ -1,0 +1,3 @@
+export function WidgetPatientPortalHeader() {
+  return <h1 className="kv-tab-title">Patient Portal</h1>;
+}

@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../../platform/controllers';
+import { UserInterestController } from '../manager/UserInterestController';
+
+export const UserInterestList = observer(function UserInterestList() {
+  const controller = useController(UserInterestController, () => new UserInterestController());
+  return (
+    <div className="kv-interest-chips">
+      {controller.interests.map((topic) => {
+        const chosen = controller.selectedInterests.has(topic);
+        return (
+          <button
+            key={topic}
+            type="button"
+            className={`kv-interest-chip${chosen ? ' kv-chosen' : ''}`}
+            aria-pressed={chosen}
+            onClick={() => controller.toggleSelection(topic)}
+          >
+            {topic}
+          </button>
+        );
+      })}
+    </div>
+  );
+});

@@ -1,0 +1,24 @@
+import { err, ok, type Result } from 'neverthrow';
+import type { Failure } from '../core/failures';
+import { init } from '../injector/init';
+import { sl } from '../injector/sl';
+import type { Key } from '../platform/serviceLocator';
+
+/** A fresh service locator filled the way the app fills it. */
+export async function freshServices(): Promise<void> {
+  sl.reset();
+  await init(sl);
+}
+
+/** Replace one registration with a ready instance. */
+export function override<T>(key: Key<T>, instance: T): void {
+  sl.registerLazySingleton(key, () => instance);
+}
+
+export const okResult = <T>(value: T): Result<T, Failure> => ok(value);
+export const errResult = <T>(failure: Failure): Result<T, Failure> => err(failure);
+
+/** Let pending promise callbacks run (under fake timers too). */
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) await Promise.resolve();
+}
