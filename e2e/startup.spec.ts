@@ -6,7 +6,7 @@ test('first start: splash, interests, Skip, dashboard and every tab', async ({ p
   await page.goto('/');
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await shot('splash-spinner');
-  await page.waitForTimeout(2600);
+  await page.waitForTimeout(4300);
   await expect(page.getByAltText('Kalvara')).toBeVisible();
   await shot('splash-artwork');
 
@@ -52,5 +52,6 @@ test('a content-API fault shows the error banner on the dashboard', async ({ pag
   await page.getByRole('button', { name: 'Submit' }).click();
   const banner = page.getByRole('alert');
   await expect(banner).toContainText('(500) Error occurred while Communication with Server No Response Data');
+  await page.waitForTimeout(900);
   await shot('dashboard-error-banner');
 });

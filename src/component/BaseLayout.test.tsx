@@ -29,7 +29,14 @@ describe('BaseLayout content', () => {
   });
 
   it('accepts the page content as `child` too', async () => {
-    render(<BaseLayout child={<p>Via child</p>} showHeader={false} isLoading={false} loadingType="single" />);
+    render(
+      <BaseLayout
+        child={<p>Via child</p>}
+        showHeader={false}
+        isLoading={false}
+        loadingType="single"
+      />,
+    );
     expect(await screen.findByText('Via child')).toBeTruthy();
   });
 
@@ -54,11 +61,14 @@ describe('BaseLayout loading overlay', () => {
     ['circularIndicator', 0, 1],
     ['shimmer', 0, 0],
     ['', 0, 0],
-  ])('loadingType "%s" while loading: %i card placeholders, %i veils', (loadingType, cards, veils) => {
-    const { container } = render(layout({ isLoading: true, loadingType }));
-    expect(container.querySelectorAll('.kv-shimmer')).toHaveLength(cards);
-    expect(container.querySelectorAll('.kv-layout-veil')).toHaveLength(veils);
-  });
+  ])(
+    'loadingType "%s" while loading: %i card placeholders, %i veils',
+    (loadingType, cards, veils) => {
+      const { container } = render(layout({ isLoading: true, loadingType }));
+      expect(container.querySelectorAll('.kv-shimmer')).toHaveLength(cards);
+      expect(container.querySelectorAll('.kv-layout-veil')).toHaveLength(veils);
+    },
+  );
 
   it.each(['single', 'list', 'circularIndicator'])(
     'isLoading false draws no overlay for "%s"',
@@ -79,7 +89,9 @@ describe('BaseLayout loading overlay', () => {
   it('the veil takes the taps: the page behind does not see them', () => {
     const onPageClick = vi.fn();
     const { container } = render(
-      <div onClick={onPageClick}>{layout({ isLoading: true, loadingType: 'circularIndicator' })}</div>,
+      <div onClick={onPageClick}>
+        {layout({ isLoading: true, loadingType: 'circularIndicator' })}
+      </div>,
     );
     fireEvent.click(container.querySelector('.kv-layout-veil')!);
     expect(onPageClick).not.toHaveBeenCalled();
@@ -94,9 +106,17 @@ describe('BaseLayout banner', () => {
     ['empty text', { errorMessage: '', showErrorAction: true, onErrorAction: handler }, 'none'],
     ['empty text, no flags', { errorMessage: '' }, 'none'],
     ['text only', { errorMessage: 'Oops' }, 'plain'],
-    ['text, flag false, handler', { errorMessage: 'Oops', showErrorAction: false, onErrorAction: handler }, 'plain'],
+    [
+      'text, flag false, handler',
+      { errorMessage: 'Oops', showErrorAction: false, onErrorAction: handler },
+      'plain',
+    ],
     ['text, no flag, handler', { errorMessage: 'Oops', onErrorAction: handler }, 'plain'],
-    ['text, flag, handler', { errorMessage: 'Oops', showErrorAction: true, onErrorAction: handler }, 'action'],
+    [
+      'text, flag, handler',
+      { errorMessage: 'Oops', showErrorAction: true, onErrorAction: handler },
+      'action',
+    ],
     ['text, flag, no handler', { errorMessage: 'Oops', showErrorAction: true }, 'none'],
   ])('%s → %s', (_case, props, expected) => {
     const { container } = render(layout(props));

@@ -61,7 +61,9 @@ describe.each(variants)('%s timing', (_name, make) => {
 describe('BaseTopNotificationErrorAction icons', () => {
   it('refresh slides out at once and calls onAction 800 ms later', async () => {
     const onAction = vi.fn();
-    const { container } = render(<BaseTopNotificationErrorAction message="Timeout" onAction={onAction} />);
+    const { container } = render(
+      <BaseTopNotificationErrorAction message="Timeout" onAction={onAction} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(banner(container).dataset.shown).toBe('false');
     await advance(799);
@@ -85,7 +87,9 @@ describe('BaseTopNotificationErrorAction icons', () => {
 
   it('close slides out and never calls onAction', async () => {
     const onAction = vi.fn();
-    const { container } = render(<BaseTopNotificationErrorAction message="Timeout" onAction={onAction} />);
+    const { container } = render(
+      <BaseTopNotificationErrorAction message="Timeout" onAction={onAction} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(banner(container).dataset.shown).toBe('false');
     await advance(10000);
@@ -94,7 +98,9 @@ describe('BaseTopNotificationErrorAction icons', () => {
 
   it('drops a pending retry when the banner is removed during the slide-out', async () => {
     const onAction = vi.fn();
-    const { unmount } = render(<BaseTopNotificationErrorAction message="Timeout" onAction={onAction} />);
+    const { unmount } = render(
+      <BaseTopNotificationErrorAction message="Timeout" onAction={onAction} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await advance(400);
     unmount();

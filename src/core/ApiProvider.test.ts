@@ -228,7 +228,11 @@ describe('ApiProvider (hospital API)', () => {
     });
 
     it.each([
-      ['a time-out', 'Connection Timeout !', clientError('ETIMEDOUT', 'timeout of 15000ms exceeded')],
+      [
+        'a time-out',
+        'Connection Timeout !',
+        clientError('ETIMEDOUT', 'timeout of 15000ms exceeded'),
+      ],
       ['a refused connection', 'Internet Error', clientError('ECONNREFUSED')],
       ['a network failure', 'Internet Error', clientError('ERR_NETWORK', 'Network Error')],
       ['an aborted request', 'Internet Error', clientError('ECONNABORTED', 'Request aborted')],
@@ -245,7 +249,7 @@ describe('ApiProvider (hospital API)', () => {
     });
   });
 
-  it('lets an error that is not the HTTP client\'s pass unchanged', async () => {
+  it("lets an error that is not the HTTP client's pass unchanged", async () => {
     const api = new ApiProvider();
     const bug = new TypeError('bug in a transform');
     fakeNetwork(api.client, bug);

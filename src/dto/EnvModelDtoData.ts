@@ -1,12 +1,19 @@
 import { asMap, optInt, optText } from '../core/json';
 import { EntityEnvModel } from './EntityEnvModel';
 
+/** The hospital's number must be whole: unlike the sign-in keys, a fraction is not cut. */
+function optWholeNumber(value: unknown, key: string): number | undefined {
+  const n = optInt(value, key);
+  if (n !== undefined && n !== value) throw new TypeError(`"${key}" is not an integer`);
+  return n;
+}
+
 /** The JSON form of a hospital entry: a hospital-list element and the "baseUrl" record. */
 export class EnvModelDtoData extends EntityEnvModel {
   static fromJson(json: unknown): EnvModelDtoData {
     const m = asMap(json, 'hospital entry');
     return new EnvModelDtoData(
-      optInt(m['id'], 'id'),
+      optWholeNumber(m['id'], 'id'),
       optText(m['name_server'], 'name_server'),
       optText(m['url_env'], 'url_env'),
       optText(m['img_server'], 'img_server'),

@@ -1,9 +1,9 @@
-import { IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { PageKeyContext } from './controllers';
+import { lazyComponent } from './lazyComponent';
 import { nav, type OverlayEntry, type PageEntry } from './navigation';
 import './navigation.css';
 
@@ -37,30 +37,8 @@ const Dialog = observer(function Dialog({ entry }: { entry: OverlayEntry }) {
   );
 });
 
-const Sheet = observer(function Sheet({ entry }: { entry: OverlayEntry }) {
-  const close = () => nav.closeOverlay(entry.id);
-  const height = entry.height;
-  return (
-    <IonModal
-      isOpen={entry.open.value}
-      className={height ? 'kv-sheet' : 'kv-sheet kv-sheet-auto'}
-      breakpoints={[0, height ?? 1]}
-      initialBreakpoint={height ?? 1}
-      backdropDismiss={entry.dismissible}
-      canDismiss={
-        entry.dismissible ? true : async (_d, role) => role !== 'gesture' && role !== 'backdrop'
-      }
-      handle={entry.dismissible}
-      onDidDismiss={() => {
-        // Closed by a drag or a tap outside: record it, then let it go.
-        if (entry.open.value) entry.open.value = false;
-        nav.overlayGone(entry.id);
-      }}
-    >
-      <div className="kv-sheet-body">{entry.render(close)}</div>
-    </IonModal>
-  );
-});
+// Sheets need the toolkit's modal; it is loaded when the first sheet opens.
+const Sheet = lazyComponent(() => import('./SheetOverlay').then((m) => m.SheetOverlay));
 
 /** Renders the page stack and every open dialog and sheet; mounted once by the root. */
 export const NavigatorHost = observer(function NavigatorHost({

@@ -114,7 +114,7 @@ describe('page ownership', () => {
     expect(controllers.find(Probe)).toBe(c);
   });
 
-  it('offAll disposes the old page\'s controllers before the new page is built', async () => {
+  it("offAll disposes the old page's controllers before the new page is built", async () => {
     const seen: Probe[] = [];
     function ProbePage() {
       const c = useController(Probe, () => new Probe());
@@ -130,7 +130,9 @@ describe('page ownership', () => {
     const second = seen.at(-1)!;
     expect(second).not.toBe(first);
     expect(events.indexOf(`close ${first.n}`)).toBeGreaterThanOrEqual(0);
-    expect(events.indexOf(`close ${first.n}`)).toBeLessThan(events.indexOf(`built with ${second.n}`));
+    expect(events.indexOf(`close ${first.n}`)).toBeLessThan(
+      events.indexOf(`built with ${second.n}`),
+    );
     expect(events.filter((e) => e === `built with ${first.n}`)).toEqual([]);
     expect(controllers.ownerOf(Probe)).toBe(nav.current?.key);
   });

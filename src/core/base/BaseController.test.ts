@@ -33,7 +33,13 @@ async function storePatient() {
 }
 
 async function storeHospital() {
-  const entry = new EnvModelDtoData(4, 'RS Harapan', 'http://rs.test', 'http://rs.test/p.png', '-6.2');
+  const entry = new EnvModelDtoData(
+    4,
+    'RS Harapan',
+    'http://rs.test',
+    'http://rs.test/p.png',
+    '-6.2',
+  );
   await store.write('baseUrl', JSON.stringify(entry.toJson()));
 }
 
@@ -150,7 +156,11 @@ describe('onProgress and endProgress', () => {
     c.errorMessage.value = 'old';
     c.showErrorAction.value = true;
     c.onProgress();
-    expect([c.errorMessage.value, c.showErrorAction.value, c.isLoading.value]).toEqual(['', false, true]);
+    expect([c.errorMessage.value, c.showErrorAction.value, c.isLoading.value]).toEqual([
+      '',
+      false,
+      true,
+    ]);
     c.errorMessage.value = 'kept';
     c.endProgress();
     expect([c.errorMessage.value, c.isLoading.value]).toEqual(['kept', false]);
@@ -296,7 +306,9 @@ describe('base look-ups', () => {
 
   it('getApiConfig answers the switch', async () => {
     remote.getApiConfig.mockResolvedValue(true);
-    await expect(new BaseController().getApiConfig('MOBILE_ENABLE_EDIT_PROFILE')).resolves.toBe(true);
+    await expect(new BaseController().getApiConfig('MOBILE_ENABLE_EDIT_PROFILE')).resolves.toBe(
+      true,
+    );
     expect(remote.getApiConfig).toHaveBeenCalledWith('MOBILE_ENABLE_EDIT_PROFILE');
   });
 

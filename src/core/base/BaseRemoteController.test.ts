@@ -12,7 +12,10 @@ let remote: BaseRemoteController;
 beforeEach(async () => {
   const store = new FakeSecureStore();
   secureStore.use(store);
-  await store.write('baseUrl', JSON.stringify(new EnvModelDtoData(1, 'RS', 'http://rs.test').toJson()));
+  await store.write(
+    'baseUrl',
+    JSON.stringify(new EnvModelDtoData(1, 'RS', 'http://rs.test').toJson()),
+  );
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   const api = new ApiProvider();
   requests = [];

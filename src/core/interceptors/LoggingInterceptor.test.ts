@@ -104,7 +104,10 @@ describe('request and reply log', () => {
   });
 
   it('prints the sign-in body without the password and the reply without the token', async () => {
-    const reply = { metadata: { code: 200 }, results: [{ tokenKey: 'tok-abcdef', fullname: 'Ani' }] };
+    const reply = {
+      metadata: { code: 200 },
+      results: [{ tokenKey: 'tok-abcdef', fullname: 'Ani' }],
+    };
     const { client, lines } = loggedClient({ status: 200, data: reply });
     await client.post('/v1/login', { email: 'ani@mail.id', password: 'pw-S3cret' });
     const body = lines.find((l) => l.startsWith('Body: '))!;
@@ -172,7 +175,7 @@ describe('error log', () => {
     expect(lines.at(-1)).toBe('<-- End error');
   });
 
-  it('prints the failed reply\'s address and body with the secrets left out', async () => {
+  it("prints the failed reply's address and body with the secrets left out", async () => {
     const { client, lines } = loggedClient((config) => {
       const response: AxiosResponse = {
         status: 400,
@@ -194,7 +197,9 @@ describe('error log', () => {
 
   it('passes the same error on', async () => {
     let raised: Error | undefined;
-    const { client } = loggedClient((config) => (raised = new AxiosError('x', 'ERR_NETWORK', config)));
+    const { client } = loggedClient(
+      (config) => (raised = new AxiosError('x', 'ERR_NETWORK', config)),
+    );
     const caught = await client.get('/v1/x').catch((e: unknown) => e);
     expect(raised).toBeDefined();
     expect(caught).toBe(raised);
@@ -213,7 +218,10 @@ describe('addLogging', () => {
   it('is wired into the hospital client of a development build', async () => {
     const store = new FakeSecureStore();
     secureStore.use(store);
-    await store.write('baseUrl', JSON.stringify(new EnvModelDtoData(1, 'RS', 'http://rs.test').toJson()));
+    await store.write(
+      'baseUrl',
+      JSON.stringify(new EnvModelDtoData(1, 'RS', 'http://rs.test').toJson()),
+    );
     const record = new LoginModelResponse({ tokenKey: 'tok-abcdef' });
     await store.write('auth_token', JSON.stringify(record.toJson()));
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -12,7 +12,8 @@ const row = {
   SomethingElse: 'not a field',
 };
 
-const storedTrip = (p: PatientInfoModel) => PatientInfoModel.fromJson(JSON.parse(JSON.stringify(p.toJson())));
+const storedTrip = (p: PatientInfoModel) =>
+  PatientInfoModel.fromJson(JSON.parse(JSON.stringify(p.toJson())));
 
 describe('PatientInfoModel', () => {
   it('has the 74 keys of the hospital record', () => {
@@ -61,7 +62,10 @@ describe('PatientInfoModel', () => {
         { PartnerKey: '-1', PartnerName: 'UMUM', IsDefault: 1 },
       ],
     });
-    expect(p.InsuranceInPatient?.map((e) => e.get('PartnerName'))).toEqual(['BPJS Kesehatan', 'UMUM']);
+    expect(p.InsuranceInPatient?.map((e) => e.get('PartnerName'))).toEqual([
+      'BPJS Kesehatan',
+      'UMUM',
+    ]);
     expect(p.InsuranceInPatient?.[0]).toBeInstanceOf(PatientInfoModelInsuranceInPatient);
     const written = p.toJson()['InsuranceInPatient'] as Record<string, unknown>[];
     expect(Object.keys(written[1])).toEqual([...INSURANCE_KEYS]);

@@ -1,6 +1,10 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { ApiProvider } from '../../../../core/ApiProvider';
-import { ConnectionInfo, ConnectionInfoImpl, ReachabilityChecker } from '../../../../core/ConnectionInfo';
+import {
+  ConnectionInfo,
+  ConnectionInfoImpl,
+  ReachabilityChecker,
+} from '../../../../core/ConnectionInfo';
 import { EnvModelDtoData } from '../../../../dto/EnvModelDtoData';
 import { injectorAppointment } from '../../../../injector/injectorAppointment';
 import { sl } from '../../../../injector/sl';
@@ -19,9 +23,15 @@ beforeEach(async () => {
   secureStore.use(store);
   network = new FakeConnectivity();
   connectivity.use(network);
-  await store.write('baseUrl', JSON.stringify(new EnvModelDtoData(1, 'RS', 'http://rs.test').toJson()));
+  await store.write(
+    'baseUrl',
+    JSON.stringify(new EnvModelDtoData(1, 'RS', 'http://rs.test').toJson()),
+  );
   sl.registerLazySingleton(ReachabilityChecker, () => new ReachabilityChecker());
-  sl.registerLazySingleton(ConnectionInfo, () => new ConnectionInfoImpl(sl.get(ReachabilityChecker)));
+  sl.registerLazySingleton(
+    ConnectionInfo,
+    () => new ConnectionInfoImpl(sl.get(ReachabilityChecker)),
+  );
   sl.registerLazySingleton(ApiProvider, () => new ApiProvider());
   injectorAppointment(sl);
   requests = [];
@@ -33,7 +43,8 @@ beforeEach(async () => {
 });
 afterEach(() => sl.reset());
 
-const stored = () => JSON.parse(store.data.get('authPatientInfo') ?? 'null') as Record<string, unknown> | null;
+const stored = () =>
+  JSON.parse(store.data.get('authPatientInfo') ?? 'null') as Record<string, unknown> | null;
 
 describe('AppointmentGetPatientInfoController.getPatientInfo', () => {
   it('asks for the person key, holds the record and stores it before answering', async () => {

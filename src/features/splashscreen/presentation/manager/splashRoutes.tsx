@@ -2,8 +2,15 @@ import { AppWrapper } from '../../../../main';
 import { getOrPut } from '../../../../platform/controllers';
 import { nav } from '../../../../platform/navigation';
 import { DashboardController } from '../../../dashboard/presentation/manager/DashboardController';
-import { DashboardScreen } from '../../../dashboard/presentation/pages/DashboardScreen';
-import { UserInterest } from '../../../user_interest/presentation/pages/UserInterest';
+import { lazyComponent } from '../../../../platform/lazyComponent';
+
+// Loaded while the splash runs; the first screen carries only the splash.
+const DashboardScreen = lazyComponent(() =>
+  import('../../../dashboard/presentation/pages/DashboardScreen').then((m) => m.DashboardScreen),
+);
+const UserInterest = lazyComponent(() =>
+  import('../../../user_interest/presentation/pages/UserInterest').then((m) => m.UserInterest),
+);
 
 export const splashRoutes = {
   /** The splash page is replaced: back never returns to it. */

@@ -1,0 +1,303 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { EntityEnvModel } from '../dto/EntityEnvModel';
+import { nav } from '../platform/navigation';
+import { NavigatorHost } from '../platform/NavigatorHost';
+import { LIMITED_SHEET_HEIGHT, ModalBottomSheets } from './ModalBottomSheets';
+import { sheetContents, type SheetContents } from './sheetContents';
+
+type Launcher = [
+  name: string,
+  open: () => void,
+  key: keyof SheetContents | null,
+  tapOutside: boolean,
+  height: number | undefined,
+];
+
+const launchers: Launcher[] = [
+  ['bloodType', () => ModalBottomSheets.bloodType(), 'bloodType', false, undefined],
+  ['maritalStatus', () => ModalBottomSheets.maritalStatus(), 'maritalStatus', false, undefined],
+  [
+    'showProfileSelectGetImage',
+    () => ModalBottomSheets.showProfileSelectGetImage(),
+    'profileSelectGetImage',
+    false,
+    undefined,
+  ],
+  [
+    'showFeatureIsComingSoon',
+    () => ModalBottomSheets.showFeatureIsComingSoon(),
+    null,
+    false,
+    undefined,
+  ],
+  [
+    'showJourneyQueueList',
+    () => ModalBottomSheets.showJourneyQueueList(),
+    'journeyQueueList',
+    false,
+    undefined,
+  ],
+  [
+    'showAppointmentSuccess',
+    () => ModalBottomSheets.showAppointmentSuccess(),
+    'appointmentSuccess',
+    false,
+    LIMITED_SHEET_HEIGHT,
+  ],
+  [
+    'showAppointmentFailed',
+    () => ModalBottomSheets.showAppointmentFailed(),
+    'appointmentFailed',
+    false,
+    undefined,
+  ],
+  [
+    'showAppointmentReferralFKTP',
+    () => ModalBottomSheets.showAppointmentReferralFKTP(),
+    'appointmentReferralFKTP',
+    false,
+    undefined,
+  ],
+  [
+    'showAppointmentReferralControl',
+    () => ModalBottomSheets.showAppointmentReferralControl(),
+    'appointmentReferralControl',
+    false,
+    undefined,
+  ],
+  [
+    'showInsuranceByPerson',
+    () => ModalBottomSheets.showInsuranceByPerson(),
+    'insuranceByPerson',
+    false,
+    undefined,
+  ],
+  [
+    'showManageAppointment',
+    () => ModalBottomSheets.showManageAppointment('insurance rejected'),
+    'manageAppointment',
+    false,
+    undefined,
+  ],
+  [
+    'showVisitTypeReferer',
+    () => ModalBottomSheets.showVisitTypeReferer(),
+    'visitTypeReferer',
+    false,
+    undefined,
+  ],
+  [
+    'showWidgetVerificationEmail',
+    () => ModalBottomSheets.showWidgetVerificationEmail(),
+    'verificationEmail',
+    false,
+    undefined,
+  ],
+  [
+    'showWidgetVerificationResendEmail',
+    () => ModalBottomSheets.showWidgetVerificationResendEmail(),
+    'verificationResendEmail',
+    false,
+    undefined,
+  ],
+  [
+    'showWidgetVerificationResendCode',
+    () => ModalBottomSheets.showWidgetVerificationResendCode(),
+    'verificationResendCode',
+    false,
+    undefined,
+  ],
+  [
+    'showHospitalList',
+    () => ModalBottomSheets.showHospitalList(() => {}),
+    'hospitalList',
+    false,
+    undefined,
+  ],
+  ['showDoctorSlot', () => ModalBottomSheets.showDoctorSlot(), 'doctorSlot', true, undefined],
+  [
+    'doctorClinicField',
+    () => ModalBottomSheets.doctorClinicField(),
+    'doctorClinicField',
+    false,
+    undefined,
+  ],
+  [
+    'showDoctorGuarantorType',
+    () => ModalBottomSheets.showDoctorGuarantorType(),
+    'doctorGuarantorType',
+    false,
+    undefined,
+  ],
+];
+
+function topOverlay() {
+  const top = nav.overlays[nav.overlays.length - 1];
+  if (!top) throw new Error('nothing open');
+  return top;
+}
+
+/** Renders what the open sheet shows, as the overlay host would. */
+function renderTopSheet() {
+  const top = topOverlay();
+  return render(<>{top.render(() => nav.closeOverlay(top.id))}</>);
+}
+
+afterEach(() => {
+  for (const key of Object.keys(sheetContents) as (keyof SheetContents)[])
+    delete sheetContents[key];
+});
+
+describe('ModalBottomSheets launchers', () => {
+  it.each(launchers)(
+    '%s returns at once with its sheet open',
+    (_name, open, _key, tapOutside, height) => {
+      const result = (open as () => unknown)();
+      expect(result).toBeUndefined();
+      // Code after the call runs while the sheet is still open.
+      expect(nav.overlays).toHaveLength(1);
+      const top = topOverlay();
+      expect(top.kind).toBe('sheet');
+      expect(top.open.value).toBe(true);
+      expect(top.dismissible).toBe(tapOutside);
+      expect(top.height).toBe(height);
+    },
+  );
+
+  it('only the doctor-slot sheet closes on a tap outside, only the booking-success sheet is height-limited', () => {
+    for (const [, open] of launchers) open();
+    const byIndex = launchers.map(([name], i) => [name, nav.overlays[i]] as const);
+    expect(byIndex.filter(([, o]) => o.dismissible).map(([n]) => n)).toEqual(['showDoctorSlot']);
+    expect(byIndex.filter(([, o]) => o.height !== undefined).map(([n]) => n)).toEqual([
+      'showAppointmentSuccess',
+    ]);
+  });
+
+  it.each(launchers)(
+    '%s shows the coming-soon panel while no content is registered',
+    async (_name, open) => {
+      open();
+      renderTopSheet();
+      expect(await screen.findByText('COMING SOON')).toBeTruthy();
+      expect(screen.getByText('PAGE UNDER CONSTRUCTION')).toBeTruthy();
+    },
+  );
+
+  it.each(launchers.filter(([, , key]) => key !== null))(
+    '%s shows the registered content',
+    async (_name, open, key) => {
+      sheetContents[key!] = (() => <p>Feature content</p>) as never;
+      open();
+      renderTopSheet();
+      expect(await screen.findByText('Feature content')).toBeTruthy();
+      expect(screen.queryByText('COMING SOON')).toBeNull();
+    },
+  );
+
+  it('builds the content anew each time the sheet renders', () => {
+    const build = vi.fn(() => <p>Slots</p>);
+    sheetContents.doctorSlot = build;
+    ModalBottomSheets.showDoctorSlot();
+    const top = topOverlay();
+    top.render(() => {});
+    top.render(() => {});
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands the hospital list a forwarder that passes the entry on without waiting', async () => {
+    const entry = new EntityEnvModel(7, 'RS Harapan', 'http://127.0.0.1:8787/hospitals/rsh');
+    const onSelect = vi.fn(() => new Promise<void>(() => {}));
+    let forwarded: unknown = 'not called';
+    sheetContents.hospitalList = (forward) => (
+      <button type="button" onClick={() => (forwarded = forward(entry))}>
+        Pick
+      </button>
+    );
+    ModalBottomSheets.showHospitalList(onSelect);
+    renderTopSheet();
+    fireEvent.click(await screen.findByRole('button', { name: 'Pick' }));
+    expect(onSelect).toHaveBeenCalledExactlyOnceWith(entry);
+    expect(forwarded).toBeUndefined();
+    // The sheet stays open until the caller closes it.
+    expect(nav.overlays).toHaveLength(1);
+  });
+
+  it('passes the reason and the picker arguments on to the contents', async () => {
+    sheetContents.manageAppointment = (reason) => <p>Reason: {reason}</p>;
+    sheetContents.bloodType = ({ bloodCode, onSelectProps }) => (
+      <button type="button" onClick={() => onSelectProps?.({ rNo: bloodCode })}>
+        Blood {bloodCode}
+      </button>
+    );
+    sheetContents.maritalStatus = ({ selectedValue }) => <p>Marital {selectedValue}</p>;
+
+    ModalBottomSheets.showManageAppointment('doctor unable attended');
+    renderTopSheet();
+    expect(await screen.findByText('Reason: doctor unable attended')).toBeTruthy();
+
+    const picked = vi.fn((_b: { rNo?: string }) => {});
+    ModalBottomSheets.bloodType({ bloodCode: 'B', onSelectProps: picked });
+    renderTopSheet();
+    fireEvent.click(await screen.findByRole('button', { name: 'Blood B' }));
+    expect(picked).toHaveBeenCalledWith({ rNo: 'B' });
+
+    ModalBottomSheets.maritalStatus({ selectedValue: 'M' });
+    renderTopSheet();
+    expect(await screen.findByText('Marital M')).toBeTruthy();
+  });
+
+  it('the coming-soon close icon goes back, which closes the sheet', async () => {
+    ModalBottomSheets.showFeatureIsComingSoon();
+    renderTopSheet();
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    expect(nav.overlays).toHaveLength(0);
+  });
+});
+
+describe('ModalBottomSheets.baseDialog', () => {
+  function openWithHost(onConfirm: () => void) {
+    render(<NavigatorHost />);
+    act(() => ModalBottomSheets.baseDialog(onConfirm, 'Cancel this appointment?'));
+  }
+
+  it('opens a dialog that a tap outside closes, and returns at once', () => {
+    const result = (ModalBottomSheets.baseDialog as (...a: unknown[]) => unknown)(
+      () => {},
+      'Sure?',
+    );
+    expect(result).toBeUndefined();
+    expect(topOverlay().kind).toBe('dialog');
+    expect(topOverlay().dismissible).toBe(true);
+  });
+
+  it('shows "Confirmation", the message, then "Close" and "Yes, i sure" in that order', async () => {
+    openWithHost(() => {});
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('Confirmation');
+    expect(dialog.textContent).toContain('Cancel this appointment?');
+    const labels = [...dialog.querySelectorAll('button')].map((b) => b.textContent);
+    expect(labels).toEqual(['Close', 'Yes, i sure']);
+  });
+
+  it('"Yes, i sure" calls onConfirm and leaves the dialog open', async () => {
+    const onConfirm = vi.fn();
+    openWithHost(onConfirm);
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes, i sure' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Yes, i sure' }));
+    expect(onConfirm).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+
+  it.each([
+    ['"Close"', () => fireEvent.click(screen.getByRole('button', { name: 'Close' }))],
+    ['a tap outside', () => fireEvent.click(document.querySelector('.kv-dialog-backdrop')!)],
+  ])('%s closes it without confirming', async (_case, dismiss) => {
+    const onConfirm = vi.fn();
+    openWithHost(onConfirm);
+    await screen.findByRole('dialog');
+    act(() => dismiss());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(nav.overlays).toHaveLength(0);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});

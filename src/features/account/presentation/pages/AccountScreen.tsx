@@ -1,0 +1,35 @@
+import '../../../authentication/login/presentation/pages/loginRoutes';
+import { observer } from 'mobx-react-lite';
+import { BaseLayout } from '../../../../component/BaseLayout';
+import { BaseShimmerLoading } from '../../../../component/BaseShimmerLoading';
+import { useController } from '../../../../platform/controllers';
+import { AccountController } from '../manager/AccountController';
+import { WidgetAccountBeforeLoginContent } from '../widgets/WidgetAccountBeforeLoginContent';
+import { WidgetAccountBeforeLoginHeader } from '../widgets/WidgetAccountBeforeLoginHeader';
+import './AccountScreen.css';
+
+/** Dashboard tab 4: the account menu for the current sign-in state. */
+export const AccountScreen = observer(function AccountScreen() {
+  const controller = useController(AccountController, () => new AccountController());
+  return (
+    <BaseLayout
+      showHeader
+      isLoading={false}
+      loadingType=""
+      errorMessage={controller.errorMessage.value}
+    >
+      <div className="kv-account" data-testid="AccountScreen">
+        {controller.isLoading.value ? (
+          <div className="kv-account-placeholder">
+            <BaseShimmerLoading type="card" />
+          </div>
+        ) : (
+          <>
+            <WidgetAccountBeforeLoginHeader />
+            <WidgetAccountBeforeLoginContent />
+          </>
+        )}
+      </div>
+    </BaseLayout>
+  );
+});

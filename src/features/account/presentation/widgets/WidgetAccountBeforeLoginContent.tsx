@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { BaseButtonBounce } from '../../../../component/BaseButtonBounce';
+import { ModalBottomSheets } from '../../../../component/ModalBottomSheets';
+import { useController } from '../../../../platform/controllers';
+import { nav } from '../../../../platform/navigation';
+import { ChooseHospital } from '../../../choose_hospitals/presentation/pages/ChooseHospital';
+import { AccountController, LOGOUT_QUESTION } from '../manager/AccountController';
+import { HelpsScreen } from '../pages/HelpsScreen';
+
+/** Runs the action of the menu row with this title; titles are compared exactly. */
+export function itemDynamicAction(controller: AccountController, title: string): void {
+  switch (title) {
+    case 'Log Out':
+      ModalBottomSheets.baseDialog(() => {
+        void controller.logout();
+        nav.back();
+      }, LOGOUT_QUESTION);
+      break;
+    case 'Help':
+      nav.to(() => <HelpsScreen />, { transition: 'rightToLeft', name: 'help' });
+      break;
+    // The profile page arrives later; until then "My Profile" shows coming soon too.
+    default:
+      ModalBottomSheets.showFeatureIsComingSoon();
+  }
+}
+
+/** The menu rows, the "Login" button while signed out, and the version footer. */
+export const WidgetAccountBeforeLoginContent = observer(function WidgetAccountBeforeLoginContent() {
+  const controller = useController(AccountController, () => new AccountController());
+  const rows = controller.menuList;
+  return (
+    <div className="kv-account-content">
+      <div className="kv-account-scroll">
+        <ul className="kv-account-menu">
+          {rows.map((row) => (
+            <li key={row.title}>
+              <button
+                type="button"
+                className="kv-account-row"
+                onClick={() => itemDynamicAction(controller, row.title)}
+              >
+                <img className="kv-account-row-icon" src={row.icon} alt="" width={24} height={24} />
+                <span>{row.title}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+        {controller.isLoggedIn.value ? null : (
+          <div className="kv-account-login">
+            <BaseButtonBounce
+              text="Login"
+              onTap={() => nav.to(() => <ChooseHospital />, { name: 'chooseHospital' })}
+            />
+          </div>
+        )}
+      </div>
+      <p className="kv-account-version">Version {controller.appVersion.value}</p>
+    </div>
+  );
+});

@@ -1,0 +1,3 @@
+export function WidgetAccountBeforeLoginHeader() {
+  return <h1 className="kv-account-title">Account</h1>;
+}

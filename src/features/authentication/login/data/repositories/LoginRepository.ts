@@ -1,0 +1,27 @@
+import type { Result } from 'neverthrow';
+import type { ConnectionInfo } from '../../../../../core/ConnectionInfo';
+import type { Failure } from '../../../../../core/failures';
+import { guardedCall } from '../../../../../core/repository';
+import { ILoginRepository } from '../../domain/repositories/ILoginRepository';
+import type { ILoginRemote } from '../data_sources/LoginRemote';
+import type { EmailModel } from '../models/email/EmailModel';
+import type { LoginModelResponse } from '../models/email/LoginModelResponse';
+import type { OtpResponse } from '../models/OtpResponse';
+import type { PhoneNumberModel } from '../models/PhoneNumberModel';
+
+export class LoginRepository extends ILoginRepository {
+  constructor(
+    private readonly connection: ConnectionInfo,
+    private readonly remote: ILoginRemote,
+  ) {
+    super();
+  }
+
+  loginEmail(body: EmailModel): Promise<Result<LoginModelResponse, Failure>> {
+    return guardedCall(this.connection, () => this.remote.loginEmail(body));
+  }
+
+  loginPhoneNumber(body: PhoneNumberModel): Promise<Result<OtpResponse, Failure>> {
+    return guardedCall(this.connection, () => this.remote.loginPhoneNumber(body));
+  }
+}

@@ -1,0 +1,211 @@
+import { ok } from 'neverthrow';
+import { describe, expect, it, vi } from 'vitest';
+import { ServerFailure } from '../../../../../core/failures';
+import { UNREADABLE_REPLY } from '../../../../../core/json';
+import { controllers } from '../../../../../platform/controllers';
+import { flush } from '../../../../../test/testServices';
+import { AppointmentGetPatientInfoController } from '../../../../appointment/presentation/manager/AppointmentGetPatientInfoController';
+import { AppointmentSummaryController } from '../../../../appointment/presentation/manager/AppointmentSummaryController';
+import { DashboardController } from '../../../../dashboard/presentation/manager/DashboardController';
+import { DoctorController } from '../../../../doctor/presentation/manager/DoctorController';
+import { VerificationController } from '../../../verification/presentation/manager/VerificationController';
+import { LoginModelResponse } from '../../data/models/email/LoginModelResponse';
+import {
+  failWith,
+  ownerName,
+  PASSWORD,
+  SIGN_IN_REPLY,
+  signedInRecord,
+  signInServices,
+  stackNames,
+  stackOf,
+} from '../signInTestKit';
+import { LoginController, PASSWORD_REQUIRED } from './LoginController';
+import { NO_PERSON_KEY, type LoginRedirect } from './signInSteps';
+
+/** The app's usual road here: dashboard, hospital chooser, then the sign-in page. */
+async function setUp() {
+  const services = await signInServices();
+  stackOf('dashboard', 'chooseHospital', 'login');
+  const controller = LoginController.shared();
+  return { ...services, controller };
+}
+
+function fillEmail(controller: LoginController, email = 'budi@example.com', password = PASSWORD) {
+  controller.toggleChangesTab('email');
+  controller.email.value = email;
+  controller.password.value = password;
+}
+
+describe('LoginController form rules', () => {
+  it.each([
+    ['', 'Please enter a phone number'],
+    ['12345678', 'Invalid phone number'],
+    ['1234567890123', 'Invalid phone number'],
+  ])('phone "%s" is refused with "%s" and nothing is sent', async (phone, message) => {
+    const { controller, login } = await setUp();
+    controller.phoneNumber.value = phone;
+    controller.submitForm();
+    expect(controller.phoneError.value).toBe(message);
+    expect(login.phoneBodies).toHaveLength(0);
+  });
+
+  it.each([
+    ['', PASSWORD, 'Please enter an email address', undefined],
+    ['budi@', PASSWORD, 'Please enter a valid email address', undefined],
+    ['budi+1@example.com', PASSWORD, 'Please enter a valid email address', undefined],
+    ['budi@example.com', '', undefined, PASSWORD_REQUIRED],
+    ['', '', 'Please enter an email address', PASSWORD_REQUIRED],
+  ])('e-mail "%s" / password "%s" gives %s / %s and nothing is sent', async (email, password, emailError, passwordError) => {
+    const { controller, login } = await setUp();
+    fillEmail(controller, email, password);
+    controller.submitForm();
+    expect(controller.emailError.value).toBe(emailError);
+    expect(controller.passwordError.value).toBe(passwordError);
+    expect(login.emailBodies).toHaveLength(0);
+  });
+
+  it('switching tabs empties the three fields and the messages', async () => {
+    const { controller } = await setUp();
+    fillEmail(controller, 'x', '');
+    controller.submitForm();
+    controller.toggleChangesTab('phonenumber');
+    expect([controller.email.value, controller.password.value, controller.phoneNumber.value]).toEqual(['', '', '']);
+    expect([controller.emailError.value, controller.passwordError.value]).toEqual([undefined, undefined]);
+    expect(controller.selectedTab.value).toBe('phonenumber');
+  });
+
+  it('sends the e-mail and password exactly as typed', async () => {
+    const { controller, login } = await setUp();
+    fillEmail(controller, 'Budi.Santoso@example.com', ' pw with spaces ');
+    controller.submitForm();
+    await vi.waitFor(() => expect(login.emailBodies).toHaveLength(1));
+    expect(login.emailBodies[0].toJson()).toEqual({
+      email: 'Budi.Santoso@example.com',
+      password: ' pw with spaces ',
+    });
+  });
+});
+
+describe('LoginController e-mail road', () => {
+  it.each<[LoginRedirect, string[]]>([
+    ['', ['dashboard']],
+    ['searchDoctor', ['dashboard', 'chooseHospital', 'searchDoctor']],
+    ['appointmentSummary', ['dashboard', 'chooseHospital', 'appointmentSummary']],
+  ])('destination "%s": stores the record, fetches the patient, then opens %j', async (redirect, stack) => {
+    const { controller, store, patient } = await setUp();
+    const toHome = vi.spyOn(DashboardController.prototype, 'onTapMenuIdx');
+    const fromVerification = vi.spyOn(DoctorController.prototype, 'setFromVerification');
+    const summary = vi.spyOn(AppointmentSummaryController.prototype, 'setAppointmentChanges');
+    controller.loginRedirect.value = redirect;
+    fillEmail(controller);
+    controller.submitForm();
+    await vi.waitFor(() => expect(stackNames()).toEqual(stack));
+
+    expect(signedInRecord(store)).toBe(
+      JSON.stringify(LoginModelResponse.fromJson(SIGN_IN_REPLY).toJson()),
+    );
+    expect(patient.keys).toEqual(['12345']);
+    expect(JSON.parse(store.data.get('authPatientInfo') ?? '{}').Nama).toBe('Budi Santoso');
+    expect(stackNames()).toEqual(stack);
+    expect(controller.loginRedirect.value).toBe('');
+    expect(controller.isLoading.value).toBe(false);
+    expect(toHome.mock.calls.some(([idx]) => idx === 0)).toBe(redirect === '');
+    expect(fromVerification).toHaveBeenCalledTimes(redirect === 'searchDoctor' ? 1 : 0);
+    expect(summary.mock.calls).toEqual(redirect === 'appointmentSummary' ? [['submitAppointment']] : []);
+  });
+
+  it('a failed patient fetch shows its message, stays and keeps the sign-in record', async () => {
+    const { controller, store, patient } = await setUp();
+    patient.answer = failWith(new ServerFailure('Patient service unavailable'));
+    fillEmail(controller);
+    controller.submitForm();
+    await vi.waitFor(() => expect(controller.errorMessage.value).toBe('Patient service unavailable'));
+    expect(stackNames()).toEqual(['dashboard', 'chooseHospital', 'login']);
+    expect(signedInRecord(store)).toBeDefined();
+    expect(store.data.has('authPatientInfo')).toBe(false);
+    expect(controller.isLoading.value).toBe(false);
+  });
+
+  it('a reply without "personKey" shows a message, stores nothing and stays', async () => {
+    const { controller, store, login, patient } = await setUp();
+    login.emailAnswer = async () => {
+      const { personKey: _omit, ...rest } = SIGN_IN_REPLY;
+      return ok(LoginModelResponse.fromJson(rest));
+    };
+    fillEmail(controller);
+    controller.submitForm();
+    await vi.waitFor(() => expect(controller.errorMessage.value).toBe(NO_PERSON_KEY));
+    expect(store.data.has('auth_token')).toBe(false);
+    expect(patient.keys).toHaveLength(0);
+    expect(stackNames()).toEqual(['dashboard', 'chooseHospital', 'login']);
+  });
+});
+
+describe('LoginController request failures', () => {
+  it.each([
+    ['a failure with a message shows it', new ServerFailure('Email atau password salah'), 'Email atau password salah'],
+    ['an offline failure ends loading silently', new ServerFailure(), ''],
+  ])('%s', async (_name, failure, shown) => {
+    const { controller, login, store } = await setUp();
+    login.emailAnswer = failWith(failure);
+    fillEmail(controller);
+    controller.submitForm();
+    await vi.waitFor(() => expect(login.emailBodies).toHaveLength(1));
+    await flush();
+    expect(controller.isLoading.value).toBe(false);
+    expect(controller.errorMessage.value).toBe(shown);
+    expect(store.data.has('auth_token')).toBe(false);
+    expect(stackNames()).toEqual(['dashboard', 'chooseHospital', 'login']);
+  });
+
+  it('an unreadable reply ends loading with a message instead of leaving the page stuck', async () => {
+    const { controller, login } = await setUp();
+    login.emailAnswer = async () => {
+      throw new TypeError('"results" is not a list');
+    };
+    fillEmail(controller);
+    controller.submitForm();
+    await vi.waitFor(() => expect(controller.errorMessage.value).toBe(UNREADABLE_REPLY));
+    expect(controller.isLoading.value).toBe(false);
+  });
+});
+
+describe('LoginController phone road', () => {
+  it.each<[LoginRedirect]>([[''], ['searchDoctor'], ['appointmentSummary']])(
+    'destination "%s" moves to the code page, which holds the number and the destination',
+    async (redirect) => {
+      const { controller, login } = await setUp();
+      controller.loginRedirect.value = redirect;
+      controller.phoneNumber.value = '081234567890';
+      controller.submitForm();
+      await vi.waitFor(() => expect(stackNames()).toEqual(['dashboard', 'chooseHospital', 'verification']));
+      expect(login.phoneBodies.map((b) => b.toJson())).toEqual([
+        { mobilePhone: '081234567890', sendType: 'sms' },
+      ]);
+      expect(controller.loginRedirect.value).toBe('');
+      const verification = controllers.find(VerificationController);
+      // The code page's controller belongs to the code page, so its countdown survives the switch.
+      expect(ownerName(VerificationController)).toBe('verification');
+      expect(verification.phoneNumber.value).toBe('081234567890');
+      expect(verification.loginRedirect.value).toBe(redirect);
+      expect(verification.formattedTime.value).toBe('00:30');
+      expect(verification.digits.join('')).toBe('');
+    },
+  );
+
+  it('a failed code request shows its message and stays', async () => {
+    const { controller, login } = await setUp();
+    login.phoneAnswer = failWith(new ServerFailure('Nomor tidak terdaftar'));
+    controller.phoneNumber.value = '081234567890';
+    controller.submitForm();
+    await vi.waitFor(() => expect(controller.errorMessage.value).toBe('Nomor tidak terdaftar'));
+    expect(stackNames()).toEqual(['dashboard', 'chooseHospital', 'login']);
+    expect(controller.isLoading.value).toBe(false);
+  });
+
+  it('is created with the patient-record controller already registered', async () => {
+    await setUp();
+    expect(controllers.isRegistered(AppointmentGetPatientInfoController)).toBe(true);
+  });
+});

@@ -1,0 +1,200 @@
+import { BaseController } from '../../../../../core/base/BaseController';
+import { UNREADABLE_REPLY } from '../../../../../core/json';
+import { sl } from '../../../../../injector/sl';
+import { controllers, getOrPut } from '../../../../../platform/controllers';
+import { obs } from '../../../../../platform/state';
+import { validateEmail, validatePhoneNumber } from '../../../../../widget_utilities/helpers/validation';
+import { AppointmentController } from '../../../../appointment/presentation/manager/AppointmentController';
+import { AppointmentSummaryController } from '../../../../appointment/presentation/manager/AppointmentSummaryController';
+import { DashboardController } from '../../../../dashboard/presentation/manager/DashboardController';
+import { DoctorController } from '../../../../doctor/presentation/manager/DoctorController';
+import { VerificationController } from '../../../verification/presentation/manager/VerificationController';
+import { EmailModel } from '../../data/models/email/EmailModel';
+import { PhoneNumberModel } from '../../data/models/PhoneNumberModel';
+import { LoginEmailUseCase } from '../../domain/use_cases/LoginEmailUseCase';
+import { LoginPhoneNumberUseCase } from '../../domain/use_cases/LoginPhoneNumberUseCase';
+import { NO_PERSON_KEY, patientInfoController, type LoginRedirect } from './signInSteps';
+import { signInRoutes } from './signInRoutes';
+
+export type LoginTab = 'phonenumber' | 'email';
+export const PASSWORD_REQUIRED = 'Please enter an Password';
+
+export function validatePassword(value?: string | null): string | undefined {
+  return value ? undefined : PASSWORD_REQUIRED;
+}
+
+/** The sign-in page: by mobile number (then the code page) or by e-mail and password. */
+export class LoginController extends BaseController {
+  readonly dashboardController: DashboardController;
+  readonly appointmentSummaryController: AppointmentSummaryController;
+
+  readonly showPassword = obs(false);
+  readonly selectedTab = obs<LoginTab>('phonenumber');
+  readonly loginRedirect = obs<LoginRedirect>('');
+
+  readonly phoneNumber = obs('');
+  readonly email = obs('');
+  /** Held only while the page is open; never stored, never logged. */
+  readonly password = obs('');
+  /** Validation messages, set only when the form is submitted. */
+  readonly phoneError = obs<string | undefined>(undefined);
+  readonly emailError = obs<string | undefined>(undefined);
+  readonly passwordError = obs<string | undefined>(undefined);
+
+  constructor(
+    readonly loginPhoneNumberUseCase: LoginPhoneNumberUseCase,
+    readonly loginEmailUseCase: LoginEmailUseCase,
+  ) {
+    super();
+    VerificationController.shared();
+    this.dashboardController = controllers.getOrCreate(
+      DashboardController,
+      () => new DashboardController(),
+    );
+    // Its creation registers the patient-record controller that the sign-in looks up.
+    getOrPut(AppointmentController);
+    this.appointmentSummaryController = getOrPut(AppointmentSummaryController);
+  }
+
+  /** The shared code-page controller (created again if its page has gone). */
+  get verificationController(): VerificationController {
+    return VerificationController.shared();
+  }
+
+  /** A new instance with the use cases of the service locator. */
+  static create(): LoginController {
+    return new LoginController(sl.get(LoginPhoneNumberUseCase), sl.get(LoginEmailUseCase));
+  }
+
+  /** The shared instance (the doctor pages set its destination). */
+  static shared(): LoginController {
+    return controllers.getOrCreate(LoginController, LoginController.create);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.resetValidation();
+  }
+
+  toggleShowPassword(): void {
+    this.showPassword.value = !this.showPassword.value;
+  }
+
+  toggleChangesTab(tab: LoginTab): void {
+    this.selectedTab.value = tab;
+    this.resetValidation();
+    this.phoneNumber.value = '';
+    this.email.value = '';
+    this.password.value = '';
+  }
+
+  resetValidation(): void {
+    this.phoneError.value = undefined;
+    this.emailError.value = undefined;
+    this.passwordError.value = undefined;
+  }
+
+  /** Validates the visible tab's fields; true when every one passes. */
+  validate(): boolean {
+    if (this.selectedTab.value === 'phonenumber') {
+      this.phoneError.value = validatePhoneNumber(this.phoneNumber.value);
+      return this.phoneError.value === undefined;
+    }
+    this.emailError.value = validateEmail(this.email.value);
+    this.passwordError.value = validatePassword(this.password.value);
+    return this.emailError.value === undefined && this.passwordError.value === undefined;
+  }
+
+  /** The "Login" button: validate, then start the road of the visible tab. */
+  submitForm(): void {
+    if (!this.validate()) return;
+    if (this.selectedTab.value === 'phonenumber') {
+      void this.sendLoginPhoneNumber(new PhoneNumberModel(this.phoneNumber.value, 'sms'));
+    } else {
+      void this.sendLoginEmail(new EmailModel(this.email.value, this.password.value));
+    }
+  }
+
+  async sendLoginEmail(body: EmailModel): Promise<void> {
+    this.onProgress();
+    let result;
+    try {
+      result = await this.loginEmailUseCase.call(body);
+    } catch {
+      this.endProgress();
+      void this.setErrorMessage(UNREADABLE_REPLY);
+      return;
+    }
+    if (result.isErr()) {
+      this.endProgress();
+      void this.setErrorMessage(result.error.message);
+      return;
+    }
+    const record = result.value;
+    if (record.personKey === undefined) {
+      // Without a key the patient record cannot follow; no half sign-in is kept.
+      this.endProgress();
+      void this.setErrorMessage(NO_PERSON_KEY);
+      return;
+    }
+    await this.authStorage.setAuthToken(JSON.stringify(record.toJson()));
+    const patient = patientInfoController();
+    if (await patient.getPatientInfo(String(record.personKey))) {
+      void this.checkToken();
+      this.resLoginEmail();
+      this.endProgress();
+    } else {
+      // The sign-in record stays stored; the user stays here.
+      this.endProgress();
+      void this.setErrorMessage(patient.errorMessage.value);
+    }
+  }
+
+  resLoginEmail(): void {
+    const redirect = this.loginRedirect.value;
+    this.loginRedirect.value = '';
+    if (redirect === 'appointmentSummary') {
+      void this.appointmentSummaryController.setAppointmentChanges('submitAppointment');
+      signInRoutes.replaceWithAppointmentSummary();
+    } else if (redirect === 'searchDoctor') {
+      void getOrPut(DoctorController).setFromVerification();
+      signInRoutes.replaceWithDoctorSearch();
+    } else {
+      void this.dashboardController.onTapMenuIdx(0);
+      signInRoutes.clearToDashboard();
+    }
+  }
+
+  async sendLoginPhoneNumber(body: PhoneNumberModel): Promise<void> {
+    this.onProgress();
+    let result;
+    try {
+      result = await this.loginPhoneNumberUseCase.call(body);
+    } catch {
+      this.endProgress();
+      void this.setErrorMessage(UNREADABLE_REPLY);
+      return;
+    }
+    if (result.isErr()) {
+      this.endProgress();
+      void this.setErrorMessage(result.error.message);
+      return;
+    }
+    // The reply (and any code it may carry) is not used.
+    this.endProgress();
+    this.resLoginPhoneNumber(body);
+  }
+
+  resLoginPhoneNumber(body: PhoneNumberModel): void {
+    const redirect = this.loginRedirect.value;
+    this.loginRedirect.value = '';
+    // Replacing this page disposes the controllers it owns, so the code page's controller
+    // is taken after the switch: it then belongs to the code page and keeps its countdown.
+    signInRoutes.replaceWithVerification();
+    const verification = this.verificationController;
+    if (redirect === 'appointmentSummary' || redirect === 'searchDoctor') {
+      verification.loginForAppointment(redirect);
+    }
+    verification.onSetPhoneNumber(body.mobilePhone);
+  }
+}

@@ -1,0 +1,227 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { KeyboardEvent } from 'react';
+import { BaseButtonBounce } from '../../../../../component/BaseButtonBounce';
+import { BaseLayout } from '../../../../../component/BaseLayout';
+import { ModalBottomSheets } from '../../../../../component/ModalBottomSheets';
+import { useController } from '../../../../../platform/controllers';
+import { nav } from '../../../../../platform/navigation';
+import { LoginController, type LoginTab } from '../manager/LoginController';
+import { useQuietInput } from '../widgets/useQuietInput';
+import bg from '../../../../../assets/img/bg-splashscreen.svg';
+import icMail from '../../../../../assets/img/ic_signin_mail.svg';
+import icPerson from '../../../../../assets/img/ic_signin_person.svg';
+import icKey from '../../../../../assets/img/ic_signin_key.svg';
+import './Login.css';
+
+const TABS: readonly { tab: LoginTab; label: string }[] = [
+  { tab: 'phonenumber', label: 'Phone' },
+  { tab: 'email', label: 'Email' },
+];
+
+// Neutral marks of our own; every other way of signing in is still to come.
+const OTHER_WAYS = [
+  { icon: icMail, label: 'Sign up with e-mail link' },
+  { icon: icPerson, label: 'Sign up with a profile' },
+  { icon: icKey, label: 'Sign up with a pass key' },
+] as const;
+
+function hideKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+function comingSoon(): void {
+  ModalBottomSheets.showFeatureIsComingSoon();
+}
+
+const FieldError = ({ id, message }: { id: string; message?: string }) =>
+  message ? (
+    <p id={id} className="kv-login-error" role="alert">
+      {message}
+    </p>
+  ) : null;
+
+const PasswordField = observer(function PasswordField({
+  controller,
+  onDone,
+}: {
+  controller: LoginController;
+  onDone: () => void;
+}) {
+  const ref = useQuietInput(controller.password.value);
+  const shown = controller.showPassword.value;
+  const error = controller.passwordError.value;
+  return (
+    <>
+      <label className="kv-login-label" htmlFor="login-password">
+        Password
+      </label>
+      <div className={`kv-login-field kv-login-field-password${error ? ' kv-login-field-invalid' : ''}`}>
+        <input
+          ref={ref}
+          id="login-password"
+          type={shown ? 'text' : 'password'}
+          placeholder="Password"
+          autoComplete="current-password"
+          autoCapitalize="off"
+          autoCorrect="off"
+          spellCheck={false}
+          enterKeyHint="done"
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? 'login-password-error' : undefined}
+          defaultValue=""
+          onInput={(e) => (controller.password.value = e.currentTarget.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') onDone();
+          }}
+        />
+        <button
+          type="button"
+          className="kv-login-eye"
+          aria-label={shown ? 'Hide password' : 'Show password'}
+          aria-pressed={shown}
+          onClick={() => controller.toggleShowPassword()}
+        >
+          <IonIcon icon={shown ? eyeOutline : eyeOffOutline} aria-hidden />
+        </button>
+      </div>
+      <FieldError id="login-password-error" message={error} />
+    </>
+  );
+});
+
+/** The sign-in page: by mobile number or by e-mail and password. */
+export const Login = observer(function Login() {
+  const controller = useController(LoginController, LoginController.create);
+  const tab = controller.selectedTab.value;
+  const submit = () => {
+    hideKeyboard();
+    controller.submitForm();
+  };
+  const submitOnEnter = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'Enter') submit();
+  };
+  const phoneError = controller.phoneError.value;
+  const emailError = controller.emailError.value;
+
+  return (
+    <BaseLayout
+      showHeader={false}
+      isLoading={controller.isLoading.value}
+      loadingType="circularIndicator"
+      errorMessage={controller.errorMessage.value}
+    >
+      <div className="kv-login" style={{ backgroundImage: `url(${bg})` }}>
+        <button type="button" className="kv-login-back" aria-label="Back" onClick={() => nav.back()}>
+          <IonIcon icon={arrowBack} aria-hidden />
+        </button>
+        <h1 className="kv-login-title">Welcome !</h1>
+        <p className="kv-login-subtitle">Please login to your account</p>
+
+        <div className="kv-login-tabs" role="tablist" aria-label="Sign in with">
+          {TABS.map(({ tab: t, label }) => (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={tab === t}
+              className={`kv-login-tab${tab === t ? ' kv-login-tab-selected' : ''}`}
+              onClick={() => {
+                if (t === 'phonenumber') hideKeyboard();
+                controller.toggleChangesTab(t);
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+
+        <div className="kv-login-form" role="tabpanel">
+          {tab === 'phonenumber' ? (
+            <>
+              <label className="kv-login-label" htmlFor="login-phone">
+                Phone Number
+              </label>
+              <div className={`kv-login-field${phoneError ? ' kv-login-field-invalid' : ''}`}>
+                <input
+                  id="login-phone"
+                  type="tel"
+                  inputMode="numeric"
+                  autoComplete="tel-national"
+                  placeholder="Your Phone Number"
+                  enterKeyHint="next"
+                  aria-invalid={phoneError ? true : undefined}
+                  aria-describedby={phoneError ? 'login-phone-error' : undefined}
+                  value={controller.phoneNumber.value}
+                  onChange={(e) => (controller.phoneNumber.value = e.currentTarget.value)}
+                  onKeyDown={submitOnEnter}
+                />
+              </div>
+              <FieldError id="login-phone-error" message={phoneError} />
+            </>
+          ) : (
+            <>
+              <label className="kv-login-label" htmlFor="login-email">
+                Email
+              </label>
+              <div className={`kv-login-field${emailError ? ' kv-login-field-invalid' : ''}`}>
+                <input
+                  id="login-email"
+                  type="email"
+                  inputMode="email"
+                  autoComplete="email"
+                  autoCapitalize="off"
+                  autoCorrect="off"
+                  spellCheck={false}
+                  placeholder="Email"
+                  enterKeyHint="next"
+                  aria-invalid={emailError ? true : undefined}
+                  aria-describedby={emailError ? 'login-email-error' : undefined}
+                  value={controller.email.value}
+                  onChange={(e) => (controller.email.value = e.currentTarget.value)}
+                  onKeyDown={(e) => {
+                    if (e.key === 'Enter') document.getElementById('login-password')?.focus();
+                  }}
+                />
+              </div>
+              <FieldError id="login-email-error" message={emailError} />
+              <PasswordField controller={controller} onDone={submit} />
+              <div className="kv-login-forgot-row">
+                <button type="button" className="kv-login-link" onClick={comingSoon}>
+                  Forgot Password?
+                </button>
+              </div>
+            </>
+          )}
+        </div>
+
+        <div className="kv-login-action">
+          <BaseButtonBounce onTap={submit} text="Login" />
+        </div>
+
+        <div className="kv-login-or" aria-hidden="true">
+          <span className="kv-login-rule" />
+          <span>Or signup with</span>
+          <span className="kv-login-rule" />
+        </div>
+        <div className="kv-login-others">
+          {OTHER_WAYS.map(({ icon, label }) => (
+            <button key={label} type="button" className="kv-login-other" aria-label={label} onClick={comingSoon}>
+              <img src={icon} alt="" width={28} height={28} />
+            </button>
+          ))}
+        </div>
+
+        <p className="kv-login-signup">
+          Don&apos;t have an account?{' '}
+          {/* The sign-up page arrives later; until then its link shows coming soon. */}
+          <button type="button" className="kv-login-link" onClick={comingSoon}>
+            Sign Up
+          </button>
+        </p>
+      </div>
+    </BaseLayout>
+  );
+});

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { ApiProvider } from '../../../../../core/ApiProvider';
+import { BadRequestException, FetchDataException } from '../../../../../core/exceptions';
+import { UNREADABLE_REPLY, type JsonMap } from '../../../../../core/json';
+import { PhoneNumberSendOtpRequest } from '../models/PhoneNumberSendOtpRequest';
+import { VerificationModelResponse } from '../models/VerificationModelResponse';
+import { VerificationRemote } from './VerificationRemote';
+
+interface Post {
+  path: string;
+  data: unknown;
+  query: Record<string, unknown> | undefined;
+}
+
+class FakeApi extends ApiProvider {
+  posts: Post[] = [];
+  reply: JsonMap | Error = envelope([]);
+
+  override async post(path: string, data: unknown, query?: Record<string, unknown>) {
+    this.posts.push({ path, data, query });
+    if (this.reply instanceof Error) throw this.reply;
+    return this.reply;
+  }
+
+  override async get(): Promise<JsonMap> {
+    throw new Error('a sign-in request is never a GET');
+  }
+}
+
+function envelope(results: unknown): JsonMap {
+  return { metadata: { code: 200, message: 'OK' }, results };
+}
+
+function setUp(reply: JsonMap | Error) {
+  const api = new FakeApi();
+  api.reply = reply;
+  return { api, remote: new VerificationRemote(api) };
+}
+
+const request = () => new PhoneNumberSendOtpRequest('081234567890', '0427');
+
+describe('VerificationRemote.phoneNumberSendOtp', () => {
+  it('posts the number and the code, in that order, with no query', async () => {
+    const { api, remote } = setUp(envelope([{ tokenKey: 'tok' }]));
+    await remote.phoneNumberSendOtp(request());
+    expect(api.posts).toHaveLength(1);
+    const [post] = api.posts;
+    expect(post.path).toBe('/v1/auth/vexomobile/login-mobilephone');
+    expect(Object.entries(post.data as object)).toEqual([
+      ['mobilePhone', '081234567890'],
+      ['oTPCode', '0427'],
+    ]);
+    expect(post.query).toBeUndefined();
+  });
+
+  it('answers the first record of "results" only', async () => {
+    const { remote } = setUp(
+      envelope([
+        { tokenKey: 'tok-first', personKey: 12345.0, idUser: 77 },
+        { tokenKey: 'tok-second', personKey: 1 },
+      ]),
+    );
+    const record = await remote.phoneNumberSendOtp(request());
+    expect(record).toBeInstanceOf(VerificationModelResponse);
+    expect(record.tokenKey).toBe('tok-first');
+    expect(record.personKey).toBe(12345);
+    expect(record.idUser).toBe('77');
+  });
+
+  it.each([
+    ['an empty "results"', envelope([])],
+    ['no "results"', { metadata: { code: 200, message: 'OK' } }],
+    ['a first record that is a list', envelope([['tok']])],
+    ['"personKey" as text', envelope([{ tokenKey: 'tok', personKey: '12345' }])],
+  ])('turns a reply with %s into a FetchDataException', async (_case, reply) => {
+    const { remote } = setUp(reply);
+    const error = await remote.phoneNumberSendOtp(request()).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FetchDataException);
+    expect((error as FetchDataException).messageText).toBe(UNREADABLE_REPLY);
+  });
+
+  it('passes a data-layer exception unchanged', async () => {
+    const exception = new BadRequestException('Kode OTP salah');
+    const { remote } = setUp(exception);
+    await expect(remote.phoneNumberSendOtp(request())).rejects.toBe(exception);
+  });
+});

@@ -1,0 +1,10 @@
+import type { Result } from 'neverthrow';
+import type { Failure } from '../../../../../core/failures';
+import type { PhoneNumberSendOtpRequest } from '../../data/models/PhoneNumberSendOtpRequest';
+import type { VerificationModelResponse } from '../../data/models/VerificationModelResponse';
+
+export abstract class IVerificationRepository {
+  abstract phoneNumberSendOtp(
+    body: PhoneNumberSendOtpRequest,
+  ): Promise<Result<VerificationModelResponse, Failure>>;
+}

@@ -1,0 +1,80 @@
+import { err, type Result } from 'neverthrow';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiProvider } from '../../../../../core/ApiProvider';
+import { ConnectionInfo } from '../../../../../core/ConnectionInfo';
+import { UnauthorisedFailure, type Failure } from '../../../../../core/failures';
+import type { JsonMap } from '../../../../../core/json';
+import { injectorVerification } from '../../../../../injector/injectorVerification';
+import { ServiceLocator } from '../../../../../platform/serviceLocator';
+import {
+  IVerificationRemote,
+  VerificationRemote,
+} from '../../data/data_sources/VerificationRemote';
+import { PhoneNumberSendOtpRequest } from '../../data/models/PhoneNumberSendOtpRequest';
+import type { VerificationModelResponse } from '../../data/models/VerificationModelResponse';
+import { VerificationRepository } from '../../data/repositories/VerificationRepository';
+import { IVerificationRepository } from '../repositories/IVerificationRepository';
+import { PhoneNumberSendOtpUseCase } from './PhoneNumberSendOtpUseCase';
+
+class FakeRepository extends IVerificationRepository {
+  received: PhoneNumberSendOtpRequest[] = [];
+  result: Result<VerificationModelResponse, Failure> = err(UnauthorisedFailure.instance);
+  async phoneNumberSendOtp(body: PhoneNumberSendOtpRequest) {
+    this.received.push(body);
+    return this.result;
+  }
+}
+
+describe('PhoneNumberSendOtpUseCase', () => {
+  it('hands its body to phoneNumberSendOtp and answers its result', async () => {
+    const repository = new FakeRepository();
+    const body = new PhoneNumberSendOtpRequest('081234567890', '0427');
+    const result = await new PhoneNumberSendOtpUseCase(repository).call(body);
+    expect(repository.received).toHaveLength(1);
+    expect(repository.received[0]).toBe(body);
+    expect(result).toBe(repository.result);
+  });
+});
+
+class FakeApi extends ApiProvider {
+  paths: string[] = [];
+  override async post(path: string): Promise<JsonMap> {
+    this.paths.push(path);
+    return { metadata: { code: 200, message: 'OK' }, results: [{ tokenKey: 'tok', personKey: 7 }] };
+  }
+}
+
+class OnlineConnection extends ConnectionInfo {
+  async isConnected() {
+    return true;
+  }
+}
+
+describe('injectorVerification', () => {
+  function setUp() {
+    const sl = new ServiceLocator();
+    const api = new FakeApi();
+    sl.registerLazySingleton(ApiProvider, () => api);
+    sl.registerLazySingleton(ConnectionInfo, () => new OnlineConnection());
+    const register = vi.spyOn(sl, 'registerLazySingleton');
+    injectorVerification(sl);
+    return { sl, api, keys: register.mock.calls.map(([key]) => key) };
+  }
+
+  it('registers, in order and without building anything, the use case, remote and repository', () => {
+    const { sl, keys } = setUp();
+    expect(keys).toEqual([PhoneNumberSendOtpUseCase, IVerificationRemote, IVerificationRepository]);
+    for (const key of keys) expect(sl.isCreated(key)).toBe(false);
+  });
+
+  it('builds the use case on the repository over the hospital API', async () => {
+    const { sl, api } = setUp();
+    expect(sl.get(IVerificationRemote)).toBeInstanceOf(VerificationRemote);
+    expect(sl.get(IVerificationRepository)).toBeInstanceOf(VerificationRepository);
+    const result = await sl
+      .get(PhoneNumberSendOtpUseCase)
+      .call(new PhoneNumberSendOtpRequest('081234567890', '0427'));
+    expect(result._unsafeUnwrap().personKey).toBe(7);
+    expect(api.paths).toEqual(['/v1/auth/vexomobile/login-mobilephone']);
+  });
+});

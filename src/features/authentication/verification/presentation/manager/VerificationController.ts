@@ -1,0 +1,282 @@
+import { BaseController, TIMEOUT_TEXT } from '../../../../../core/base/BaseController';
+import { UNREADABLE_REPLY } from '../../../../../core/json';
+import { sl } from '../../../../../injector/sl';
+import { controllers, getOrPut } from '../../../../../platform/controllers';
+import { obs } from '../../../../../platform/state';
+import { AppointmentController } from '../../../../appointment/presentation/manager/AppointmentController';
+import { AppointmentSummaryController } from '../../../../appointment/presentation/manager/AppointmentSummaryController';
+import { DashboardController } from '../../../../dashboard/presentation/manager/DashboardController';
+import { DoctorController } from '../../../../doctor/presentation/manager/DoctorController';
+import { PhoneNumberModel } from '../../../login/data/models/PhoneNumberModel';
+import { LoginPhoneNumberUseCase } from '../../../login/domain/use_cases/LoginPhoneNumberUseCase';
+import {
+  NO_PERSON_KEY,
+  patientInfoController,
+  type LoginRedirect,
+} from '../../../login/presentation/manager/signInSteps';
+import { signInRoutes } from '../../../login/presentation/manager/signInRoutes';
+import { PhoneNumberSendOtpRequest } from '../../data/models/PhoneNumberSendOtpRequest';
+import { PhoneNumberSendOtpUseCase } from '../../domain/use_cases/PhoneNumberSendOtpUseCase';
+
+export const COUNTDOWN_SECONDS = 30;
+export const WRONG_CODE_TEXT = 'Incorect Verification Code';
+export type SendChannel = 'SMS' | 'Whatsapp';
+
+/** "mm:ss" with leading zeros. */
+export function formatCountdown(seconds: number): string {
+  const mm = Math.floor(seconds / 60);
+  const ss = seconds % 60;
+  return `${String(mm).padStart(2, '0')}:${String(ss).padStart(2, '0')}`;
+}
+
+/** The one-time-code page: the four digits, the resend countdown and the code sign-in. */
+export class VerificationController extends BaseController {
+  readonly dashboardController: DashboardController;
+  readonly appointmentSummaryController: AppointmentSummaryController;
+
+  readonly phoneNumber = obs('');
+  readonly digit1 = obs('');
+  readonly digit2 = obs('');
+  readonly digit3 = obs('');
+  readonly digit4 = obs('');
+  readonly loginRedirect = obs<LoginRedirect>('');
+  readonly isSubmitDisabled = obs(true);
+  readonly isWrongCode = obs(false);
+  readonly canResendCode = obs(false);
+  readonly sendBy = obs<SendChannel>('SMS');
+  readonly sentVia = obs<string>('SMS');
+  readonly resendCountdown = obs(COUNTDOWN_SECONDS);
+  readonly formattedTime = obs(formatCountdown(COUNTDOWN_SECONDS));
+  /** The last code sign-in's person key, for a retry of the patient-record fetch. */
+  patientKey = '';
+
+  /** The one running countdown; a new countdown or closing the controller stops it. */
+  private stopCountdown: (() => void) | undefined;
+
+  constructor(
+    readonly loginPhoneNumberUseCase: LoginPhoneNumberUseCase,
+    readonly phoneNumberSendOtpUseCase: PhoneNumberSendOtpUseCase,
+  ) {
+    super();
+    this.dashboardController = controllers.getOrCreate(
+      DashboardController,
+      () => new DashboardController(),
+    );
+    // Its creation registers the patient-record controller that the sign-in looks up.
+    getOrPut(AppointmentController);
+    this.appointmentSummaryController = getOrPut(AppointmentSummaryController);
+  }
+
+  /** A new instance with the use cases of the service locator. */
+  static create(): VerificationController {
+    return new VerificationController(sl.get(LoginPhoneNumberUseCase), sl.get(PhoneNumberSendOtpUseCase));
+  }
+
+  /** The shared instance. */
+  static shared(): VerificationController {
+    return controllers.getOrCreate(VerificationController, VerificationController.create);
+  }
+
+  get digits(): readonly string[] {
+    return [this.digit1.value, this.digit2.value, this.digit3.value, this.digit4.value];
+  }
+
+  digitBox(index: number) {
+    return [this.digit1, this.digit2, this.digit3, this.digit4][index];
+  }
+
+  override onClose(): void {
+    this.stopTimer();
+    super.onClose();
+  }
+
+  loginForAppointment(redirect: LoginRedirect): void {
+    this.loginRedirect.value = redirect;
+  }
+
+  /** Prepares the page for a freshly sent code and restarts the countdown. */
+  onSetPhoneNumber(mobilePhone: string): void {
+    this.resendCountdown.value = COUNTDOWN_SECONDS;
+    this.formattedTime.value = formatCountdown(COUNTDOWN_SECONDS);
+    this.phoneNumber.value = '';
+    this.resetVerificationNumber();
+    this.startTimer();
+    this.phoneNumber.value = mobilePhone;
+  }
+
+  /** Ticks every second; at zero it stops and offers the resend. */
+  startTimer(): void {
+    this.stopTimer();
+    this.canResendCode.value = false;
+    this.stopCountdown = this.timers.every(1000, () => {
+      if (this.resendCountdown.value === 0) {
+        this.stopTimer();
+        this.canResendCode.value = true;
+        return;
+      }
+      this.resendCountdown.value -= 1;
+      this.updateFormattedTime();
+    });
+  }
+
+  updateFormattedTime(): void {
+    this.formattedTime.value = formatCountdown(this.resendCountdown.value);
+  }
+
+  /** Sets one box's digit (at most one character) and re-evaluates Submit. */
+  setDigit(index: number, text: string): void {
+    this.digitBox(index).value = text.slice(-1);
+    this.onChangesOneNumber();
+  }
+
+  /**
+   * A pasted code: four digits fill every box; fewer fill the boxes from `fromIndex` on.
+   * Answers the index of the last box filled, or -1 when the text held no digit.
+   */
+  pasteDigits(fromIndex: number, text: string): number {
+    const digits = text.replace(/\D/g, '');
+    if (digits === '') return -1;
+    const start = digits.length >= 4 ? 0 : fromIndex;
+    const chunk = digits.slice(0, 4 - start);
+    [...chunk].forEach((d, i) => (this.digitBox(start + i).value = d));
+    this.onChangesOneNumber();
+    return start + chunk.length - 1;
+  }
+
+  onChangesOneNumber(): void {
+    this.isWrongCode.value = false;
+    this.isSubmitDisabled.value = this.digits.some((d) => d === '');
+  }
+
+  /** Signs in with the typed code. */
+  async onSubmitted(): Promise<void> {
+    if (this.digits.some((d) => d === '')) this.isSubmitDisabled.value = true;
+    this.onProgress();
+    const request = new PhoneNumberSendOtpRequest(this.phoneNumber.value, this.digits.join(''));
+    let result;
+    try {
+      result = await this.phoneNumberSendOtpUseCase.call(request);
+    } catch {
+      this.endProgress();
+      void this.setErrorMessage(UNREADABLE_REPLY);
+      return;
+    }
+    if (result.isErr()) {
+      this.endProgress();
+      const message = result.error.message;
+      if (message === undefined) return;
+      if (message.includes(TIMEOUT_TEXT)) {
+        void this.setErrorMessage(message, { action: 'submitVerification' });
+      } else {
+        this.isWrongCode.value = true;
+        void this.setErrorMessage(message);
+      }
+      return;
+    }
+    const record = result.value;
+    // A code is good for one sign-in: nothing keeps it once it has been accepted.
+    this.clearDigits();
+    if (record.personKey === undefined) {
+      this.endProgress();
+      void this.setErrorMessage(NO_PERSON_KEY);
+      return;
+    }
+    await this.authStorage.setAuthToken(JSON.stringify(record.toJson()));
+    this.patientKey = String(record.personKey);
+    await this.getPatientInfo(this.patientKey);
+  }
+
+  /** Fetches the patient record after the code sign-in, then opens the destination. */
+  async getPatientInfo(key: string): Promise<void> {
+    this.onProgress();
+    const patient = patientInfoController();
+    if (await patient.getPatientInfo(key)) {
+      await this.checkToken();
+      this.resOnSubmit();
+    } else {
+      void this.setErrorMessage(patient.errorMessage.value, { action: 'getPatientInfo' });
+    }
+    this.endProgress();
+  }
+
+  resOnSubmit(): void {
+    const redirect = this.loginRedirect.value;
+    this.loginRedirect.value = '';
+    if (redirect === 'appointmentSummary') {
+      void this.appointmentSummaryController.setAppointmentChanges('submitAppointment');
+      signInRoutes.replaceWithAppointmentSummary();
+    } else if (redirect === 'searchDoctor') {
+      void getOrPut(DoctorController).setFromVerification();
+      // The code page stays beneath the search.
+      signInRoutes.pushDoctorSearch();
+    } else {
+      void this.dashboardController.onTapMenuIdx(0);
+      signInRoutes.replaceWithDashboard();
+    }
+  }
+
+  onChangesSendBy(channel: SendChannel): void {
+    this.sendBy.value = channel;
+  }
+
+  /** Asks for a new code on the chosen channel. */
+  async onSubmitResendCode(): Promise<void> {
+    this.onProgress();
+    this.sentVia.value = this.sendBy.value;
+    this.resetVerificationNumber();
+    const mobilePhone = this.phoneNumber.value;
+    let result;
+    try {
+      result = await this.loginPhoneNumberUseCase.call(
+        new PhoneNumberModel(mobilePhone, this.sendBy.value),
+      );
+    } catch {
+      this.endProgress();
+      void this.setErrorMessage(UNREADABLE_REPLY);
+      return;
+    }
+    if (result.isErr()) {
+      void this.setErrorMessage(result.error.message, { action: 'submitResendCode' });
+      this.endProgress();
+      return;
+    }
+    // The reply (and any code it may carry) is not used.
+    this.endProgress();
+    this.onSetPhoneNumber(mobilePhone);
+  }
+
+  resetVerificationNumber(): void {
+    this.isWrongCode.value = false;
+    this.clearDigits();
+  }
+
+  /** The retry of the error banner, by the failed step's name. */
+  onRefreshPage(): void {
+    switch (this.errorAction.value) {
+      case 'submitVerification':
+        void this.onSubmitted();
+        break;
+      case 'submitResendCode':
+        void this.onSubmitResendCode();
+        break;
+      case 'getPatientInfo':
+        void this.getPatientInfo(this.patientKey);
+        break;
+      default:
+        break;
+    }
+  }
+
+  private clearDigits(): void {
+    this.digit1.value = '';
+    this.digit2.value = '';
+    this.digit3.value = '';
+    this.digit4.value = '';
+    this.isSubmitDisabled.value = true;
+  }
+
+  private stopTimer(): void {
+    this.stopCountdown?.();
+    this.stopCountdown = undefined;
+  }
+}

@@ -1,0 +1,62 @@
+import { IonIcon } from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../../../platform/controllers';
+import { palette } from '../../../../../widget_utilities/colors';
+import { VerificationController, type SendChannel } from '../manager/VerificationController';
+import { WidgetVerificationSelectSend } from './WidgetVerificationSelectSend';
+import { WidgetVerificationSubmit } from './WidgetVerificationSubmit';
+import './WidgetVerificationResendCode.css';
+
+const CHANNELS: readonly SendChannel[] = ['SMS', 'Whatsapp'];
+const UNSELECTED = 'rgba(0, 0, 0, 0.2)';
+
+/** The resend sheet: choose SMS or WhatsApp, then Submit. */
+export const WidgetVerificationResendCode = observer(function WidgetVerificationResendCode({
+  close,
+}: {
+  close: () => void;
+}) {
+  const controller = useController(VerificationController, VerificationController.create);
+  const chosen = controller.sendBy.value.toLowerCase();
+  return (
+    <div className="kv-resend">
+      <div className="kv-resend-handle" aria-hidden="true" />
+      <div className="kv-resend-title-row">
+        <h2 className="kv-resend-title">Resend Code</h2>
+        <button type="button" className="kv-resend-close" aria-label="Close" onClick={close}>
+          <IonIcon icon={closeIcon} aria-hidden />
+        </button>
+      </div>
+      <div role="radiogroup" aria-label="Send the code by">
+        {CHANNELS.map((channel) => {
+          const selected = chosen === channel.toLowerCase();
+          return (
+            <button
+              key={channel}
+              type="button"
+              role="radio"
+              aria-checked={selected}
+              className="kv-resend-row"
+              onClick={() => controller.onChangesSendBy(channel)}
+            >
+              <span>{channel}</span>
+              <WidgetVerificationSelectSend
+                selected={selected}
+                size={25}
+                color={selected ? palette.primary : UNSELECTED}
+              />
+            </button>
+          );
+        })}
+      </div>
+      <WidgetVerificationSubmit
+        setPadding={0}
+        onPressed={() => {
+          void controller.onSubmitResendCode();
+          close();
+        }}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,30 @@
+import { IonModal } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { nav, type OverlayEntry } from './navigation';
+
+/** One bottom sheet: the toolkit's sheet modal, closed by drag, tap outside (when allowed) or back. */
+export const SheetOverlay = observer(function SheetOverlay({ entry }: { entry: OverlayEntry }) {
+  const close = () => nav.closeOverlay(entry.id);
+  const height = entry.height;
+  return (
+    <IonModal
+      isOpen={entry.open.value}
+      className={height ? 'kv-sheet' : 'kv-sheet kv-sheet-auto'}
+      breakpoints={[0, height ?? 1]}
+      initialBreakpoint={height ?? 1}
+      backdropDismiss={entry.dismissible}
+      canDismiss={
+        entry.dismissible ? true : async (_d, role) => role !== 'gesture' && role !== 'backdrop'
+      }
+      handle={entry.dismissible}
+      onDidDismiss={() => {
+        // Closed by a drag or a tap outside: record it, then let it go.
+        if (entry.open.value) entry.open.value = false;
+        nav.overlayGone(entry.id);
+      }}
+    >
+      <div className="kv-sheet-body">{entry.render(close)}</div>
+    </IonModal>
+  );
+});
+

@@ -1,0 +1,28 @@
+import { formatPhoneNumber } from './phone';
+
+// No "u" or "i" flag: \w stays ASCII letters, digits and "_", and the match is case-sensitive.
+const EMAIL = /^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/;
+const DIGITS = /^[0-9]+$/;
+
+/** Form-field validators: undefined means valid, a text is shown under the field. */
+export function validateEmail(value?: string | null): string | undefined {
+  if (!value) return 'Please enter an email address';
+  if (!EMAIL.test(value)) return 'Please enter a valid email address';
+  return undefined;
+}
+
+/** Only the length decides; the characters themselves are not checked. */
+export function validatePhoneNumber(value?: string | null): string | undefined {
+  if (!value) return 'Please enter a phone number';
+  if (formatPhoneNumber(value).toLowerCase() === 'invalid phone number') {
+    return 'Invalid phone number';
+  }
+  return undefined;
+}
+
+export function validateNIK(value?: string | null): string | undefined {
+  if (!value) return 'NIK harus diisi';
+  if (value.length !== 16) return 'NIK harus 16 digit';
+  if (!DIGITS.test(value)) return 'NIK harus bersifat numerik';
+  return undefined;
+}
