@@ -4,7 +4,10 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify('0.0.0-test') },
+  // Ionic's React wrapper needs the browser build of its element binding, also under jsdom.
+  ssr: { resolve: { conditions: ['browser'] } },
   test: {
+    server: { deps: { inline: [/@lit\/react/] } },
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test/setup.ts'],

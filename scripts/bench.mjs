@@ -46,7 +46,7 @@ const children = [
     env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT) },
     stdio: 'ignore',
   }),
-  spawn('npx', ['vite', 'preview', '--port', String(PREVIEW_PORT), '--strictPort'], {
+  spawn('npx', ['vite', 'preview', '--port', String(PREVIEW_PORT), '--strictPort', '--bypass-lock'], {
     env,
     stdio: 'ignore',
   }),

@@ -174,6 +174,11 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     reply.type('text/html; charset=utf-8').send(state.fixtures.privacyPolicy),
   );
 
+  // The app's help page (a setting of the app; this is the development value).
+  app.get('/help', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(state.fixtures.helpPage),
+  );
+
   app.get<{ Params: { name: string } }>('/assets/:name', async (req, reply) => {
     const name = req.params.name;
     let picture: string | undefined;

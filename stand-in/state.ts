@@ -106,6 +106,7 @@ export interface Fixtures {
   events: EventFixture[];
   versions: VersionFixture[];
   privacyPolicy: string;
+  helpPage: string;
 }
 
 function readJson<T>(dir: string, name: string): T {
@@ -124,6 +125,7 @@ export function loadFixtures(dir = FIXTURES_DIR): Fixtures {
     events: readJson(dir, 'events.json'),
     versions: readJson(dir, 'versions.json'),
     privacyPolicy: readFileSync(`${dir}/privacy-policy.html`, 'utf8'),
+    helpPage: readFileSync(`${dir}/help.html`, 'utf8'),
   };
 }
 

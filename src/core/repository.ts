@@ -2,6 +2,7 @@ import { err, ok, type Result } from 'neverthrow';
 import type { ConnectionInfo } from './ConnectionInfo';
 import { CustomException } from './exceptions';
 import { ServerFailure, type Failure } from './failures';
+import { UNREADABLE_REPLY } from './json';
 
 /**
  * Every repository operation: offline gives a message-less failure without a request,
@@ -17,5 +18,19 @@ export async function guardedCall<T>(
   } catch (e) {
     if (e instanceof CustomException) return err(e.toFailure());
     throw e;
+  }
+}
+
+/**
+ * A use-case call whose unexpected errors also end as a failure, so a screen always leaves its
+ * loading state with a message.
+ */
+export async function settled<T>(
+  call: () => Promise<Result<T, Failure>>,
+): Promise<Result<T, Failure>> {
+  try {
+    return await call();
+  } catch {
+    return err(new ServerFailure(UNREADABLE_REPLY));
   }
 }

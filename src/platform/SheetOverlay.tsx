@@ -13,14 +13,14 @@ export const SheetOverlay = observer(function SheetOverlay({ entry }: { entry: O
       breakpoints={[0, height ?? 1]}
       initialBreakpoint={height ?? 1}
       backdropDismiss={entry.dismissible}
-      canDismiss={
-        entry.dismissible ? true : async (_d, role) => role !== 'gesture' && role !== 'backdrop'
-      }
-      handle={entry.dismissible}
+      // Dragging down always closes a sheet; a tap outside only where allowed.
+      canDismiss={entry.dismissible ? true : async (_d, role) => role !== 'backdrop'}
+      handle
       onDidDismiss={() => {
         // Closed by a drag or a tap outside: record it, then let it go.
         if (entry.open.value) entry.open.value = false;
-        nav.overlayGone(entry.id);
+        // The toolkit tidies its own nodes after this event; unmount only once it has.
+        setTimeout(() => nav.overlayGone(entry.id), 0);
       }}
     >
       <div className="kv-sheet-body">{entry.render(close)}</div>

@@ -136,7 +136,10 @@ class Navigator {
   overlayGone(id: number): void {
     const index = this.overlays.findIndex((o) => o.id === id);
     if (index < 0) return;
-    const [entry] = this.overlays.splice(index, 1);
+    let entry!: OverlayEntry;
+    batch(() => {
+      [entry] = this.overlays.splice(index, 1);
+    });
     this.closers.get(id)?.();
     this.closers.delete(id);
     entry.onClosed?.();
@@ -153,7 +156,7 @@ class Navigator {
   reset(): void {
     this.closeAllOverlays();
     const keys = this.stack.map((e) => e.key);
-    this.stack.clear();
+    batch(() => this.stack.clear());
     keys.forEach((k) => controllers.disposePage(k));
     this.syncCurrent();
   }
@@ -169,7 +172,9 @@ class Navigator {
     let resolveClosed!: () => void;
     const closed = new Promise<void>((resolve) => (resolveClosed = resolve));
     this.closers.set(id, resolveClosed);
-    this.overlays.push({ id, kind, render, dismissible, height, onClosed, open: obs(true) });
+    batch(() => {
+      this.overlays.push({ id, kind, render, dismissible, height, onClosed, open: obs(true) });
+    });
     return { close: () => this.closeOverlay(id), closed };
   }
 

@@ -18,7 +18,10 @@ const SIGNED_IN = [
 
 function signIn() {
   fakes.secureStore.data.set('auth_token', JSON.stringify({ tokenKey: 'tok', personKey: 12345 }));
-  fakes.secureStore.data.set('authPatientInfo', JSON.stringify({ PersonKey: '12345', Nama: 'Ani' }));
+  fakes.secureStore.data.set(
+    'authPatientInfo',
+    JSON.stringify({ PersonKey: '12345', Nama: 'Ani' }),
+  );
 }
 
 const titles = (c: AccountController) => c.menuList.map((m) => m.title);
@@ -106,7 +109,10 @@ describe('AccountController sign-out', () => {
     const controller = getOrPut(AccountController);
     await controller.getMenuList();
     expect(titles(controller)).toEqual(SIGNED_IN);
-    await controller.logout();
+    vi.useFakeTimers();
+    const done = controller.logout();
+    await vi.advanceTimersByTimeAsync(LOGOUT_PLACEHOLDER_MS + 100);
+    await done;
     expect(titles(controller)).toEqual(SIGNED_OUT);
   });
 });

@@ -40,7 +40,8 @@ type Answer<T> = () => Promise<Result<T, Failure>>;
 export class FakeLoginRepository extends ILoginRepository {
   readonly emailBodies: EmailModel[] = [];
   readonly phoneBodies: PhoneNumberModel[] = [];
-  emailAnswer: Answer<LoginModelResponse> = async () => ok(LoginModelResponse.fromJson(SIGN_IN_REPLY));
+  emailAnswer: Answer<LoginModelResponse> = async () =>
+    ok(LoginModelResponse.fromJson(SIGN_IN_REPLY));
   phoneAnswer: Answer<OtpResponse> = async () =>
     ok(OtpResponse.fromJson({ oTPCode: SERVER_CODE, sendType: 'sms' }));
 

@@ -21,7 +21,6 @@ export const HospitalList = observer(function HospitalList({
     <div className="kv-hospital-sheet">
       {message ? <BaseTopNotification message={message} /> : null}
       <div className="kv-hospital-sheet-header">
-        <div className="kv-grab" />
         <div className="kv-hospital-sheet-title-row">
           <h2>Choose Our Hospital</h2>
           <button

@@ -56,22 +56,32 @@ describe('LoginController form rules', () => {
     ['budi+1@example.com', PASSWORD, 'Please enter a valid email address', undefined],
     ['budi@example.com', '', undefined, PASSWORD_REQUIRED],
     ['', '', 'Please enter an email address', PASSWORD_REQUIRED],
-  ])('e-mail "%s" / password "%s" gives %s / %s and nothing is sent', async (email, password, emailError, passwordError) => {
-    const { controller, login } = await setUp();
-    fillEmail(controller, email, password);
-    controller.submitForm();
-    expect(controller.emailError.value).toBe(emailError);
-    expect(controller.passwordError.value).toBe(passwordError);
-    expect(login.emailBodies).toHaveLength(0);
-  });
+  ])(
+    'e-mail "%s" / password "%s" gives %s / %s and nothing is sent',
+    async (email, password, emailError, passwordError) => {
+      const { controller, login } = await setUp();
+      fillEmail(controller, email, password);
+      controller.submitForm();
+      expect(controller.emailError.value).toBe(emailError);
+      expect(controller.passwordError.value).toBe(passwordError);
+      expect(login.emailBodies).toHaveLength(0);
+    },
+  );
 
   it('switching tabs empties the three fields and the messages', async () => {
     const { controller } = await setUp();
     fillEmail(controller, 'x', '');
     controller.submitForm();
     controller.toggleChangesTab('phonenumber');
-    expect([controller.email.value, controller.password.value, controller.phoneNumber.value]).toEqual(['', '', '']);
-    expect([controller.emailError.value, controller.passwordError.value]).toEqual([undefined, undefined]);
+    expect([
+      controller.email.value,
+      controller.password.value,
+      controller.phoneNumber.value,
+    ]).toEqual(['', '', '']);
+    expect([controller.emailError.value, controller.passwordError.value]).toEqual([
+      undefined,
+      undefined,
+    ]);
     expect(controller.selectedTab.value).toBe('phonenumber');
   });
 
@@ -92,35 +102,42 @@ describe('LoginController e-mail road', () => {
     ['', ['dashboard']],
     ['searchDoctor', ['dashboard', 'chooseHospital', 'searchDoctor']],
     ['appointmentSummary', ['dashboard', 'chooseHospital', 'appointmentSummary']],
-  ])('destination "%s": stores the record, fetches the patient, then opens %j', async (redirect, stack) => {
-    const { controller, store, patient } = await setUp();
-    const toHome = vi.spyOn(DashboardController.prototype, 'onTapMenuIdx');
-    const fromVerification = vi.spyOn(DoctorController.prototype, 'setFromVerification');
-    const summary = vi.spyOn(AppointmentSummaryController.prototype, 'setAppointmentChanges');
-    controller.loginRedirect.value = redirect;
-    fillEmail(controller);
-    controller.submitForm();
-    await vi.waitFor(() => expect(stackNames()).toEqual(stack));
+  ])(
+    'destination "%s": stores the record, fetches the patient, then opens %j',
+    async (redirect, stack) => {
+      const { controller, store, patient } = await setUp();
+      const toHome = vi.spyOn(DashboardController.prototype, 'onTapMenuIdx');
+      const fromVerification = vi.spyOn(DoctorController.prototype, 'setFromVerification');
+      const summary = vi.spyOn(AppointmentSummaryController.prototype, 'setAppointmentChanges');
+      controller.loginRedirect.value = redirect;
+      fillEmail(controller);
+      controller.submitForm();
+      await vi.waitFor(() => expect(stackNames()).toEqual(stack));
 
-    expect(signedInRecord(store)).toBe(
-      JSON.stringify(LoginModelResponse.fromJson(SIGN_IN_REPLY).toJson()),
-    );
-    expect(patient.keys).toEqual(['12345']);
-    expect(JSON.parse(store.data.get('authPatientInfo') ?? '{}').Nama).toBe('Budi Santoso');
-    expect(stackNames()).toEqual(stack);
-    expect(controller.loginRedirect.value).toBe('');
-    expect(controller.isLoading.value).toBe(false);
-    expect(toHome.mock.calls.some(([idx]) => idx === 0)).toBe(redirect === '');
-    expect(fromVerification).toHaveBeenCalledTimes(redirect === 'searchDoctor' ? 1 : 0);
-    expect(summary.mock.calls).toEqual(redirect === 'appointmentSummary' ? [['submitAppointment']] : []);
-  });
+      expect(signedInRecord(store)).toBe(
+        JSON.stringify(LoginModelResponse.fromJson(SIGN_IN_REPLY).toJson()),
+      );
+      expect(patient.keys).toEqual(['12345']);
+      expect(JSON.parse(store.data.get('authPatientInfo') ?? '{}').Nama).toBe('Budi Santoso');
+      expect(stackNames()).toEqual(stack);
+      expect(controller.loginRedirect.value).toBe('');
+      expect(controller.isLoading.value).toBe(false);
+      expect(toHome.mock.calls.some(([idx]) => idx === 0)).toBe(redirect === '');
+      expect(fromVerification).toHaveBeenCalledTimes(redirect === 'searchDoctor' ? 1 : 0);
+      expect(summary.mock.calls).toEqual(
+        redirect === 'appointmentSummary' ? [['submitAppointment']] : [],
+      );
+    },
+  );
 
   it('a failed patient fetch shows its message, stays and keeps the sign-in record', async () => {
     const { controller, store, patient } = await setUp();
     patient.answer = failWith(new ServerFailure('Patient service unavailable'));
     fillEmail(controller);
     controller.submitForm();
-    await vi.waitFor(() => expect(controller.errorMessage.value).toBe('Patient service unavailable'));
+    await vi.waitFor(() =>
+      expect(controller.errorMessage.value).toBe('Patient service unavailable'),
+    );
     expect(stackNames()).toEqual(['dashboard', 'chooseHospital', 'login']);
     expect(signedInRecord(store)).toBeDefined();
     expect(store.data.has('authPatientInfo')).toBe(false);
@@ -144,7 +161,11 @@ describe('LoginController e-mail road', () => {
 
 describe('LoginController request failures', () => {
   it.each([
-    ['a failure with a message shows it', new ServerFailure('Email atau password salah'), 'Email atau password salah'],
+    [
+      'a failure with a message shows it',
+      new ServerFailure('Email atau password salah'),
+      'Email atau password salah',
+    ],
     ['an offline failure ends loading silently', new ServerFailure(), ''],
   ])('%s', async (_name, failure, shown) => {
     const { controller, login, store } = await setUp();
@@ -179,7 +200,9 @@ describe('LoginController phone road', () => {
       controller.loginRedirect.value = redirect;
       controller.phoneNumber.value = '081234567890';
       controller.submitForm();
-      await vi.waitFor(() => expect(stackNames()).toEqual(['dashboard', 'chooseHospital', 'verification']));
+      await vi.waitFor(() =>
+        expect(stackNames()).toEqual(['dashboard', 'chooseHospital', 'verification']),
+      );
       expect(login.phoneBodies.map((b) => b.toJson())).toEqual([
         { mobilePhone: '081234567890', sendType: 'sms' },
       ]);

@@ -1,9 +1,12 @@
+import { settled } from '../../../../../core/repository';
 import { BaseController } from '../../../../../core/base/BaseController';
-import { UNREADABLE_REPLY } from '../../../../../core/json';
 import { sl } from '../../../../../injector/sl';
 import { controllers, getOrPut } from '../../../../../platform/controllers';
 import { obs } from '../../../../../platform/state';
-import { validateEmail, validatePhoneNumber } from '../../../../../widget_utilities/helpers/validation';
+import {
+  validateEmail,
+  validatePhoneNumber,
+} from '../../../../../widget_utilities/helpers/validation';
 import { AppointmentController } from '../../../../appointment/presentation/manager/AppointmentController';
 import { AppointmentSummaryController } from '../../../../appointment/presentation/manager/AppointmentSummaryController';
 import { DashboardController } from '../../../../dashboard/presentation/manager/DashboardController';
@@ -94,6 +97,22 @@ export class LoginController extends BaseController {
     this.passwordError.value = undefined;
   }
 
+  /** Typing sets a field; its stale message goes, the rules run again only on submit. */
+  setPhoneNumber(text: string): void {
+    this.phoneNumber.value = text;
+    this.phoneError.value = undefined;
+  }
+
+  setEmail(text: string): void {
+    this.email.value = text;
+    this.emailError.value = undefined;
+  }
+
+  setPassword(text: string): void {
+    this.password.value = text;
+    this.passwordError.value = undefined;
+  }
+
   /** Validates the visible tab's fields; true when every one passes. */
   validate(): boolean {
     if (this.selectedTab.value === 'phonenumber') {
@@ -117,14 +136,7 @@ export class LoginController extends BaseController {
 
   async sendLoginEmail(body: EmailModel): Promise<void> {
     this.onProgress();
-    let result;
-    try {
-      result = await this.loginEmailUseCase.call(body);
-    } catch {
-      this.endProgress();
-      void this.setErrorMessage(UNREADABLE_REPLY);
-      return;
-    }
+    const result = await settled(() => this.loginEmailUseCase.call(body));
     if (result.isErr()) {
       this.endProgress();
       void this.setErrorMessage(result.error.message);
@@ -167,14 +179,7 @@ export class LoginController extends BaseController {
 
   async sendLoginPhoneNumber(body: PhoneNumberModel): Promise<void> {
     this.onProgress();
-    let result;
-    try {
-      result = await this.loginPhoneNumberUseCase.call(body);
-    } catch {
-      this.endProgress();
-      void this.setErrorMessage(UNREADABLE_REPLY);
-      return;
-    }
+    const result = await settled(() => this.loginPhoneNumberUseCase.call(body));
     if (result.isErr()) {
       this.endProgress();
       void this.setErrorMessage(result.error.message);

@@ -58,7 +58,9 @@ const PasswordField = observer(function PasswordField({
       <label className="kv-login-label" htmlFor="login-password">
         Password
       </label>
-      <div className={`kv-login-field kv-login-field-password${error ? ' kv-login-field-invalid' : ''}`}>
+      <div
+        className={`kv-login-field kv-login-field-password${error ? ' kv-login-field-invalid' : ''}`}
+      >
         <input
           ref={ref}
           id="login-password"
@@ -71,8 +73,7 @@ const PasswordField = observer(function PasswordField({
           enterKeyHint="done"
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? 'login-password-error' : undefined}
-          defaultValue=""
-          onInput={(e) => (controller.password.value = e.currentTarget.value)}
+          onInput={(e) => controller.setPassword(e.currentTarget.value)}
           onKeyDown={(e) => {
             if (e.key === 'Enter') onDone();
           }}
@@ -114,7 +115,12 @@ export const Login = observer(function Login() {
       errorMessage={controller.errorMessage.value}
     >
       <div className="kv-login" style={{ backgroundImage: `url(${bg})` }}>
-        <button type="button" className="kv-login-back" aria-label="Back" onClick={() => nav.back()}>
+        <button
+          type="button"
+          className="kv-login-back"
+          aria-label="Back"
+          onClick={() => nav.back()}
+        >
           <IonIcon icon={arrowBack} aria-hidden />
         </button>
         <h1 className="kv-login-title">Welcome !</h1>
@@ -155,7 +161,7 @@ export const Login = observer(function Login() {
                   aria-invalid={phoneError ? true : undefined}
                   aria-describedby={phoneError ? 'login-phone-error' : undefined}
                   value={controller.phoneNumber.value}
-                  onChange={(e) => (controller.phoneNumber.value = e.currentTarget.value)}
+                  onChange={(e) => controller.setPhoneNumber(e.currentTarget.value)}
                   onKeyDown={submitOnEnter}
                 />
               </div>
@@ -180,7 +186,7 @@ export const Login = observer(function Login() {
                   aria-invalid={emailError ? true : undefined}
                   aria-describedby={emailError ? 'login-email-error' : undefined}
                   value={controller.email.value}
-                  onChange={(e) => (controller.email.value = e.currentTarget.value)}
+                  onChange={(e) => controller.setEmail(e.currentTarget.value)}
                   onKeyDown={(e) => {
                     if (e.key === 'Enter') document.getElementById('login-password')?.focus();
                   }}
@@ -208,7 +214,13 @@ export const Login = observer(function Login() {
         </div>
         <div className="kv-login-others">
           {OTHER_WAYS.map(({ icon, label }) => (
-            <button key={label} type="button" className="kv-login-other" aria-label={label} onClick={comingSoon}>
+            <button
+              key={label}
+              type="button"
+              className="kv-login-other"
+              aria-label={label}
+              onClick={comingSoon}
+            >
               <img src={icon} alt="" width={28} height={28} />
             </button>
           ))}

@@ -98,7 +98,9 @@ describe('VerificationController countdown', () => {
     vi.advanceTimersByTime(31_000);
     controller.onChangesSendBy('Whatsapp');
     await controller.onSubmitResendCode();
-    expect(login.phoneBodies.map((b) => b.toJson())).toEqual([{ mobilePhone: NUMBER, sendType: 'Whatsapp' }]);
+    expect(login.phoneBodies.map((b) => b.toJson())).toEqual([
+      { mobilePhone: NUMBER, sendType: 'Whatsapp' },
+    ]);
     expect(controller.sentVia.value).toBe('Whatsapp');
     expect(at(controller)).toEqual(['00:30', false]);
     expect(vi.getTimerCount()).toBe(1);
@@ -147,27 +149,34 @@ describe('VerificationController code sign-in', () => {
     ['', [...BELOW, 'dashboard']],
     ['searchDoctor', [...BELOW, 'verification', 'searchDoctor']],
     ['appointmentSummary', [...BELOW, 'appointmentSummary']],
-  ])('destination "%s": stores the record, fetches the patient, then shows %j', async (redirect, stack) => {
-    const { controller, store, verification, patient } = await setUp();
-    const toHome = vi.spyOn(DashboardController.prototype, 'onTapMenuIdx');
-    const fromVerification = vi.spyOn(DoctorController.prototype, 'setFromVerification');
-    const summary = vi.spyOn(AppointmentSummaryController.prototype, 'setAppointmentChanges');
-    controller.loginForAppointment(redirect);
-    controller.onSetPhoneNumber(NUMBER);
-    typeCode(controller, '1357');
-    await controller.onSubmitted();
+  ])(
+    'destination "%s": stores the record, fetches the patient, then shows %j',
+    async (redirect, stack) => {
+      const { controller, store, verification, patient } = await setUp();
+      const toHome = vi.spyOn(DashboardController.prototype, 'onTapMenuIdx');
+      const fromVerification = vi.spyOn(DoctorController.prototype, 'setFromVerification');
+      const summary = vi.spyOn(AppointmentSummaryController.prototype, 'setAppointmentChanges');
+      controller.loginForAppointment(redirect);
+      controller.onSetPhoneNumber(NUMBER);
+      typeCode(controller, '1357');
+      await controller.onSubmitted();
 
-    expect(verification.bodies.map((b) => b.toJson())).toEqual([{ mobilePhone: NUMBER, oTPCode: '1357' }]);
-    expect(signedInRecord(store)).toBe(
-      JSON.stringify(VerificationModelResponse.fromJson(SIGN_IN_REPLY).toJson()),
-    );
-    expect(patient.keys).toEqual(['12345']);
-    expect(stackNames()).toEqual(stack);
-    expect(controller.loginRedirect.value).toBe('');
-    expect(toHome.mock.calls.some(([idx]) => idx === 0)).toBe(redirect === '');
-    expect(fromVerification).toHaveBeenCalledTimes(redirect === 'searchDoctor' ? 1 : 0);
-    expect(summary.mock.calls).toEqual(redirect === 'appointmentSummary' ? [['submitAppointment']] : []);
-  });
+      expect(verification.bodies.map((b) => b.toJson())).toEqual([
+        { mobilePhone: NUMBER, oTPCode: '1357' },
+      ]);
+      expect(signedInRecord(store)).toBe(
+        JSON.stringify(VerificationModelResponse.fromJson(SIGN_IN_REPLY).toJson()),
+      );
+      expect(patient.keys).toEqual(['12345']);
+      expect(stackNames()).toEqual(stack);
+      expect(controller.loginRedirect.value).toBe('');
+      expect(toHome.mock.calls.some(([idx]) => idx === 0)).toBe(redirect === '');
+      expect(fromVerification).toHaveBeenCalledTimes(redirect === 'searchDoctor' ? 1 : 0);
+      expect(summary.mock.calls).toEqual(
+        redirect === 'appointmentSummary' ? [['submitAppointment']] : [],
+      );
+    },
+  );
 
   it('a refused code marks the boxes wrong; the next keystroke clears it', async () => {
     const { controller, verification, store } = await setUp();
@@ -189,7 +198,10 @@ describe('VerificationController code sign-in', () => {
     controller.onSetPhoneNumber(NUMBER);
     typeCode(controller, '1357');
     await controller.onSubmitted();
-    expect([controller.showErrorAction.value, controller.errorAction.value]).toEqual([true, 'submitVerification']);
+    expect([controller.showErrorAction.value, controller.errorAction.value]).toEqual([
+      true,
+      'submitVerification',
+    ]);
     expect(controller.isWrongCode.value).toBe(false);
     verification.answer = async () => ok(VerificationModelResponse.fromJson(SIGN_IN_REPLY));
     controller.onRefreshPage();
@@ -203,7 +215,11 @@ describe('VerificationController code sign-in', () => {
     controller.onSetPhoneNumber(NUMBER);
     typeCode(controller, '1357');
     await controller.onSubmitted();
-    expect([controller.isLoading.value, controller.errorMessage.value, controller.isWrongCode.value]).toEqual([false, '', false]);
+    expect([
+      controller.isLoading.value,
+      controller.errorMessage.value,
+      controller.isWrongCode.value,
+    ]).toEqual([false, '', false]);
   });
 
   it('a patient fetch that times out keeps the record; the retry fetches again by the stored key', async () => {
@@ -215,7 +231,10 @@ describe('VerificationController code sign-in', () => {
     expect(stackNames()).toEqual([...BELOW, 'verification']);
     expect(signedInRecord(store)).toBeDefined();
     expect(controller.errorMessage.value).toBe('Connection Timeout !');
-    expect([controller.showErrorAction.value, controller.errorAction.value]).toEqual([true, 'getPatientInfo']);
+    expect([controller.showErrorAction.value, controller.errorAction.value]).toEqual([
+      true,
+      'getPatientInfo',
+    ]);
     expect(controller.isLoading.value).toBe(false);
 
     patient.answer = failWith(new ServerFailure('Internet Error'));

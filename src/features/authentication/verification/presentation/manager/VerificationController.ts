@@ -1,5 +1,5 @@
+import { settled } from '../../../../../core/repository';
 import { BaseController, TIMEOUT_TEXT } from '../../../../../core/base/BaseController';
-import { UNREADABLE_REPLY } from '../../../../../core/json';
 import { sl } from '../../../../../injector/sl';
 import { controllers, getOrPut } from '../../../../../platform/controllers';
 import { obs } from '../../../../../platform/state';
@@ -69,7 +69,10 @@ export class VerificationController extends BaseController {
 
   /** A new instance with the use cases of the service locator. */
   static create(): VerificationController {
-    return new VerificationController(sl.get(LoginPhoneNumberUseCase), sl.get(PhoneNumberSendOtpUseCase));
+    return new VerificationController(
+      sl.get(LoginPhoneNumberUseCase),
+      sl.get(PhoneNumberSendOtpUseCase),
+    );
   }
 
   /** The shared instance. */
@@ -153,14 +156,7 @@ export class VerificationController extends BaseController {
     if (this.digits.some((d) => d === '')) this.isSubmitDisabled.value = true;
     this.onProgress();
     const request = new PhoneNumberSendOtpRequest(this.phoneNumber.value, this.digits.join(''));
-    let result;
-    try {
-      result = await this.phoneNumberSendOtpUseCase.call(request);
-    } catch {
-      this.endProgress();
-      void this.setErrorMessage(UNREADABLE_REPLY);
-      return;
-    }
+    const result = await settled(() => this.phoneNumberSendOtpUseCase.call(request));
     if (result.isErr()) {
       this.endProgress();
       const message = result.error.message;
@@ -225,16 +221,9 @@ export class VerificationController extends BaseController {
     this.sentVia.value = this.sendBy.value;
     this.resetVerificationNumber();
     const mobilePhone = this.phoneNumber.value;
-    let result;
-    try {
-      result = await this.loginPhoneNumberUseCase.call(
-        new PhoneNumberModel(mobilePhone, this.sendBy.value),
-      );
-    } catch {
-      this.endProgress();
-      void this.setErrorMessage(UNREADABLE_REPLY);
-      return;
-    }
+    const result = await settled(() =>
+      this.loginPhoneNumberUseCase.call(new PhoneNumberModel(mobilePhone, this.sendBy.value)),
+    );
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message, { action: 'submitResendCode' });
       this.endProgress();

@@ -82,7 +82,6 @@ export function WidgetVerificationInputOtp({
       aria-label={`Digit ${index + 1}`}
       aria-invalid={isError || undefined}
       autoFocus={isFirst}
-      defaultValue=""
       onChange={onChange}
       onKeyDown={onKeyDown}
       onPaste={paste}

@@ -9,7 +9,11 @@ export interface WidgetVerificationSelectSendProps {
 }
 
 /** The radio dot: a white circle whose border thickens when selected. */
-export function WidgetVerificationSelectSend({ selected, size, color }: WidgetVerificationSelectSendProps) {
+export function WidgetVerificationSelectSend({
+  selected,
+  size,
+  color,
+}: WidgetVerificationSelectSendProps) {
   return (
     <span
       className="kv-select-send"

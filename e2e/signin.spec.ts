@@ -1,0 +1,153 @@
+import { test, expect, standIn, type Page } from './fixtures';
+
+const EMAIL = 'siti.rahma@example.com';
+const PASSWORD = 'Kalvara123!';
+const PHONE = '081234567890';
+
+/** First start through Skip, then Account → Login → the first listed hospital → Submit. */
+async function openSignIn(page: Page, shot?: (name: string) => Promise<void>): Promise<string> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  await bar.getByRole('button', { name: 'Account' }).click();
+  await expect(page.getByText('Language')).toBeVisible();
+  await shot?.('account-signed-out');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('Please choose our hospital location !')).toBeVisible();
+  await page.getByRole('button', { name: /Select Hospital Location/ }).click();
+  await expect(page.getByRole('heading', { name: 'Choose Our Hospital' })).toBeVisible();
+  const firstRow = page.locator('.kv-hospital-row').first();
+  await expect(firstRow).toBeVisible();
+  await shot?.('hospital-sheet');
+  const hospital = (await firstRow.innerText()).trim();
+  await firstRow.click();
+  await expect(page.getByRole('heading', { name: 'Choose Our Hospital' })).toBeHidden();
+  await shot?.('hospital-chosen');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Please login to your account')).toBeVisible();
+  return hospital;
+}
+
+/** The hospital API path prefix of the hospital the app stored. */
+async function storedHospitalPath(page: Page): Promise<string> {
+  const text = await page.evaluate(() => localStorage.getItem('capacitor-storage_baseUrl'));
+  return new URL(JSON.parse(text ?? '{}').url_env).pathname.replace(/\/$/, '');
+}
+
+/** The page on top of the navigation stack (pages beneath stay mounted, hidden). */
+const top = (page: Page) => page.locator('.kv-page:not(.kv-page-below)');
+
+function expectNoSecrets(lines: string[], secrets: string[]): void {
+  const all = lines.join('\n');
+  for (const secret of secrets) expect(all).not.toContain(secret);
+}
+
+test('e-mail sign-in to the signed-in Account menu, then Log Out', async ({ page, consoleLines, shot }) => {
+  await openSignIn(page, shot);
+  await page.getByRole('tab', { name: 'Email' }).click();
+  await page.getByPlaceholder('Email').fill(EMAIL);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await shot('login-email');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await bar.getByRole('button', { name: 'Account' }).click();
+  await expect(page.getByText('My Profile')).toBeVisible();
+  await expect(page.getByText('Log Out')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toHaveCount(0);
+  await shot('account-signed-in');
+
+  await page.getByText('Log Out').click();
+  await expect(page.getByText('Are you sure, exit Tiro Kalvara application ?')).toBeVisible();
+  await shot('logout-confirm');
+  await page.getByRole('button', { name: 'Yes, i sure' }).click();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText('My Profile')).toHaveCount(0);
+  await shot('account-after-logout');
+  const token = await page.evaluate(() => localStorage.getItem('capacitor-storage_auth_token'));
+  expect(token).toBeNull();
+
+  expectNoSecrets(consoleLines, [PASSWORD]);
+});
+
+test('one-time-code sign-in with the code the stand-in sent', async ({ page, consoleLines, shot }) => {
+  await openSignIn(page);
+  await page.getByPlaceholder('Your Phone Number').fill(PHONE);
+  await shot('login-phone');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('group', { name: 'Verification code' })).toBeVisible();
+  await expect.poll(() => standIn.lastOtp(PHONE)).toMatch(/^\d{4}$/);
+  const code = standIn.lastOtp(PHONE) as string;
+  await shot('verification');
+  for (let i = 0; i < 4; i++) await page.getByLabel(`Digit ${i + 1}`).fill(code[i]);
+  await expect(page.locator('body')).not.toContainText(code);
+  await page.getByRole('button', { name: /Submit|Verify/ }).click();
+
+  const bar = top(page).getByRole('navigation', { name: 'Main' });
+  await expect(bar).toBeVisible();
+  await bar.getByRole('button', { name: 'Account' }).click();
+  await expect(top(page).getByText('My Profile')).toBeVisible();
+  await shot('account-after-code');
+  const token = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('capacitor-storage_auth_token') ?? '{}').tokenKey as string,
+  );
+  expect(token).toBeTruthy();
+  expectNoSecrets(consoleLines, [code, token]);
+});
+
+test('a wrong password and a wrong code show their messages', async ({ page, shot }) => {
+  await openSignIn(page);
+  await page.getByRole('tab', { name: 'Email' }).click();
+  await page.getByPlaceholder('Email').fill(EMAIL);
+  await page.getByPlaceholder('Password').fill('not-the-password');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('alert')).toContainText('Incorrect email or password');
+  await page.waitForTimeout(900);
+  await shot('wrong-password');
+
+  await page.getByRole('tab', { name: 'Phone' }).click();
+  await page.getByPlaceholder('Your Phone Number').fill(PHONE);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('group', { name: 'Verification code' })).toBeVisible();
+  await expect.poll(() => standIn.lastOtp(PHONE)).toMatch(/^\d{4}$/);
+  const wrong = standIn.lastOtp(PHONE) === '0000' ? '1111' : '0000';
+  for (let i = 0; i < 4; i++) await page.getByLabel(`Digit ${i + 1}`).fill(wrong[i]);
+  await page.getByRole('button', { name: /Submit|Verify/ }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Invalid OTP code' })).toBeVisible();
+  await expect(page.getByText('Incorect Verification Code')).toBeVisible();
+  await page.waitForTimeout(900);
+  await shot('wrong-code');
+});
+
+test('a 401 raises "Unauthorised": Close keeps the sign-in, OK signs out', async ({ page, shot }) => {
+  await openSignIn(page);
+  const prefix = await storedHospitalPath(page);
+  // The patient record after sign-in answers 401 twice.
+  await standIn.fault({
+    path: `${prefix}/v1/transaction/treatment_management/patient/patientInfo`,
+    code: 401,
+    message: 'Unauthorized',
+    count: 2,
+  });
+  await page.getByRole('tab', { name: 'Email' }).click();
+  await page.getByPlaceholder('Email').fill(EMAIL);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Unauthorised')).toBeVisible();
+  await expect(dialog.getByText('Please log in again to continue using this app')).toBeVisible();
+  await shot('unauthorised');
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+  // Close only closes: the sign-in record stays stored.
+  expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_auth_token'))).not.toBeNull();
+
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('dialog').getByText('Unauthorised')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('capacitor-storage_auth_token')))
+    .toBeNull();
+});
