@@ -42,7 +42,11 @@ function expectNoSecrets(lines: string[], secrets: string[]): void {
   for (const secret of secrets) expect(all).not.toContain(secret);
 }
 
-test('e-mail sign-in to the signed-in Account menu, then Log Out', async ({ page, consoleLines, shot }) => {
+test('e-mail sign-in to the signed-in Account menu, then Log Out', async ({
+  page,
+  consoleLines,
+  shot,
+}) => {
   await openSignIn(page, shot);
   await page.getByRole('tab', { name: 'Email' }).click();
   await page.getByPlaceholder('Email').fill(EMAIL);
@@ -62,7 +66,9 @@ test('e-mail sign-in to the signed-in Account menu, then Log Out', async ({ page
   await expect(page.getByText('Are you sure, exit Tiro Kalvara application ?')).toBeVisible();
   await shot('logout-confirm');
   await page.getByRole('button', { name: 'Yes, i sure' }).click();
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible({
+    timeout: 5000,
+  });
   await expect(page.getByText('My Profile')).toHaveCount(0);
   await shot('account-after-logout');
   const token = await page.evaluate(() => localStorage.getItem('capacitor-storage_auth_token'));
@@ -71,7 +77,11 @@ test('e-mail sign-in to the signed-in Account menu, then Log Out', async ({ page
   expectNoSecrets(consoleLines, [PASSWORD]);
 });
 
-test('one-time-code sign-in with the code the stand-in sent', async ({ page, consoleLines, shot }) => {
+test('one-time-code sign-in with the code the stand-in sent', async ({
+  page,
+  consoleLines,
+  shot,
+}) => {
   await openSignIn(page);
   await page.getByPlaceholder('Your Phone Number').fill(PHONE);
   await shot('login-phone');
@@ -90,7 +100,8 @@ test('one-time-code sign-in with the code the stand-in sent', async ({ page, con
   await expect(top(page).getByText('My Profile')).toBeVisible();
   await shot('account-after-code');
   const token = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('capacitor-storage_auth_token') ?? '{}').tokenKey as string,
+    () =>
+      JSON.parse(localStorage.getItem('capacitor-storage_auth_token') ?? '{}').tokenKey as string,
   );
   expect(token).toBeTruthy();
   expectNoSecrets(consoleLines, [code, token]);
@@ -120,7 +131,10 @@ test('a wrong password and a wrong code show their messages', async ({ page, sho
   await shot('wrong-code');
 });
 
-test('a 401 raises "Unauthorised": Close keeps the sign-in, OK signs out', async ({ page, shot }) => {
+test('a 401 raises "Unauthorised": Close keeps the sign-in, OK signs out', async ({
+  page,
+  shot,
+}) => {
   await openSignIn(page);
   const prefix = await storedHospitalPath(page);
   // The patient record after sign-in answers 401 twice.
@@ -141,7 +155,9 @@ test('a 401 raises "Unauthorised": Close keeps the sign-in, OK signs out', async
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
   // Close only closes: the sign-in record stays stored.
-  expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_auth_token'))).not.toBeNull();
+  expect(
+    await page.evaluate(() => localStorage.getItem('capacitor-storage_auth_token')),
+  ).not.toBeNull();
 
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByRole('dialog').getByText('Unauthorised')).toBeVisible();

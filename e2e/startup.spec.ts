@@ -12,7 +12,10 @@ test('first start: splash, interests, Skip, dashboard and every tab', async ({ p
 
   await expect(page.getByText('Build your ideal experience')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Dentist' }).click();
-  await expect(page.getByRole('button', { name: 'Dentist' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Dentist' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await shot('user-interest');
   await page.getByRole('button', { name: 'Skip' }).click();
 
@@ -46,12 +49,18 @@ test('a stored sign-in record goes straight to the dashboard', async ({ page, sh
 });
 
 test('a content-API fault shows the error banner on the dashboard', async ({ page, shot }) => {
-  await standIn.fault({ path: '/static_api/kalvara/vexomobileservice/show', status: 500, count: 1 });
+  await standIn.fault({
+    path: '/static_api/kalvara/vexomobileservice/show',
+    status: 500,
+    count: 1,
+  });
   await page.goto('/');
   await expect(page.getByText('Build your ideal experience')).toBeVisible({ timeout: 12_000 });
   await page.getByRole('button', { name: 'Submit' }).click();
   const banner = page.getByRole('alert');
-  await expect(banner).toContainText('(500) Error occurred while Communication with Server No Response Data');
+  await expect(banner).toContainText(
+    '(500) Error occurred while Communication with Server No Response Data',
+  );
   await page.waitForTimeout(900);
   await shot('dashboard-error-banner');
 });

@@ -46,10 +46,14 @@ const children = [
     env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT) },
     stdio: 'ignore',
   }),
-  spawn('npx', ['vite', 'preview', '--port', String(PREVIEW_PORT), '--strictPort', '--bypass-lock'], {
-    env,
-    stdio: 'ignore',
-  }),
+  spawn(
+    'npx',
+    ['vite', 'preview', '--port', String(PREVIEW_PORT), '--strictPort', '--bypass-lock'],
+    {
+      env,
+      stdio: 'ignore',
+    },
+  ),
 ];
 const stop = () => children.forEach((c) => c.kill());
 process.on('exit', stop);
@@ -94,7 +98,9 @@ for (let i = 0; i < RUNS; i++) {
   });
 }
 const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
-console.log(`Lighthouse mobile performance (median of ${RUNS}): ${median(results.map((r) => r.score))}`);
+console.log(
+  `Lighthouse mobile performance (median of ${RUNS}): ${median(results.map((r) => r.score))}`,
+);
 console.log(`Lighthouse TBT ms (median): ${Math.round(median(results.map((r) => r.tbt)))}`);
 console.log(`Lighthouse CLS (median): ${median(results.map((r) => r.cls)).toFixed(3)}`);
 stop();

@@ -14,7 +14,10 @@ export function injectorChooseHospital(sl: ServiceLocator): void {
     ChooseHospitalGetServerListUseCase,
     () => new ChooseHospitalGetServerListUseCase(sl.get(IChooseHospitalRepository)),
   );
-  sl.registerLazySingleton(IChooseHospitalRemote, () => new ChooseHospitalRemote(sl.get(ApiProviderPublic)));
+  sl.registerLazySingleton(
+    IChooseHospitalRemote,
+    () => new ChooseHospitalRemote(sl.get(ApiProviderPublic)),
+  );
   sl.registerLazySingleton(
     IChooseHospitalRepository,
     () => new ChooseHospitalRepository(sl.get(IChooseHospitalRemote), sl.get(ConnectionInfo)),

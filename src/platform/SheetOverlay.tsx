@@ -27,4 +27,3 @@ export const SheetOverlay = observer(function SheetOverlay({ entry }: { entry: O
     </IonModal>
   );
 });
-

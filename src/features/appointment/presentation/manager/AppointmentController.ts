@@ -14,7 +14,10 @@ export class AppointmentController extends BaseController {
   constructor() {
     super();
     getOrPut(DoctorController);
-    controllers.getOrCreate(AppointmentGetPatientInfoController, () => new AppointmentGetPatientInfoController());
+    controllers.getOrCreate(
+      AppointmentGetPatientInfoController,
+      () => new AppointmentGetPatientInfoController(),
+    );
   }
 
   async appointmentCheckToken(): Promise<void> {

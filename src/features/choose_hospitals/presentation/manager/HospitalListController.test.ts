@@ -8,9 +8,21 @@ import { fakes } from '../../../../test/setup';
 import { errResult, freshServices, okResult, override } from '../../../../test/testServices';
 import { DashboardController } from '../../../dashboard/presentation/manager/DashboardController';
 import { IChooseHospitalRepository } from '../../domain/repositories/IChooseHospitalRepository';
-import { chooserRoutes, HospitalListController, LOCATION_NOT_SET_UP } from './HospitalListController';
+import {
+  chooserRoutes,
+  HospitalListController,
+  LOCATION_NOT_SET_UP,
+} from './HospitalListController';
 
-const rsab = new EnvModelDtoData(1, 'RS Asih Bunda', 'http://h/rsab', 'http://h/a.svg', '-6.2', '106.8', '500');
+const rsab = new EnvModelDtoData(
+  1,
+  'RS Asih Bunda',
+  'http://h/rsab',
+  'http://h/a.svg',
+  '-6.2',
+  '106.8',
+  '500',
+);
 const noDistance = new EnvModelDtoData(2, 'RS Mitra', 'http://h/rsms', undefined, '-6.3', '106.7');
 
 class FakeRepo extends IChooseHospitalRepository {

@@ -12,7 +12,11 @@ import { HospitalPicture } from '../widgets/HospitalPicture';
 import bg from '../../../../assets/img/bg-splashscreen.svg';
 import './ChooseHospital.css';
 
-const HospitalField = observer(function HospitalField({ controller }: { controller: HospitalListController }) {
+const HospitalField = observer(function HospitalField({
+  controller,
+}: {
+  controller: HospitalListController;
+}) {
   const chosen = controller.selectedEnv.value;
   const hasName = Boolean(chosen?.nameServer);
   const open = () => {
@@ -58,7 +62,12 @@ export const ChooseHospital = observer(function ChooseHospital() {
     >
       <div className="kv-choose" style={{ backgroundImage: `url(${bg})` }}>
         <div className="kv-choose-content">
-          <button type="button" className="kv-back-square" aria-label="Back" onClick={() => nav.back()}>
+          <button
+            type="button"
+            className="kv-back-square"
+            aria-label="Back"
+            onClick={() => nav.back()}
+          >
             <IonIcon icon={arrowBack} />
           </button>
           <h1 className="kv-choose-title">Welcome !</h1>

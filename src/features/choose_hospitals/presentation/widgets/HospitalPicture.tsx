@@ -10,7 +10,11 @@ export function HospitalPicture({ src, className }: { src?: string; className?: 
     <div className={`kv-hospital-picture ${className ?? ''}`}>
       {state === 'loading' ? <BaseShimmerHighlight /> : null}
       {state === 'failed' ? (
-        <IonIcon icon={alertCircleOutline} className="kv-hospital-picture-error" aria-label="Picture unavailable" />
+        <IonIcon
+          icon={alertCircleOutline}
+          className="kv-hospital-picture-error"
+          aria-label="Picture unavailable"
+        />
       ) : null}
       {src && state !== 'failed' ? (
         <img

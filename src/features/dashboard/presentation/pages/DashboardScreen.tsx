@@ -63,5 +63,7 @@ dashboardPage.build = (initialTab) => <DashboardScreen initialTab={initialTab} /
 
 /** For tests: the dashboard controller if one is registered. */
 export function findDashboard(): DashboardController | undefined {
-  return controllers.isRegistered(DashboardController) ? controllers.find(DashboardController) : undefined;
+  return controllers.isRegistered(DashboardController)
+    ? controllers.find(DashboardController)
+    : undefined;
 }

@@ -20,23 +20,25 @@ export const DASHBOARD_TABS = [
   { label: 'Account', on: accountOn, off: accountOff },
 ] as const;
 
-export const WidgetDashboardBottomNavigationBar = observer(function WidgetDashboardBottomNavigationBar() {
-  const controller = useController(DashboardController, () => new DashboardController());
-  const current = controller.menuIdx.value;
-  return (
-    <nav className="kv-tabbar" aria-label="Main">
-      {DASHBOARD_TABS.map((tab, i) => (
-        <button
-          key={tab.label}
-          type="button"
-          className={`kv-tab${i === current ? ' kv-tab-selected' : ''}`}
-          aria-current={i === current ? 'page' : undefined}
-          onClick={() => void controller.onTapMenuIdx(i)}
-        >
-          <img src={i === current ? tab.on : tab.off} alt="" width={24} height={24} />
-          <span>{tab.label}</span>
-        </button>
-      ))}
-    </nav>
-  );
-});
+export const WidgetDashboardBottomNavigationBar = observer(
+  function WidgetDashboardBottomNavigationBar() {
+    const controller = useController(DashboardController, () => new DashboardController());
+    const current = controller.menuIdx.value;
+    return (
+      <nav className="kv-tabbar" aria-label="Main">
+        {DASHBOARD_TABS.map((tab, i) => (
+          <button
+            key={tab.label}
+            type="button"
+            className={`kv-tab${i === current ? ' kv-tab-selected' : ''}`}
+            aria-current={i === current ? 'page' : undefined}
+            onClick={() => void controller.onTapMenuIdx(i)}
+          >
+            <img src={i === current ? tab.on : tab.off} alt="" width={24} height={24} />
+            <span>{tab.label}</span>
+          </button>
+        ))}
+      </nav>
+    );
+  },
+);

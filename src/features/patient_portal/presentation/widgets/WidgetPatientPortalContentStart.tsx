@@ -8,7 +8,10 @@ export function WidgetPatientPortalContentStart() {
       <img src={picture} alt="" width={120} height={120} />
       <p>Activate your Patient Portal to see you medical history at Tiro Kalvara</p>
       <div className="kv-tab-empty-action">
-        <BaseButtonBounce onTap={() => ModalBottomSheets.showFeatureIsComingSoon()} text="Activate Patient Portal" />
+        <BaseButtonBounce
+          onTap={() => ModalBottomSheets.showFeatureIsComingSoon()}
+          text="Activate Patient Portal"
+        />
       </div>
     </div>
   );

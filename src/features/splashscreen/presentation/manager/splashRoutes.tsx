@@ -15,7 +15,10 @@ const UserInterest = lazyComponent(() =>
 export const splashRoutes = {
   /** The splash page is replaced: back never returns to it. */
   toUserInterest(): void {
-    nav.off(() => <AppWrapper child={<UserInterest />} />, { transition: 'fade', name: 'userInterest' });
+    nav.off(() => <AppWrapper child={<UserInterest />} />, {
+      transition: 'fade',
+      name: 'userInterest',
+    });
   },
   /** The splash page stays beneath the dashboard. */
   toDashboard(): void {

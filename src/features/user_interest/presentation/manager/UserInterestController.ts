@@ -2,9 +2,26 @@ import { Controller } from '../../../../platform/controllers';
 import { obsList, obsSet } from '../../../../platform/state';
 
 export const INTEREST_TOPICS = [
-  'Doctor', 'Medicine', 'Healthcare', 'Surgery', 'Psychological', 'Health', 'Internal Diseases',
-  'Dentist', 'Care', 'Healthy Food', 'Nursing', 'Medical', 'Check Up', 'Pharmacy', 'Hospital',
-  'Community', 'Allergy', 'Genetics', 'Sexual Health', 'Nutrition',
+  'Doctor',
+  'Medicine',
+  'Healthcare',
+  'Surgery',
+  'Psychological',
+  'Health',
+  'Internal Diseases',
+  'Dentist',
+  'Care',
+  'Healthy Food',
+  'Nursing',
+  'Medical',
+  'Check Up',
+  'Pharmacy',
+  'Hospital',
+  'Community',
+  'Allergy',
+  'Genetics',
+  'Sexual Health',
+  'Nutrition',
 ];
 
 /** The topics offered and those tapped; the choice is neither stored nor sent. */
