@@ -36,14 +36,14 @@ export default defineConfig({
   projects: [{ name: 'phone', use: {} }],
   webServer: [
     {
-      command: `npx tsx stand-in/server.ts`,
+      command: `node --import tsx stand-in/server.ts`,
       url: `${standInBase}/static_api/kalvara/vexomobileservice/show`,
       env: { STANDIN_PORT: String(STANDIN_PORT), STANDIN_OTP_LOG: otpLog },
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `npx vite build --logLevel warn && npx vite preview --port ${PREVIEW_PORT} --strictPort --bypass-lock`,
+      command: `npx vite build --logLevel warn && exec node node_modules/vite/bin/vite.js preview --port ${PREVIEW_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${PREVIEW_PORT}`,
       env: {
         VITE_CONTENT_API_BASE: `${standInBase}/static_api`,

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { findChromium } from './chromium.mjs';
 
 const STANDIN_PORT = 8790;
-const PREVIEW_PORT = 4190;
+const PREVIEW_PORT = 4183;
 const RUNS = 3;
 const env = {
   ...process.env,
@@ -42,13 +42,20 @@ if (!chromium) {
 }
 
 const children = [
-  spawn('npx', ['tsx', 'stand-in/server.ts'], {
+  spawn(process.execPath, ['--import', 'tsx', 'stand-in/server.ts'], {
     env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT) },
     stdio: 'ignore',
   }),
   spawn(
-    'npx',
-    ['vite', 'preview', '--port', String(PREVIEW_PORT), '--strictPort', '--bypass-lock'],
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--port',
+      String(PREVIEW_PORT),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     {
       env,
       stdio: 'ignore',

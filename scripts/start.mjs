@@ -11,7 +11,11 @@ console.log(`
 
 const { result } = concurrently(
   [
-    { command: 'npx tsx stand-in/server.ts', name: 'stand-in', env: { STANDIN_PORT: port } },
+    {
+      command: 'node --import tsx stand-in/server.ts',
+      name: 'stand-in',
+      env: { STANDIN_PORT: port },
+    },
     { command: 'npx vite', name: 'app' },
   ],
   { killOthersOn: ['failure', 'success'], prefixColors: ['green', 'blue'] },

@@ -22,7 +22,7 @@ async function control(path: string, body?: unknown): Promise<void> {
 }
 
 beforeAll(async () => {
-  server = spawn('npx', ['tsx', 'stand-in/server.ts'], {
+  server = spawn(process.execPath, ['--import', 'tsx', 'stand-in/server.ts'], {
     env: { ...process.env, STANDIN_PORT: String(PORT) },
     stdio: 'ignore',
   });

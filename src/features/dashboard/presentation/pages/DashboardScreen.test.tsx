@@ -1,0 +1,39 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { controllers, getOrPut } from '../../../../platform/controllers';
+import { nav } from '../../../../platform/navigation';
+import { NavigatorHost } from '../../../../platform/NavigatorHost';
+import { freshServices } from '../../../../test/testServices';
+import { DashboardController } from '../manager/DashboardController';
+import { DashboardScreen } from './DashboardScreen';
+
+describe('DashboardScreen', () => {
+  it('a dashboard rebuilt by onRefresh shows the chosen tab with a fresh controller', async () => {
+    await freshServices();
+    render(<NavigatorHost />);
+    act(() => nav.to(() => <div>splash</div>, { name: 'splash' }));
+    act(() => nav.to(() => <DashboardScreen />, { name: 'dashboard' }));
+    const old = controllers.find(DashboardController);
+    await act(async () => {
+      await old.onTapMenuIdx(4);
+    });
+    act(() => old.onRefresh({ idx: 3 }));
+
+    const current = await screen.findByRole('button', { name: 'Notification', current: 'page' });
+    expect(current).toBeTruthy();
+    expect(nav.stack.map((p) => p.name)).toEqual(['dashboard']);
+    const fresh = getOrPut(DashboardController);
+    expect(fresh).not.toBe(old);
+    expect(fresh.menuIdx.value).toBe(3);
+  });
+
+  it('the bottom bar switches tabs and marks the selected one', async () => {
+    await freshServices();
+    render(<NavigatorHost />);
+    act(() => nav.to(() => <DashboardScreen />, { name: 'dashboard' }));
+    const account = await screen.findByRole('button', { name: 'Account' });
+    await act(async () => account.click());
+    await screen.findByRole('button', { name: 'Account', current: 'page' });
+    expect(controllers.find(DashboardController).menuIdx.value).toBe(4);
+  });
+});
