@@ -13,20 +13,24 @@ export const TOP_NOTIFICATION_SHOW_MS = 5000;
 export function useTopNotificationSlide() {
   const [shown, setShown] = useState(false);
   const box = useRef<HTMLDivElement>(null);
-  const [timers] = useState(() => new OwnedTimers());
+  // One set of timers per mounting: a disposed set never runs again.
+  const timers = useRef<OwnedTimers | null>(null);
 
   useLayoutEffect(() => {
+    const own = new OwnedTimers();
+    timers.current = own;
     // Lay out the off-screen position first, so the change to "shown" plays as a transition.
     void box.current?.offsetWidth;
     setShown(true);
-    void timers.wait(TOP_NOTIFICATION_SHOW_MS).then((fired) => fired && setShown(false));
-    return () => timers.dispose();
-  }, [timers]);
+    void own.wait(TOP_NOTIFICATION_SHOW_MS).then((fired) => fired && setShown(false));
+    return () => own.dispose();
+  }, []);
 
   /** Slides out; `then` runs once the slide-out has had its time, unless the banner is gone. */
   const slideOut = (then?: () => void) => {
     setShown(false);
-    if (then) void timers.wait(TOP_NOTIFICATION_SLIDE_MS).then((fired) => fired && then());
+    const own = timers.current;
+    if (then && own) void own.wait(TOP_NOTIFICATION_SLIDE_MS).then((fired) => fired && then());
   };
 
   return { shown, box, slideOut };

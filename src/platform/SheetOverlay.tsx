@@ -1,11 +1,18 @@
 import { IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { nav, type OverlayEntry } from './navigation';
 
 /** One bottom sheet: the toolkit's sheet modal, closed by drag, tap outside (when allowed) or back. */
 export const SheetOverlay = observer(function SheetOverlay({ entry }: { entry: OverlayEntry }) {
   const close = () => nav.closeOverlay(entry.id);
   const height = entry.height;
+  const presenting = useRef(false);
+  const open = entry.open.value;
+  useEffect(() => {
+    // Closed before it ever began to show: no dismiss event will come, so it goes now.
+    if (!open && !presenting.current) nav.overlayGone(entry.id);
+  }, [open, entry.id]);
   return (
     <IonModal
       isOpen={entry.open.value}
@@ -16,6 +23,9 @@ export const SheetOverlay = observer(function SheetOverlay({ entry }: { entry: O
       // Dragging down always closes a sheet; a tap outside only where allowed.
       canDismiss={entry.dismissible ? true : async (_d, role) => role !== 'backdrop'}
       handle
+      onWillPresent={() => {
+        presenting.current = true;
+      }}
       onDidDismiss={() => {
         // Closed by a drag or a tap outside: record it, then let it go.
         if (entry.open.value) entry.open.value = false;

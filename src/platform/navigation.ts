@@ -83,7 +83,8 @@ class Navigator {
 
   /** Close the top dialog or sheet if one is open, else pop the top page. */
   back(): boolean {
-    const top = this.overlays[this.overlays.length - 1];
+    // A sheet already on its way out does not take the back press.
+    const top = [...this.overlays].reverse().find((o) => o.open.value);
     if (top) {
       this.closeOverlay(top.id);
       return true;

@@ -2,9 +2,12 @@
 export class OwnedTimers {
   private readonly pending = new Map<ReturnType<typeof setTimeout>, () => void>();
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
+  private disposed = false;
 
   /** Resolves after `ms`, or at once (without running anything further) when disposed. */
   wait(ms: number): Promise<boolean> {
+    // A request that ends after its page has gone starts nothing new.
+    if (this.disposed) return Promise.resolve(false);
     return new Promise((resolve) => {
       const id = setTimeout(() => {
         this.pending.delete(id);
@@ -15,6 +18,7 @@ export class OwnedTimers {
   }
 
   every(ms: number, tick: () => void): () => void {
+    if (this.disposed) return () => {};
     const id = setInterval(tick, ms);
     this.intervals.add(id);
     return () => {
@@ -24,6 +28,7 @@ export class OwnedTimers {
   }
 
   dispose(): void {
+    this.disposed = true;
     for (const [id, cancel] of this.pending) {
       clearTimeout(id);
       cancel();

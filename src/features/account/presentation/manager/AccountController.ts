@@ -68,10 +68,11 @@ export class AccountController extends BaseController {
   /** Signs out and stays on the page, which shows its placeholder, then the signed-out menu. */
   async logout(): Promise<void> {
     this.onProgress();
-    // The deletion must land before the menu reads the store again.
+    // The placeholder's 1500 ms run beside the sign-out, which must land before the menu re-reads.
+    const placeholder = this.timers.wait(LOGOUT_PLACEHOLDER_MS);
     await this.deleteToken();
     await this.rebuildMenu();
-    if (await this.timers.wait(LOGOUT_PLACEHOLDER_MS)) this.endProgress();
+    if (await placeholder) this.endProgress();
   }
 
   private async rebuildMenu(): Promise<void> {

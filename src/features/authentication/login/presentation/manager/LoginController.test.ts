@@ -1,3 +1,4 @@
+import { nav } from '../../../../../platform/navigation';
 import { ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '../../../../../core/failures';
@@ -122,7 +123,12 @@ describe('LoginController e-mail road', () => {
       expect(stackNames()).toEqual(stack);
       expect(controller.loginRedirect.value).toBe('');
       expect(controller.isLoading.value).toBe(false);
-      expect(toHome.mock.calls.some(([idx]) => idx === 0)).toBe(redirect === '');
+      // Home is selected by the fresh dashboard page itself, never on the disposed controller.
+      expect(toHome).not.toHaveBeenCalled();
+      if (redirect === '') {
+        const page = nav.current?.build() as { props: { initialTab?: number } };
+        expect(page.props.initialTab).toBe(0);
+      }
       expect(fromVerification).toHaveBeenCalledTimes(redirect === 'searchDoctor' ? 1 : 0);
       expect(summary.mock.calls).toEqual(
         redirect === 'appointmentSummary' ? [['submitAppointment']] : [],

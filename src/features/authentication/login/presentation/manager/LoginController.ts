@@ -10,7 +10,6 @@ import {
 import { AppointmentController } from '../../../../appointment/presentation/manager/AppointmentController';
 import { AppointmentSummaryController } from '../../../../appointment/presentation/manager/AppointmentSummaryController';
 import { DashboardController } from '../../../../dashboard/presentation/manager/DashboardController';
-import { DoctorController } from '../../../../doctor/presentation/manager/DoctorController';
 import { VerificationController } from '../../../verification/presentation/manager/VerificationController';
 import { EmailModel } from '../../data/models/email/EmailModel';
 import { PhoneNumberModel } from '../../data/models/PhoneNumberModel';
@@ -165,16 +164,7 @@ export class LoginController extends BaseController {
   resLoginEmail(): void {
     const redirect = this.loginRedirect.value;
     this.loginRedirect.value = '';
-    if (redirect === 'appointmentSummary') {
-      void this.appointmentSummaryController.setAppointmentChanges('submitAppointment');
-      signInRoutes.replaceWithAppointmentSummary();
-    } else if (redirect === 'searchDoctor') {
-      void getOrPut(DoctorController).setFromVerification();
-      signInRoutes.replaceWithDoctorSearch();
-    } else {
-      void this.dashboardController.onTapMenuIdx(0);
-      signInRoutes.clearToDashboard();
-    }
+    signInRoutes.toDestination(redirect, 'email');
   }
 
   async sendLoginPhoneNumber(body: PhoneNumberModel): Promise<void> {

@@ -1,4 +1,9 @@
+import { getOrPut } from '../../../../../platform/controllers';
 import { nav } from '../../../../../platform/navigation';
+import { AppointmentSummaryController } from '../../../../appointment/presentation/manager/AppointmentSummaryController';
+import { DashboardController } from '../../../../dashboard/presentation/manager/DashboardController';
+import { DoctorController } from '../../../../doctor/presentation/manager/DoctorController';
+import type { LoginRedirect } from './signInSteps';
 import { AppointmentSummaryScreen } from '../../../../appointment/presentation/pages/AppointmentSummaryScreen';
 import { DashboardScreen } from '../../../../dashboard/presentation/pages/DashboardScreen';
 import { DoctorSearchScreen } from '../../../../doctor/presentation/pages/DoctorSearchScreen';
@@ -24,5 +29,26 @@ export const signInRoutes = {
   },
   replaceWithAppointmentSummary(): void {
     nav.off(() => <AppointmentSummaryScreen />, { name: 'appointmentSummary' });
+  },
+  /**
+   * After a sign-in. Pages switch first: the page being left takes its controllers with it,
+   * so each destination is prepared on the controller that the new page will use.
+   */
+  toDestination(redirect: LoginRedirect, road: 'email' | 'code'): void {
+    if (redirect === 'appointmentSummary') {
+      this.replaceWithAppointmentSummary();
+      void getOrPut(AppointmentSummaryController).setAppointmentChanges('submitAppointment');
+    } else if (redirect === 'searchDoctor') {
+      // The code page stays beneath the search; the sign-in page is replaced.
+      if (road === 'code') this.pushDoctorSearch();
+      else this.replaceWithDoctorSearch();
+      void getOrPut(DoctorController).setFromVerification();
+    } else if (road === 'email') {
+      // The fresh dashboard selects Home through its own controller.
+      this.clearToDashboard();
+    } else {
+      this.replaceWithDashboard();
+      void getOrPut(DashboardController).onTapMenuIdx(0);
+    }
   },
 };

@@ -6,7 +6,6 @@ import { obs } from '../../../../../platform/state';
 import { AppointmentController } from '../../../../appointment/presentation/manager/AppointmentController';
 import { AppointmentSummaryController } from '../../../../appointment/presentation/manager/AppointmentSummaryController';
 import { DashboardController } from '../../../../dashboard/presentation/manager/DashboardController';
-import { DoctorController } from '../../../../doctor/presentation/manager/DoctorController';
 import { PhoneNumberModel } from '../../../login/data/models/PhoneNumberModel';
 import { LoginPhoneNumberUseCase } from '../../../login/domain/use_cases/LoginPhoneNumberUseCase';
 import {
@@ -198,17 +197,7 @@ export class VerificationController extends BaseController {
   resOnSubmit(): void {
     const redirect = this.loginRedirect.value;
     this.loginRedirect.value = '';
-    if (redirect === 'appointmentSummary') {
-      void this.appointmentSummaryController.setAppointmentChanges('submitAppointment');
-      signInRoutes.replaceWithAppointmentSummary();
-    } else if (redirect === 'searchDoctor') {
-      void getOrPut(DoctorController).setFromVerification();
-      // The code page stays beneath the search.
-      signInRoutes.pushDoctorSearch();
-    } else {
-      void this.dashboardController.onTapMenuIdx(0);
-      signInRoutes.replaceWithDashboard();
-    }
+    signInRoutes.toDestination(redirect, 'code');
   }
 
   onChangesSendBy(channel: SendChannel): void {

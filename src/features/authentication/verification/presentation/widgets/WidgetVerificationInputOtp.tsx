@@ -42,11 +42,13 @@ export function WidgetVerificationInputOtp({
     // The newest digit typed wins; anything else is dropped.
     const next = input.value.replace(/\D/g, '').slice(-1);
     input.value = next;
-    if (next === digit) return;
-    onChanged(next);
-    const position = boxesOf(input).indexOf(input);
-    if (next.length === 1 && !isLast) focusBox(input, position + 1);
+    const boxes = boxesOf(input);
+    const position = boxes.indexOf(input);
+    // Once every box holds a digit the keyboard goes (the page blurs); focus stays put.
+    const allFilled = boxes.every((b) => b.value.length === 1);
+    if (next.length === 1 && !isLast && !allFilled) focusBox(input, position + 1);
     if (next === '' && !isFirst) focusBox(input, position - 1);
+    if (next !== digit) onChanged(next);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { nav, setSheetAnimations } from './navigation';
+
+describe('nav.back with overlays', () => {
+  it('closes the top open overlay first, then pops pages', () => {
+    nav.to(() => null, { name: 'a' });
+    nav.to(() => null, { name: 'b' });
+    nav.openDialog(() => null);
+    nav.openSheet(() => null);
+    expect(nav.back()).toBe(true);
+    expect(nav.overlays.map((o) => o.kind)).toEqual(['dialog']);
+    expect(nav.back()).toBe(true);
+    expect(nav.overlays).toHaveLength(0);
+    expect(nav.back()).toBe(true);
+    expect(nav.stack.map((p) => p.name)).toEqual(['a']);
+    expect(nav.back()).toBe(false);
+  });
+
+  it('a sheet on its way out does not swallow the next back press', () => {
+    setSheetAnimations(true);
+    try {
+      nav.to(() => null, { name: 'a' });
+      nav.to(() => null, { name: 'b' });
+      nav.openSheet(() => null);
+      nav.back();
+      // Still animating out: kept in the list, but back now pops the page.
+      expect(nav.overlays).toHaveLength(1);
+      expect(nav.back()).toBe(true);
+      expect(nav.stack.map((p) => p.name)).toEqual(['a']);
+    } finally {
+      setSheetAnimations(false);
+    }
+  });
+});
