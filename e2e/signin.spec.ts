@@ -167,3 +167,20 @@ test('a 401 raises "Unauthorised": Close keeps the sign-in, OK signs out', async
     .poll(() => page.evaluate(() => localStorage.getItem('capacitor-storage_auth_token')))
     .toBeNull();
 });
+
+test('Help opens the help page in a sandboxed frame', async ({ page, shot }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: 'Account' })
+    .click();
+  await page.getByText('Help', { exact: true }).click();
+  const frame = page.locator('iframe');
+  await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+  await expect(frame).toHaveAttribute('src', `${standIn.base}/help`);
+  await expect(page.frameLocator('iframe').getByText('Booking an appointment')).toBeVisible();
+  await shot('help');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Language')).toBeVisible();
+});
