@@ -1,5 +1,5 @@
+import { envelope, RecordingApi } from '../../../../../test/fakeNetwork';
 import { describe, expect, it } from 'vitest';
-import { ApiProvider } from '../../../../../core/ApiProvider';
 import { FetchDataException, UnauthorisedException } from '../../../../../core/exceptions';
 import { UNREADABLE_REPLY, type JsonMap } from '../../../../../core/json';
 import { EmailModel } from '../models/email/EmailModel';
@@ -7,31 +7,6 @@ import { LoginModelResponse } from '../models/email/LoginModelResponse';
 import { OtpResponse } from '../models/OtpResponse';
 import { PhoneNumberModel } from '../models/PhoneNumberModel';
 import { LoginRemote } from './LoginRemote';
-
-interface Post {
-  path: string;
-  data: unknown;
-  query: Record<string, unknown> | undefined;
-}
-
-class FakeApi extends ApiProvider {
-  posts: Post[] = [];
-  reply: JsonMap | Error = envelope([]);
-
-  override async post(path: string, data: unknown, query?: Record<string, unknown>) {
-    this.posts.push({ path, data, query });
-    if (this.reply instanceof Error) throw this.reply;
-    return this.reply;
-  }
-
-  override async get(): Promise<JsonMap> {
-    throw new Error('a sign-in request is never a GET');
-  }
-}
-
-function envelope(results: unknown): JsonMap {
-  return { metadata: { code: 200, message: 'OK' }, results };
-}
 
 const signIn = {
   tokenKey: 'tok-abc',
@@ -51,7 +26,7 @@ const otp = {
 };
 
 function setUp(reply: JsonMap | Error = envelope([])) {
-  const api = new FakeApi();
+  const api = new RecordingApi();
   api.reply = reply;
   return { api, remote: new LoginRemote(api) };
 }

@@ -1,5 +1,5 @@
+import { FakeConnection } from '../../../../../test/fakeNetwork';
 import { describe, expect, it } from 'vitest';
-import { ConnectionInfo } from '../../../../../core/ConnectionInfo';
 import {
   BadRequestException,
   FetchDataException,
@@ -12,15 +12,6 @@ import { LoginModelResponse } from '../models/email/LoginModelResponse';
 import { OtpResponse } from '../models/OtpResponse';
 import { PhoneNumberModel } from '../models/PhoneNumberModel';
 import { LoginRepository } from './LoginRepository';
-
-class FakeConnection extends ConnectionInfo {
-  constructor(public connected = true) {
-    super();
-  }
-  async isConnected() {
-    return this.connected;
-  }
-}
 
 class FakeRemote extends ILoginRemote {
   received: unknown[] = [];

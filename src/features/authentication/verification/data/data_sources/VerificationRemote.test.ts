@@ -1,38 +1,13 @@
+import { envelope, RecordingApi } from '../../../../../test/fakeNetwork';
 import { describe, expect, it } from 'vitest';
-import { ApiProvider } from '../../../../../core/ApiProvider';
 import { BadRequestException, FetchDataException } from '../../../../../core/exceptions';
 import { UNREADABLE_REPLY, type JsonMap } from '../../../../../core/json';
 import { PhoneNumberSendOtpRequest } from '../models/PhoneNumberSendOtpRequest';
 import { VerificationModelResponse } from '../models/VerificationModelResponse';
 import { VerificationRemote } from './VerificationRemote';
 
-interface Post {
-  path: string;
-  data: unknown;
-  query: Record<string, unknown> | undefined;
-}
-
-class FakeApi extends ApiProvider {
-  posts: Post[] = [];
-  reply: JsonMap | Error = envelope([]);
-
-  override async post(path: string, data: unknown, query?: Record<string, unknown>) {
-    this.posts.push({ path, data, query });
-    if (this.reply instanceof Error) throw this.reply;
-    return this.reply;
-  }
-
-  override async get(): Promise<JsonMap> {
-    throw new Error('a sign-in request is never a GET');
-  }
-}
-
-function envelope(results: unknown): JsonMap {
-  return { metadata: { code: 200, message: 'OK' }, results };
-}
-
 function setUp(reply: JsonMap | Error) {
-  const api = new FakeApi();
+  const api = new RecordingApi();
   api.reply = reply;
   return { api, remote: new VerificationRemote(api) };
 }

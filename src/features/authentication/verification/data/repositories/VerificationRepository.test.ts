@@ -1,5 +1,5 @@
+import { FakeConnection } from '../../../../../test/fakeNetwork';
 import { describe, expect, it } from 'vitest';
-import { ConnectionInfo } from '../../../../../core/ConnectionInfo';
 import {
   BadRequestException,
   FetchDataException,
@@ -10,15 +10,6 @@ import { IVerificationRemote } from '../data_sources/VerificationRemote';
 import { PhoneNumberSendOtpRequest } from '../models/PhoneNumberSendOtpRequest';
 import { VerificationModelResponse } from '../models/VerificationModelResponse';
 import { VerificationRepository } from './VerificationRepository';
-
-class FakeConnection extends ConnectionInfo {
-  constructor(public connected = true) {
-    super();
-  }
-  async isConnected() {
-    return this.connected;
-  }
-}
 
 class FakeRemote extends IVerificationRemote {
   received: PhoneNumberSendOtpRequest[] = [];
