@@ -60,7 +60,7 @@ export const ChooseHospital = observer(function ChooseHospital() {
       loadingType="circularIndicator"
       errorMessage={controller.errorMessage.value}
     >
-      <div className="kv-choose" style={{ backgroundImage: `url(${bg})` }}>
+      <div className="kv-choose" style={{ backgroundImage: `url("${bg}")` }}>
         <div className="kv-choose-content">
           <button
             type="button"

@@ -9,7 +9,7 @@ export function PatientPortalScreen() {
   return (
     <AppWrapper
       child={
-        <div className="kv-tab-static kv-tab-bg" style={{ backgroundImage: `url(${bg})` }}>
+        <div className="kv-tab-static kv-tab-bg" style={{ backgroundImage: `url("${bg}")` }}>
           <WidgetPatientPortalHeader />
           <WidgetPatientPortalContentStart />
         </div>

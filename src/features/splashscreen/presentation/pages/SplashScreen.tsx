@@ -10,11 +10,11 @@ import './SplashScreen.css';
 /** The splash artwork; it reads only the screen size. */
 export function itemScreen() {
   return (
-    <div className="kv-splash-art" style={{ backgroundImage: `url(${bg})` }}>
+    <div className="kv-splash-art" style={{ backgroundImage: `url("${bg}")` }}>
       <img className="kv-splash-logo" src={logo} alt="Kalvara" />
       <div className="kv-splash-bottom">
         <img className="kv-splash-visit" src={visit} alt="" />
-        <div className="kv-splash-band" style={{ backgroundImage: `url(${band})` }} />
+        <div className="kv-splash-band" style={{ backgroundImage: `url("${band}")` }} />
         <div className="kv-splash-shade" />
         <p className="kv-splash-slogan">Your hospital visit, made simple</p>
       </div>

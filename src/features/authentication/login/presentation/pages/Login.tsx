@@ -114,7 +114,7 @@ export const Login = observer(function Login() {
       loadingType="circularIndicator"
       errorMessage={controller.errorMessage.value}
     >
-      <div className="kv-login" style={{ backgroundImage: `url(${bg})` }}>
+      <div className="kv-login" style={{ backgroundImage: `url("${bg}")` }}>
         <button
           type="button"
           className="kv-login-back"
