@@ -1,4 +1,8 @@
-import { action, observable, type IObservableArray, type ObservableSet } from 'mobx';
+import { action, configure, observable, type IObservableArray, type ObservableSet } from 'mobx';
+
+// Controllers write their lists straight from async code; several writes that belong together
+// go through `batch`.
+configure({ enforceActions: 'never' });
 
 /** An observable box: readers inside `observer` components re-render when `value` changes. */
 export class Obs<T> {
