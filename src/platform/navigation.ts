@@ -100,11 +100,6 @@ class Navigator {
     return true;
   }
 
-  /** Pop pages until `predicate` holds for the top one. */
-  until(predicate: (entry: PageEntry) => boolean): void {
-    while (this.canPop && this.current && !predicate(this.current)) this.back();
-  }
-
   openDialog(render: (close: () => void) => ReactNode, options: DialogOptions = {}): OverlayHandle {
     return this.openOverlay(
       'dialog',

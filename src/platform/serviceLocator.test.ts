@@ -17,7 +17,7 @@ describe('ServiceLocator', () => {
     expect(sl.isCreated(IThing)).toBe(false);
     const first = sl.get(IThing);
     expect(sl.get(IThing)).toBe(first);
-    expect(sl.call(IThing)).toBe(first);
+    expect(sl.get(IThing)).toBe(first);
     expect(factory).toHaveBeenCalledTimes(1);
     expect(sl.isCreated(IThing)).toBe(true);
   });

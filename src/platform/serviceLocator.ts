@@ -25,10 +25,6 @@ export class ServiceLocator {
     return reg.instance as T;
   }
 
-  call<T>(key: Key<T>): T {
-    return this.get(key);
-  }
-
   isRegistered(key: Key<unknown>): boolean {
     return this.registrations.has(key);
   }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { BaseLayout } from '../../../../component/BaseLayout';
-import { controllers, useController } from '../../../../platform/controllers';
+import { useController } from '../../../../platform/controllers';
 import { DashboardController } from '../manager/DashboardController';
 import { dashboardPage } from '../manager/dashboardPage';
 import { WidgetDashboardBottomNavigationBar } from '../widgets/WidgetDashboardBottomNavigationBar';
@@ -60,10 +60,3 @@ export const DashboardScreen = observer(function DashboardScreen({
 });
 
 dashboardPage.build = (initialTab) => <DashboardScreen initialTab={initialTab} />;
-
-/** For tests: the dashboard controller if one is registered. */
-export function findDashboard(): DashboardController | undefined {
-  return controllers.isRegistered(DashboardController)
-    ? controllers.find(DashboardController)
-    : undefined;
-}

@@ -1,9 +1,9 @@
+import { envelope, FakeConnection, RecordingApi } from '../../../../../test/fakeNetwork';
 import { err, ok, type Result } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../../../../../core/ApiProvider';
 import { ConnectionInfo } from '../../../../../core/ConnectionInfo';
 import { ServerFailure, type Failure } from '../../../../../core/failures';
-import type { JsonMap } from '../../../../../core/json';
 import { injectorLogin } from '../../../../../injector/injectorLogin';
 import { ServiceLocator } from '../../../../../platform/serviceLocator';
 import { ILoginRemote, LoginRemote } from '../../data/data_sources/LoginRemote';
@@ -50,26 +50,13 @@ describe('login use cases', () => {
   });
 });
 
-class FakeApi extends ApiProvider {
-  paths: string[] = [];
-  override async post(path: string): Promise<JsonMap> {
-    this.paths.push(path);
-    return { metadata: { code: 200, message: 'OK' }, results: [{ tokenKey: 'tok' }] };
-  }
-}
-
-class OnlineConnection extends ConnectionInfo {
-  async isConnected() {
-    return true;
-  }
-}
-
 describe('injectorLogin', () => {
   function setUp() {
     const sl = new ServiceLocator();
-    const api = new FakeApi();
+    const api = new RecordingApi();
+    api.reply = envelope([{ tokenKey: 'tok' }]);
     sl.registerLazySingleton(ApiProvider, () => api);
-    sl.registerLazySingleton(ConnectionInfo, () => new OnlineConnection());
+    sl.registerLazySingleton(ConnectionInfo, () => new FakeConnection());
     const register = vi.spyOn(sl, 'registerLazySingleton');
     injectorLogin(sl);
     return { sl, api, keys: register.mock.calls.map(([key]) => key) };
@@ -96,7 +83,10 @@ describe('injectorLogin', () => {
       .call(new PhoneNumberModel('0812345678', 'sms'));
     expect(login._unsafeUnwrap().tokenKey).toBe('tok');
     expect(otp._unsafeUnwrap()).toBeInstanceOf(OtpResponse);
-    expect(api.paths).toEqual(['/v1/auth/vexomobile/login', '/v1/auth/otpcode/request']);
+    expect(api.posts.map((p) => p.path)).toEqual([
+      '/v1/auth/vexomobile/login',
+      '/v1/auth/otpcode/request',
+    ]);
     expect(sl.get(LoginEmailUseCase)).toBe(sl.get(LoginEmailUseCase));
   });
 });

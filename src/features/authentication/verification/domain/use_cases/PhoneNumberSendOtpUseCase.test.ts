@@ -1,9 +1,9 @@
+import { envelope, FakeConnection, RecordingApi } from '../../../../../test/fakeNetwork';
 import { err, type Result } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../../../../../core/ApiProvider';
 import { ConnectionInfo } from '../../../../../core/ConnectionInfo';
 import { UnauthorisedFailure, type Failure } from '../../../../../core/failures';
-import type { JsonMap } from '../../../../../core/json';
 import { injectorVerification } from '../../../../../injector/injectorVerification';
 import { ServiceLocator } from '../../../../../platform/serviceLocator';
 import {
@@ -36,26 +36,13 @@ describe('PhoneNumberSendOtpUseCase', () => {
   });
 });
 
-class FakeApi extends ApiProvider {
-  paths: string[] = [];
-  override async post(path: string): Promise<JsonMap> {
-    this.paths.push(path);
-    return { metadata: { code: 200, message: 'OK' }, results: [{ tokenKey: 'tok', personKey: 7 }] };
-  }
-}
-
-class OnlineConnection extends ConnectionInfo {
-  async isConnected() {
-    return true;
-  }
-}
-
 describe('injectorVerification', () => {
   function setUp() {
     const sl = new ServiceLocator();
-    const api = new FakeApi();
+    const api = new RecordingApi();
+    api.reply = envelope([{ tokenKey: 'tok', personKey: 7 }]);
     sl.registerLazySingleton(ApiProvider, () => api);
-    sl.registerLazySingleton(ConnectionInfo, () => new OnlineConnection());
+    sl.registerLazySingleton(ConnectionInfo, () => new FakeConnection());
     const register = vi.spyOn(sl, 'registerLazySingleton');
     injectorVerification(sl);
     return { sl, api, keys: register.mock.calls.map(([key]) => key) };
@@ -75,6 +62,6 @@ describe('injectorVerification', () => {
       .get(PhoneNumberSendOtpUseCase)
       .call(new PhoneNumberSendOtpRequest('081234567890', '0427'));
     expect(result._unsafeUnwrap().personKey).toBe(7);
-    expect(api.paths).toEqual(['/v1/auth/vexomobile/login-mobilephone']);
+    expect(api.posts.map((p) => p.path)).toEqual(['/v1/auth/vexomobile/login-mobilephone']);
   });
 });
