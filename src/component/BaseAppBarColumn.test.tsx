@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { nav } from '../platform/navigation';
+import { nav } from '@/platform/navigation';
 import { BaseAppBarColumn } from './BaseAppBarColumn';
 import { BaseCustomDebugBanner } from './BaseCustomDebugBanner';
 import { BaseNotFound } from './BaseNotFound';

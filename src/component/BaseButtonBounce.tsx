@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { useController } from '../platform/controllers';
-import { greyBase, palette } from '../widget_utilities/colors';
+import { useController } from '@/platform/controllers';
+import { greyBase, palette } from '@/widget_utilities/colors';
 import { BounceController } from './BounceController';
 import './BaseButtonBounce.css';
 

@@ -1,4 +1,4 @@
-import { nav } from '../platform/navigation';
+import { nav } from '@/platform/navigation';
 import './BaseDialog.css';
 
 export interface BaseDialogProps {

@@ -1,7 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
-import { palette } from '../widget_utilities/colors';
+import { palette } from '@/widget_utilities/colors';
 import { BaseCustomDebugBanner } from './BaseCustomDebugBanner';
 import { BaseShimmerLoading } from './BaseShimmerLoading';
 import { BaseTopNotification } from './BaseTopNotification';

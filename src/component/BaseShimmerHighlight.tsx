@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { greyBase } from '../widget_utilities/colors';
+import { greyBase } from '@/widget_utilities/colors';
 import './BaseShimmerHighlight.css';
 
 export interface BaseShimmerHighlightProps {

@@ -1,6 +1,6 @@
-import { Controller } from '../platform/controllers';
-import { obs } from '../platform/state';
-import { OwnedTimers } from '../platform/timers';
+import { Controller } from '@/platform/controllers';
+import { obs } from '@/platform/state';
+import { OwnedTimers } from '@/platform/timers';
 
 export const BOUNCE_SCALE = 0.9;
 export const BOUNCE_MS = 100;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { EntityEnvModel } from '../dto/EntityEnvModel';
-import { nav } from '../platform/navigation';
-import { NavigatorHost } from '../platform/NavigatorHost';
+import { EntityEnvModel } from '@/dto/EntityEnvModel';
+import { nav } from '@/platform/navigation';
+import { NavigatorHost } from '@/platform/NavigatorHost';
 import { LIMITED_SHEET_HEIGHT, ModalBottomSheets } from './ModalBottomSheets';
 import { sheetContents, type SheetContents } from './sheetContents';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { EntityEnvModel } from '../dto/EntityEnvModel';
-import { nav } from '../platform/navigation';
+import type { EntityEnvModel } from '@/dto/EntityEnvModel';
+import { nav } from '@/platform/navigation';
 import { BaseComingsoon } from './BaseComingsoon';
 import { BaseDialog } from './BaseDialog';
 import {

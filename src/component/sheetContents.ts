@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { EntityEnvModel } from '../dto/EntityEnvModel';
+import type { EntityEnvModel } from '@/dto/EntityEnvModel';
 
 /** Every content render gets the sheet's own close action last. */
 type Close = () => void;

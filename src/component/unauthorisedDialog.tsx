@@ -1,6 +1,6 @@
-import { controllers } from '../platform/controllers';
-import { nav } from '../platform/navigation';
-import { DashboardController } from '../features/dashboard/presentation/manager/DashboardController';
+import { controllers } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
 import { BaseDialog } from './BaseDialog';
 
 /** Raised by every code 401 reply; one dialog per reply. A tap outside does not close it. */

@@ -2,8 +2,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiProvider, ApiProviderPublic } from './ApiProvider';
-import { settings } from '../configuration/settings';
-import { secureStore } from '../platform/secureStore';
+import { settings } from '@/configuration/settings';
+import { secureStore } from '@/platform/secureStore';
 import { setUnauthorisedHandler } from './responseHttpCode';
 import { FetchDataException, UnauthorisedException } from './exceptions';
 

@@ -1,9 +1,9 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { settings } from '../configuration/settings';
-import { EnvModelDtoData } from '../dto/EnvModelDtoData';
-import { VerificationModelResponse } from '../features/authentication/verification/data/models/VerificationModelResponse';
-import { AuthStorage } from '../widget_utilities/local_storage/AuthStorage';
-import { BaseUrlStorage } from '../widget_utilities/local_storage/BaseUrlStorage';
+import { settings } from '@/configuration/settings';
+import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
+import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
+import { AuthStorage } from '@/widget_utilities/local_storage/AuthStorage';
+import { BaseUrlStorage } from '@/widget_utilities/local_storage/BaseUrlStorage';
 import { FetchDataException } from './exceptions';
 import { addLogging } from './interceptors/networkDependencies';
 import { isTimeout } from './interceptors/LoggingInterceptor';

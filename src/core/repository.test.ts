@@ -6,7 +6,7 @@ import {
   UnauthorisedException,
 } from './exceptions';
 import { Failure, ServerFailure, UnauthorisedFailure } from './failures';
-import { connectivity, FakeConnectivity } from '../platform/connectivity';
+import { connectivity, FakeConnectivity } from '@/platform/connectivity';
 import { guardedCall } from './repository';
 
 let network: FakeConnectivity;

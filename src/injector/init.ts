@@ -1,7 +1,7 @@
-import { ApiProvider, ApiProviderPublic } from '../core/ApiProvider';
-import { ConnectionInfo, ConnectionInfoImpl, ReachabilityChecker } from '../core/ConnectionInfo';
-import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
-import type { ServiceLocator } from '../platform/serviceLocator';
+import { ApiProvider, ApiProviderPublic } from '@/core/ApiProvider';
+import { ConnectionInfo, ConnectionInfoImpl, ReachabilityChecker } from '@/core/ConnectionInfo';
+import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import type { ServiceLocator } from '@/platform/serviceLocator';
 import { injectorAccount } from './injectorAccount';
 import { injectorAppointment } from './injectorAppointment';
 import { injectorBaseController } from './injectorBaseController';

@@ -1,16 +1,16 @@
-import { ApiProvider } from '../core/ApiProvider';
-import { ConnectionInfo } from '../core/ConnectionInfo';
+import { ApiProvider } from '@/core/ApiProvider';
+import { ConnectionInfo } from '@/core/ConnectionInfo';
 import {
   AppointmentRemote,
   IAppointmentRemote,
-} from '../features/appointment/data/data_sources/AppointmentRemote';
-import { AppointmentRepository } from '../features/appointment/data/repositories/AppointmentRepository';
-import { IAppointmentRepository } from '../features/appointment/domain/repositories/IAppointmentRepository';
-import { GetPatientInfoUseCase } from '../features/appointment/domain/use_cases/GetPatientInfoUseCase';
-import { signOutSteps } from '../core/base/signOutSteps';
-import { AppointmentMemberBPJSController } from '../features/appointment/presentation/manager/AppointmentMemberBPJSController';
-import { getOrPut } from '../platform/controllers';
-import type { ServiceLocator } from '../platform/serviceLocator';
+} from '@/features/appointment/data/data_sources/AppointmentRemote';
+import { AppointmentRepository } from '@/features/appointment/data/repositories/AppointmentRepository';
+import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
+import { signOutSteps } from '@/core/base/signOutSteps';
+import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
+import { getOrPut } from '@/platform/controllers';
+import type { ServiceLocator } from '@/platform/serviceLocator';
 
 export function injectorAppointment(sl: ServiceLocator): void {
   sl.registerLazySingleton(

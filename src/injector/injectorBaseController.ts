@@ -1,13 +1,13 @@
-import { ApiProvider } from '../core/ApiProvider';
-import { ConnectionInfo } from '../core/ConnectionInfo';
-import { BaseRemoteController, IBaseRemoteController } from '../core/base/BaseRemoteController';
+import { ApiProvider } from '@/core/ApiProvider';
+import { ConnectionInfo } from '@/core/ConnectionInfo';
+import { BaseRemoteController, IBaseRemoteController } from '@/core/base/BaseRemoteController';
 import {
   BaseRepositoryController,
   IBaseRepositoryController,
-} from '../core/base/BaseRepositoryController';
-import { BaseUseCaseCheckIsBpjs } from '../core/base/BaseUseCaseCheckIsBpjs';
-import { BaseUseCaseGetApiConfig } from '../core/base/BaseUseCaseGetApiConfig';
-import type { ServiceLocator } from '../platform/serviceLocator';
+} from '@/core/base/BaseRepositoryController';
+import { BaseUseCaseCheckIsBpjs } from '@/core/base/BaseUseCaseCheckIsBpjs';
+import { BaseUseCaseGetApiConfig } from '@/core/base/BaseUseCaseGetApiConfig';
+import type { ServiceLocator } from '@/platform/serviceLocator';
 
 export function injectorBaseController(sl: ServiceLocator): void {
   sl.registerLazySingleton(

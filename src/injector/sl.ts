@@ -1,4 +1,4 @@
-import { ServiceLocator } from '../platform/serviceLocator';
+import { ServiceLocator } from '@/platform/serviceLocator';
 
 /** The process-wide service locator. */
 export const sl = new ServiceLocator();

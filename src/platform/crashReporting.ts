@@ -1,5 +1,5 @@
 import { swappable } from './swappable';
-import { settings } from '../configuration/settings';
+import { settings } from '@/configuration/settings';
 
 /** Receives every framework error as fatal; only started when a DSN is configured. */
 export interface CrashReporting {

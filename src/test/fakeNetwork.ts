@@ -1,6 +1,6 @@
-import { ApiProvider } from '../core/ApiProvider';
-import { ConnectionInfo } from '../core/ConnectionInfo';
-import type { JsonMap } from '../core/json';
+import { ApiProvider } from '@/core/ApiProvider';
+import { ConnectionInfo } from '@/core/ConnectionInfo';
+import type { JsonMap } from '@/core/json';
 
 export function envelope(results: unknown, code = 200, message = 'OK'): JsonMap {
   return { metadata: { code, message }, results };

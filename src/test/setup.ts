@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { FakeSecureStore, secureStore } from '../platform/secureStore';
-import { FakeKeyValueStore, keyValueStore } from '../platform/keyValueStore';
-import { FakeConnectivity, connectivity } from '../platform/connectivity';
-import { FakeOrientation, orientation } from '../platform/orientation';
-import { FakeCrashReporting, crashReporting } from '../platform/crashReporting';
-import { FakeAppInfo, appInfo } from '../platform/appInfo';
-import { FakeUrlLauncher, urlLauncher } from '../platform/urlLauncher';
-import { controllers } from '../platform/controllers';
-import { nav, setSheetAnimations } from '../platform/navigation';
+import { FakeSecureStore, secureStore } from '@/platform/secureStore';
+import { FakeKeyValueStore, keyValueStore } from '@/platform/keyValueStore';
+import { FakeConnectivity, connectivity } from '@/platform/connectivity';
+import { FakeOrientation, orientation } from '@/platform/orientation';
+import { FakeCrashReporting, crashReporting } from '@/platform/crashReporting';
+import { FakeAppInfo, appInfo } from '@/platform/appInfo';
+import { FakeUrlLauncher, urlLauncher } from '@/platform/urlLauncher';
+import { controllers } from '@/platform/controllers';
+import { nav, setSheetAnimations } from '@/platform/navigation';
 
 // jsdom has no matchMedia; Ionic asks for it.
 if (typeof window !== 'undefined' && !window.matchMedia) {

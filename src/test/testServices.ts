@@ -1,8 +1,8 @@
 import { err, ok, type Result } from 'neverthrow';
-import type { Failure } from '../core/failures';
-import { init } from '../injector/init';
-import { sl } from '../injector/sl';
-import type { Key } from '../platform/serviceLocator';
+import type { Failure } from '@/core/failures';
+import { init } from '@/injector/init';
+import { sl } from '@/injector/sl';
+import type { Key } from '@/platform/serviceLocator';
 
 /** A fresh service locator filled the way the app fills it. */
 export async function freshServices(): Promise<void> {

@@ -1,4 +1,4 @@
-import { asMap, optText } from '../json';
+import { asMap, optText } from '@/core/json';
 
 /** One server switch. */
 export class ApiConfigResponse {

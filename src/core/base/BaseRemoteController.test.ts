@@ -1,8 +1,8 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { EnvModelDtoData } from '../../dto/EnvModelDtoData';
-import { FakeSecureStore, secureStore } from '../../platform/secureStore';
-import { ApiProvider } from '../ApiProvider';
-import { CustomException, FetchDataException } from '../exceptions';
+import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
+import { FakeSecureStore, secureStore } from '@/platform/secureStore';
+import { ApiProvider } from '@/core/ApiProvider';
+import { CustomException, FetchDataException } from '@/core/exceptions';
 import { BaseRemoteController } from './BaseRemoteController';
 
 let requests: InternalAxiosRequestConfig[];

@@ -1,6 +1,6 @@
-import type { ApiProvider } from '../ApiProvider';
-import { FetchDataException } from '../exceptions';
-import { readReply, resultsOf, asMap, type JsonMap } from '../json';
+import type { ApiProvider } from '@/core/ApiProvider';
+import { FetchDataException } from '@/core/exceptions';
+import { readReply, resultsOf, asMap, type JsonMap } from '@/core/json';
 import { ApiConfigResponse } from './ApiConfigResponse';
 
 export abstract class IBaseRemoteController {

@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
-import type { ConnectionInfo } from '../ConnectionInfo';
-import type { Failure } from '../failures';
-import { guardedCall } from '../repository';
+import type { ConnectionInfo } from '@/core/ConnectionInfo';
+import type { Failure } from '@/core/failures';
+import { guardedCall } from '@/core/repository';
 import type { IBaseRemoteController } from './BaseRemoteController';
 
 export abstract class IBaseRepositoryController {

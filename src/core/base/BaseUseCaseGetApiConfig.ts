@@ -1,4 +1,4 @@
-import { UseCase } from '../UseCase';
+import { UseCase } from '@/core/UseCase';
 import type { IBaseRepositoryController } from './BaseRepositoryController';
 
 export class BaseUseCaseGetApiConfig extends UseCase<boolean, string> {

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { settings } from '../../configuration/settings';
+import { settings } from '@/configuration/settings';
 import {
   ErrorInterceptor,
   LoggingInterceptor,

@@ -1,5 +1,5 @@
-import { PatientInfoModel } from '../../features/appointment/data/models/PatientInfoModel';
-import { FakeSecureStore, secureStore } from '../../platform/secureStore';
+import { PatientInfoModel } from '@/dto/PatientInfoModel';
+import { FakeSecureStore, secureStore } from '@/platform/secureStore';
 import { AuthPatientInfoStorage } from './AuthPatientInfoStorage';
 
 let store: FakeSecureStore;

@@ -1,5 +1,5 @@
-import { PatientInfoModel } from '../../features/appointment/data/models/PatientInfoModel';
-import { secureStore } from '../../platform/secureStore';
+import { PatientInfoModel } from '@/dto/PatientInfoModel';
+import { secureStore } from '@/platform/secureStore';
 import { safely } from './safely';
 
 const KEY = 'authPatientInfo';

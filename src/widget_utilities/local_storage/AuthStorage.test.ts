@@ -1,5 +1,5 @@
-import { LoginModelResponse } from '../../features/authentication/login/data/models/LoginModelResponse';
-import { FakeSecureStore, secureStore } from '../../platform/secureStore';
+import { LoginModelResponse } from '@/dto/LoginModelResponse';
+import { FakeSecureStore, secureStore } from '@/platform/secureStore';
 import { AuthStorage } from './AuthStorage';
 
 let store: FakeSecureStore;

@@ -1,5 +1,5 @@
-import { LoginModelResponse } from '../../features/authentication/login/data/models/LoginModelResponse';
-import { secureStore } from '../../platform/secureStore';
+import { LoginModelResponse } from '@/dto/LoginModelResponse';
+import { secureStore } from '@/platform/secureStore';
 import { safely } from './safely';
 
 const KEY = 'auth_token';

@@ -1,4 +1,4 @@
-import { FakeSecureStore, secureStore } from '../../platform/secureStore';
+import { FakeSecureStore, secureStore } from '@/platform/secureStore';
 import { BaseUrlStorage } from './BaseUrlStorage';
 
 let store: FakeSecureStore;

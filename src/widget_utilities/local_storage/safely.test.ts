@@ -1,4 +1,4 @@
-import { FakeSecureStore, secureStore } from '../../platform/secureStore';
+import { FakeSecureStore, secureStore } from '@/platform/secureStore';
 import { AuthPatientInfoStorage } from './AuthPatientInfoStorage';
 import { AuthStorage } from './AuthStorage';
 import { BaseUrlStorage } from './BaseUrlStorage';

@@ -1,4 +1,4 @@
-import { sheetContents } from '../../../component/sheetContents';
+import { sheetContents } from '@/component/sheetContents';
 import { HospitalList } from './widgets/HospitalList';
 
 sheetContents.hospitalList = (onSelect) => <HospitalList onSelect={onSelect} />;

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { getOrPut } from '../../../../platform/controllers';
-import { nav } from '../../../../platform/navigation';
-import { NavigatorHost } from '../../../../platform/NavigatorHost';
-import { fakes } from '../../../../test/setup';
-import { freshServices } from '../../../../test/testServices';
+import { getOrPut } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { NavigatorHost } from '@/platform/NavigatorHost';
+import { fakes } from '@/test/setup';
+import { freshServices } from '@/test/testServices';
 import {
   AccountController,
   LOGOUT_PLACEHOLDER_MS,
   LOGOUT_QUESTION,
-} from '../manager/AccountController';
+} from '@/features/account/presentation/manager/AccountController';
 import { AccountScreen } from './AccountScreen';
 import { helpSandbox, HelpsScreen } from './HelpsScreen';
 

@@ -1,11 +1,11 @@
-import '../../../authentication/login/presentation/pages/loginRoutes';
+import '@/features/authentication/login/presentation/pages/loginRoutes';
 import { observer } from 'mobx-react-lite';
-import { BaseLayout } from '../../../../component/BaseLayout';
-import { BaseShimmerLoading } from '../../../../component/BaseShimmerLoading';
-import { useController } from '../../../../platform/controllers';
-import { AccountController } from '../manager/AccountController';
-import { WidgetAccountBeforeLoginContent } from '../widgets/WidgetAccountBeforeLoginContent';
-import { WidgetAccountBeforeLoginHeader } from '../widgets/WidgetAccountBeforeLoginHeader';
+import { BaseLayout } from '@/component/BaseLayout';
+import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
+import { useController } from '@/platform/controllers';
+import { AccountController } from '@/features/account/presentation/manager/AccountController';
+import { WidgetAccountBeforeLoginContent } from '@/features/account/presentation/widgets/WidgetAccountBeforeLoginContent';
+import { WidgetAccountBeforeLoginHeader } from '@/features/account/presentation/widgets/WidgetAccountBeforeLoginHeader';
 import './AccountScreen.css';
 
 /** Dashboard tab 4: the account menu for the current sign-in state. */

@@ -1,7 +1,7 @@
-import { BaseAppBarColumn } from '../../../../component/BaseAppBarColumn';
-import { BaseLayout } from '../../../../component/BaseLayout';
-import { settings } from '../../../../configuration/settings';
-import { isWebAddress } from '../../../../platform/urlLauncher';
+import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
+import { BaseLayout } from '@/component/BaseLayout';
+import { settings } from '@/configuration/settings';
+import { isWebAddress } from '@/platform/urlLauncher';
 import './HelpsScreen.css';
 
 /**

@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { BaseButtonBounce } from '../../../../component/BaseButtonBounce';
-import { ModalBottomSheets } from '../../../../component/ModalBottomSheets';
-import { useController } from '../../../../platform/controllers';
-import { nav } from '../../../../platform/navigation';
-import { ChooseHospital } from '../../../choose_hospitals/presentation/pages/ChooseHospital';
-import { AccountController, LOGOUT_QUESTION } from '../manager/AccountController';
-import { HelpsScreen } from '../pages/HelpsScreen';
+import { BaseButtonBounce } from '@/component/BaseButtonBounce';
+import { ModalBottomSheets } from '@/component/ModalBottomSheets';
+import { useController } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { ChooseHospital } from '@/features/choose_hospitals/presentation/pages/ChooseHospital';
+import {
+  AccountController,
+  LOGOUT_QUESTION,
+} from '@/features/account/presentation/manager/AccountController';
+import { HelpsScreen } from '@/features/account/presentation/pages/HelpsScreen';
 
 /** Runs the action of the menu row with this title; titles are compared exactly. */
 export function itemDynamicAction(controller: AccountController, title: string): void {

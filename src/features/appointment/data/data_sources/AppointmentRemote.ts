@@ -1,6 +1,6 @@
-import type { ApiProvider } from '../../../../core/ApiProvider';
-import { readReply, resultsOf } from '../../../../core/json';
-import { PatientInfoModel } from '../models/PatientInfoModel';
+import type { ApiProvider } from '@/core/ApiProvider';
+import { readReply, resultsOf } from '@/core/json';
+import { PatientInfoModel } from '@/dto/PatientInfoModel';
 
 export abstract class IAppointmentRemote {
   abstract getPatientInfo(personKey: string): Promise<PatientInfoModel>;

@@ -1,7 +1,7 @@
-import type { ConnectionInfo } from '../../../../core/ConnectionInfo';
-import { guardedCall } from '../../../../core/repository';
-import { IAppointmentRepository } from '../../domain/repositories/IAppointmentRepository';
-import type { IAppointmentRemote } from '../data_sources/AppointmentRemote';
+import type { ConnectionInfo } from '@/core/ConnectionInfo';
+import { guardedCall } from '@/core/repository';
+import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import type { IAppointmentRemote } from '@/features/appointment/data/data_sources/AppointmentRemote';
 
 export class AppointmentRepository extends IAppointmentRepository {
   constructor(

@@ -1,6 +1,6 @@
-import { UseCase } from '../../../../core/UseCase';
-import type { PatientInfoModel } from '../../data/models/PatientInfoModel';
-import type { IAppointmentRepository } from '../repositories/IAppointmentRepository';
+import { UseCase } from '@/core/UseCase';
+import type { PatientInfoModel } from '@/dto/PatientInfoModel';
+import type { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 
 export class GetPatientInfoUseCase extends UseCase<PatientInfoModel, string> {
   constructor(private readonly repository: IAppointmentRepository) {

@@ -1,16 +1,12 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { ApiProvider } from '../../../../core/ApiProvider';
-import {
-  ConnectionInfo,
-  ConnectionInfoImpl,
-  ReachabilityChecker,
-} from '../../../../core/ConnectionInfo';
-import { EnvModelDtoData } from '../../../../dto/EnvModelDtoData';
-import { injectorAppointment } from '../../../../injector/injectorAppointment';
-import { sl } from '../../../../injector/sl';
-import { connectivity, FakeConnectivity } from '../../../../platform/connectivity';
-import { FakeSecureStore, secureStore } from '../../../../platform/secureStore';
-import { PATIENT_KEYS } from '../../data/models/PatientInfoModel';
+import { ApiProvider } from '@/core/ApiProvider';
+import { ConnectionInfo, ConnectionInfoImpl, ReachabilityChecker } from '@/core/ConnectionInfo';
+import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
+import { injectorAppointment } from '@/injector/injectorAppointment';
+import { sl } from '@/injector/sl';
+import { connectivity, FakeConnectivity } from '@/platform/connectivity';
+import { FakeSecureStore, secureStore } from '@/platform/secureStore';
+import { PATIENT_KEYS } from '@/dto/PatientInfoModel';
 import { AppointmentGetPatientInfoController } from './AppointmentGetPatientInfoController';
 
 let store: FakeSecureStore;

@@ -1,9 +1,9 @@
-import { BaseController } from '../../../../core/base/BaseController';
-import { sl } from '../../../../injector/sl';
-import { obs } from '../../../../platform/state';
-import { PatientInfoModel } from '../../data/models/PatientInfoModel';
-import { IAppointmentRepository } from '../../domain/repositories/IAppointmentRepository';
-import { GetPatientInfoUseCase } from '../../domain/use_cases/GetPatientInfoUseCase';
+import { BaseController } from '@/core/base/BaseController';
+import { sl } from '@/injector/sl';
+import { obs } from '@/platform/state';
+import { PatientInfoModel } from '@/dto/PatientInfoModel';
+import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
 
 /** Fetches and stores the signed-in patient's record right after a sign-in. */
 export class AppointmentGetPatientInfoController extends BaseController {

@@ -1,6 +1,6 @@
-import { BaseController } from '../../../../core/base/BaseController';
-import { obsList } from '../../../../platform/state';
-import type { EntityAppointmentPatient } from '../../domain/entities/EntityAppointmentPatient';
+import { BaseController } from '@/core/base/BaseController';
+import { obsList } from '@/platform/state';
+import type { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 
 /** The Appointment tab's active and past lists. */
 export class AppointmentListController extends BaseController {

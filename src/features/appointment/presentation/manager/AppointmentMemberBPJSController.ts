@@ -1,7 +1,7 @@
-import { BaseController } from '../../../../core/base/BaseController';
-import { obs } from '../../../../platform/state';
-import { EntityCardMemberBPJS } from '../../domain/entities/EntityCardMemberBPJS';
-import { SelectBpjsModel } from '../../domain/entities/SelectBpjsModel';
+import { BaseController } from '@/core/base/BaseController';
+import { obs } from '@/platform/state';
+import { EntityCardMemberBPJS } from '@/features/appointment/domain/entities/EntityCardMemberBPJS';
+import { SelectBpjsModel } from '@/features/appointment/domain/entities/SelectBpjsModel';
 
 /** The booking's BPJS guarantor detail (membership, visit type, letters). */
 export class AppointmentMemberBPJSController extends BaseController {

@@ -1,4 +1,4 @@
-import { BaseController } from '../../../../core/base/BaseController';
+import { BaseController } from '@/core/base/BaseController';
 
 /**
  * The booking summary's controller. A placeholder: the booking feature arrives later and

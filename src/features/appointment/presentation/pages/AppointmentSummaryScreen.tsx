@@ -1,7 +1,7 @@
-import { BaseAppBarColumn } from '../../../../component/BaseAppBarColumn';
-import { BaseLayout } from '../../../../component/BaseLayout';
-import { useController } from '../../../../platform/controllers';
-import { AppointmentSummaryController } from '../manager/AppointmentSummaryController';
+import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
+import { BaseLayout } from '@/component/BaseLayout';
+import { useController } from '@/platform/controllers';
+import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
 
 /**
  * The booking summary page. A placeholder frame: the booking feature arrives later; sign-in

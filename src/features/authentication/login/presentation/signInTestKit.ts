@@ -1,20 +1,20 @@
 // Test support for the sign-in pages: fake repositories at the data boundary, seeded stores.
 import { err, ok, type Result } from 'neverthrow';
-import type { Failure } from '../../../../core/failures';
-import { controllers } from '../../../../platform/controllers';
-import { nav } from '../../../../platform/navigation';
-import { fakes } from '../../../../test/setup';
-import { freshServices, override } from '../../../../test/testServices';
-import { PatientInfoModel } from '../../../appointment/data/models/PatientInfoModel';
-import { IAppointmentRepository } from '../../../appointment/domain/repositories/IAppointmentRepository';
-import { PhoneNumberSendOtpRequest } from '../../verification/data/models/PhoneNumberSendOtpRequest';
-import { VerificationModelResponse } from '../../verification/data/models/VerificationModelResponse';
-import { IVerificationRepository } from '../../verification/domain/repositories/IVerificationRepository';
-import { EmailModel } from '../data/models/email/EmailModel';
-import { LoginModelResponse } from '../data/models/email/LoginModelResponse';
-import { OtpResponse } from '../data/models/OtpResponse';
-import { PhoneNumberModel } from '../data/models/PhoneNumberModel';
-import { ILoginRepository } from '../domain/repositories/ILoginRepository';
+import type { Failure } from '@/core/failures';
+import { controllers } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { fakes } from '@/test/setup';
+import { freshServices, override } from '@/test/testServices';
+import { PatientInfoModel } from '@/dto/PatientInfoModel';
+import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
+import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
+import { IVerificationRepository } from '@/features/authentication/verification/domain/repositories/IVerificationRepository';
+import { EmailModel } from '@/features/authentication/login/data/models/email/EmailModel';
+import { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
+import { OtpResponse } from '@/features/authentication/login/data/models/OtpResponse';
+import { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
+import { ILoginRepository } from '@/features/authentication/login/domain/repositories/ILoginRepository';
 
 export const TOKEN = 'tok-9f3a-secret';
 export const PASSWORD = 'S3cret!pass';

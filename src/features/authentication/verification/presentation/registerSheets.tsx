@@ -1,4 +1,4 @@
-import { sheetContents } from '../../../../component/sheetContents';
+import { sheetContents } from '@/component/sheetContents';
 import { WidgetVerificationResendCode } from './widgets/WidgetVerificationResendCode';
 
 sheetContents.verificationResendCode = (close) => <WidgetVerificationResendCode close={close} />;

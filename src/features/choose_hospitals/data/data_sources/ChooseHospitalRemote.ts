@@ -1,6 +1,6 @@
-import type { ApiProviderPublic } from '../../../../core/ApiProvider';
-import { readReply, resultsOf } from '../../../../core/json';
-import { EnvModelDtoData } from '../../../../dto/EnvModelDtoData';
+import type { ApiProviderPublic } from '@/core/ApiProvider';
+import { readReply, resultsOf } from '@/core/json';
+import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 
 export abstract class IChooseHospitalRemote {
   abstract getServerList(): Promise<EnvModelDtoData[]>;

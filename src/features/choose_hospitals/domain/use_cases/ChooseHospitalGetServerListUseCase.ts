@@ -1,6 +1,6 @@
-import { UseCase, type NoParams } from '../../../../core/UseCase';
-import type { EnvModelDtoData } from '../../../../dto/EnvModelDtoData';
-import type { IChooseHospitalRepository } from '../repositories/IChooseHospitalRepository';
+import { UseCase, type NoParams } from '@/core/UseCase';
+import type { EnvModelDtoData } from '@/dto/EnvModelDtoData';
+import type { IChooseHospitalRepository } from '@/features/choose_hospitals/domain/repositories/IChooseHospitalRepository';
 
 export class ChooseHospitalGetServerListUseCase extends UseCase<EnvModelDtoData[], NoParams> {
   constructor(private readonly repository: IChooseHospitalRepository) {

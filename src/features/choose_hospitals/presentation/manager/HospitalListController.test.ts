@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Result } from 'neverthrow';
-import { IBaseRepositoryController } from '../../../../core/base/BaseRepositoryController';
-import { ServerFailure, type Failure } from '../../../../core/failures';
-import { EnvModelDtoData } from '../../../../dto/EnvModelDtoData';
-import { controllers, getOrPut } from '../../../../platform/controllers';
-import { fakes } from '../../../../test/setup';
-import { errResult, freshServices, okResult, override } from '../../../../test/testServices';
-import { DashboardController } from '../../../dashboard/presentation/manager/DashboardController';
-import { IChooseHospitalRepository } from '../../domain/repositories/IChooseHospitalRepository';
+import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
+import { ServerFailure, type Failure } from '@/core/failures';
+import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
+import { controllers, getOrPut } from '@/platform/controllers';
+import { fakes } from '@/test/setup';
+import { errResult, freshServices, okResult, override } from '@/test/testServices';
+import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
+import { IChooseHospitalRepository } from '@/features/choose_hospitals/domain/repositories/IChooseHospitalRepository';
 import {
   chooserRoutes,
   HospitalListController,

@@ -1,12 +1,12 @@
-import { BaseController } from '../../../../core/base/BaseController';
-import { EntityEnvModel } from '../../../../dto/EntityEnvModel';
-import { EnvModelDtoData } from '../../../../dto/EnvModelDtoData';
-import { sl } from '../../../../injector/sl';
-import { controllers } from '../../../../platform/controllers';
-import { obs, obsList } from '../../../../platform/state';
-import { BaseUrlStorage } from '../../../../widget_utilities/local_storage/BaseUrlStorage';
-import { DashboardController } from '../../../dashboard/presentation/manager/DashboardController';
-import { IChooseHospitalRepository } from '../../domain/repositories/IChooseHospitalRepository';
+import { BaseController } from '@/core/base/BaseController';
+import { EntityEnvModel } from '@/dto/EntityEnvModel';
+import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
+import { sl } from '@/injector/sl';
+import { controllers } from '@/platform/controllers';
+import { obs, obsList } from '@/platform/state';
+import { BaseUrlStorage } from '@/widget_utilities/local_storage/BaseUrlStorage';
+import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
+import { IChooseHospitalRepository } from '@/features/choose_hospitals/domain/repositories/IChooseHospitalRepository';
 
 export const LOCATION_NOT_SET_UP =
   'Lokasi rumah sakit belum di setup !, hubungi administrator rumah sakit';

@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { BaseShimmerLoading } from '../../../../component/BaseShimmerLoading';
-import { BaseTopNotification } from '../../../../component/BaseTopNotification';
-import type { EntityEnvModel } from '../../../../dto/EntityEnvModel';
-import { useController } from '../../../../platform/controllers';
-import { HospitalListController } from '../manager/HospitalListController';
+import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
+import { BaseTopNotification } from '@/component/BaseTopNotification';
+import type { EntityEnvModel } from '@/dto/EntityEnvModel';
+import { useController } from '@/platform/controllers';
+import { HospitalListController } from '@/features/choose_hospitals/presentation/manager/HospitalListController';
 import { HospitalPicture } from './HospitalPicture';
 import './HospitalList.css';
 

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { controllers, getOrPut } from '../../../../platform/controllers';
-import { nav } from '../../../../platform/navigation';
-import { fakes } from '../../../../test/setup';
-import { freshServices } from '../../../../test/testServices';
-import { AccountController } from '../../../account/presentation/manager/AccountController';
-import { AppointmentController } from '../../../appointment/presentation/manager/AppointmentController';
-import { AppointmentListController } from '../../../appointment/presentation/manager/AppointmentListController';
-import { EntityAppointmentPatient } from '../../../appointment/domain/entities/EntityAppointmentPatient';
-import { DoctorController } from '../../../doctor/presentation/manager/DoctorController';
-import { HomeSpecialOffersController } from '../../../home/presentation/manager/HomeSpecialOffersController';
+import { controllers, getOrPut } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { fakes } from '@/test/setup';
+import { freshServices } from '@/test/testServices';
+import { AccountController } from '@/features/account/presentation/manager/AccountController';
+import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
+import { AppointmentListController } from '@/features/appointment/presentation/manager/AppointmentListController';
+import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
+import { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
+import { HomeSpecialOffersController } from '@/features/home/presentation/manager/HomeSpecialOffersController';
 import { CLEAN_AFTER_SUBMIT, DashboardController } from './DashboardController';
 import { dashboardPage } from './dashboardPage';
 

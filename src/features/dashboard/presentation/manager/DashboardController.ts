@@ -1,12 +1,12 @@
-import { BaseController } from '../../../../core/base/BaseController';
-import { controllers, getOrPut } from '../../../../platform/controllers';
-import { nav } from '../../../../platform/navigation';
-import { obs } from '../../../../platform/state';
-import { AccountController } from '../../../account/presentation/manager/AccountController';
-import { AppointmentController } from '../../../appointment/presentation/manager/AppointmentController';
-import { AppointmentListController } from '../../../appointment/presentation/manager/AppointmentListController';
-import { DoctorController } from '../../../doctor/presentation/manager/DoctorController';
-import { HomeSpecialOffersController } from '../../../home/presentation/manager/HomeSpecialOffersController';
+import { BaseController } from '@/core/base/BaseController';
+import { controllers, getOrPut } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { obs } from '@/platform/state';
+import { AccountController } from '@/features/account/presentation/manager/AccountController';
+import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
+import { AppointmentListController } from '@/features/appointment/presentation/manager/AppointmentListController';
+import { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
+import { HomeSpecialOffersController } from '@/features/home/presentation/manager/HomeSpecialOffersController';
 import { dashboardPage } from './dashboardPage';
 
 export const CLEAN_AFTER_SUBMIT = 'cleanAfterSubmitAppointment';

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { BaseLayout } from '../../../../component/BaseLayout';
-import { useController } from '../../../../platform/controllers';
-import { DashboardController } from '../manager/DashboardController';
-import { dashboardPage } from '../manager/dashboardPage';
-import { WidgetDashboardBottomNavigationBar } from '../widgets/WidgetDashboardBottomNavigationBar';
-import { HomeScreen } from '../../../home/presentation/pages/HomeScreen';
-import { AppointmentListScreen } from '../../../appointment/presentation/pages/AppointmentListScreen';
-import { PatientPortalScreen } from '../../../patient_portal/presentation/pages/PatientPortalScreen';
-import { NotificationScreen } from '../../../notification/presentation/pages/NotificationScreen';
-import { AccountScreen } from '../../../account/presentation/pages/AccountScreen';
+import { BaseLayout } from '@/component/BaseLayout';
+import { useController } from '@/platform/controllers';
+import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
+import { dashboardPage } from '@/features/dashboard/presentation/manager/dashboardPage';
+import { WidgetDashboardBottomNavigationBar } from '@/features/dashboard/presentation/widgets/WidgetDashboardBottomNavigationBar';
+import { HomeScreen } from '@/features/home/presentation/pages/HomeScreen';
+import { AppointmentListScreen } from '@/features/appointment/presentation/pages/AppointmentListScreen';
+import { PatientPortalScreen } from '@/features/patient_portal/presentation/pages/PatientPortalScreen';
+import { NotificationScreen } from '@/features/notification/presentation/pages/NotificationScreen';
+import { AccountScreen } from '@/features/account/presentation/pages/AccountScreen';
 import './DashboardScreen.css';
 
 const TAB_PAGES: (() => ReactNode)[] = [

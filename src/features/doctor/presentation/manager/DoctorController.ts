@@ -1,4 +1,4 @@
-import { BaseController } from '../../../../core/base/BaseController';
+import { BaseController } from '@/core/base/BaseController';
 
 /** The shared doctor-search state; the search itself arrives with the doctor feature. */
 export class DoctorController extends BaseController {

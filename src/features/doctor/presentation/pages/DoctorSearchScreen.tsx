@@ -1,8 +1,8 @@
-import { BaseAppBarColumn } from '../../../../component/BaseAppBarColumn';
-import { BaseLayout } from '../../../../component/BaseLayout';
-import { useController } from '../../../../platform/controllers';
-import { DashboardController } from '../../../dashboard/presentation/manager/DashboardController';
-import { DoctorController } from '../manager/DoctorController';
+import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
+import { BaseLayout } from '@/component/BaseLayout';
+import { useController } from '@/platform/controllers';
+import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
+import { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
 
 /**
  * The "Search Doctor" page. A placeholder frame: the doctor search arrives later with the

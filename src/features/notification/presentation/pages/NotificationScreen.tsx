@@ -1,7 +1,7 @@
-import { BaseLayout } from '../../../../component/BaseLayout';
-import { WidgetNotificationContent } from '../widgets/WidgetNotificationContent';
-import { WidgetNotificationHeader } from '../widgets/WidgetNotificationHeader';
-import '../../../dashboard/presentation/pages/tabPages.css';
+import { BaseLayout } from '@/component/BaseLayout';
+import { WidgetNotificationContent } from '@/features/notification/presentation/widgets/WidgetNotificationContent';
+import { WidgetNotificationHeader } from '@/features/notification/presentation/widgets/WidgetNotificationHeader';
+import '@/features/dashboard/presentation/pages/tabPages.css';
 
 /** A static page: no controller, nothing loaded. */
 export function NotificationScreen() {

@@ -1,4 +1,4 @@
-import picture from '../../../../assets/img/ic_notification_1.svg';
+import picture from '@/assets/img/ic_notification_1.svg';
 
 export function WidgetNotificationContent() {
   return (

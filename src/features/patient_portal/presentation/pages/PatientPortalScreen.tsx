@@ -1,8 +1,8 @@
-import { AppWrapper } from '../../../../main';
-import { WidgetPatientPortalContentStart } from '../widgets/WidgetPatientPortalContentStart';
-import { WidgetPatientPortalHeader } from '../widgets/WidgetPatientPortalHeader';
-import bg from '../../../../assets/img/bg-splashscreen.svg';
-import '../../../dashboard/presentation/pages/tabPages.css';
+import { AppWrapper } from '@/main';
+import { WidgetPatientPortalContentStart } from '@/features/patient_portal/presentation/widgets/WidgetPatientPortalContentStart';
+import { WidgetPatientPortalHeader } from '@/features/patient_portal/presentation/widgets/WidgetPatientPortalHeader';
+import bg from '@/assets/img/bg-splashscreen.svg';
+import '@/features/dashboard/presentation/pages/tabPages.css';
 
 /** A static page without the page frame. */
 export function PatientPortalScreen() {

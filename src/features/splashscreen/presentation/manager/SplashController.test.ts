@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { controllers } from '../../../../platform/controllers';
-import { fakes } from '../../../../test/setup';
-import { flush } from '../../../../test/testServices';
+import { controllers } from '@/platform/controllers';
+import { fakes } from '@/test/setup';
+import { flush } from '@/test/testServices';
 import { SplashController } from './SplashController';
 import { splashRoutes } from './splashRoutes';
 

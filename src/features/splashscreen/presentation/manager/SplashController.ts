@@ -1,5 +1,5 @@
-import { BaseController } from '../../../../core/base/BaseController';
-import { obs } from '../../../../platform/state';
+import { BaseController } from '@/core/base/BaseController';
+import { obs } from '@/platform/state';
 import { splashRoutes } from './splashRoutes';
 
 export const SPLASH_FIRST_WAIT_MS = 2000;

@@ -1,15 +1,15 @@
-import { AppWrapper } from '../../../../main';
-import { getOrPut } from '../../../../platform/controllers';
-import { nav } from '../../../../platform/navigation';
-import { DashboardController } from '../../../dashboard/presentation/manager/DashboardController';
-import { lazyComponent } from '../../../../platform/lazyComponent';
+import { AppWrapper } from '@/main';
+import { getOrPut } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
+import { lazyComponent } from '@/platform/lazyComponent';
 
 // Loaded while the splash runs; the first screen carries only the splash.
 const DashboardScreen = lazyComponent(() =>
-  import('../../../dashboard/presentation/pages/DashboardScreen').then((m) => m.DashboardScreen),
+  import('@/features/dashboard/presentation/pages/DashboardScreen').then((m) => m.DashboardScreen),
 );
 const UserInterest = lazyComponent(() =>
-  import('../../../user_interest/presentation/pages/UserInterest').then((m) => m.UserInterest),
+  import('@/features/user_interest/presentation/pages/UserInterest').then((m) => m.UserInterest),
 );
 
 export const splashRoutes = {

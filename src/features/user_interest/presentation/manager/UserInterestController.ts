@@ -1,5 +1,5 @@
-import { Controller } from '../../../../platform/controllers';
-import { obsList, obsSet } from '../../../../platform/state';
+import { Controller } from '@/platform/controllers';
+import { obsList, obsSet } from '@/platform/state';
 
 export const INTEREST_TOPICS = [
   'Doctor',

@@ -1,9 +1,9 @@
-import { BaseButtonBounce } from '../../../../component/BaseButtonBounce';
-import { getOrPut } from '../../../../platform/controllers';
-import { nav } from '../../../../platform/navigation';
-import { DashboardController } from '../../../dashboard/presentation/manager/DashboardController';
-import { DashboardScreen } from '../../../dashboard/presentation/pages/DashboardScreen';
-import { UserInterestList } from '../widgets/UserInterestList';
+import { BaseButtonBounce } from '@/component/BaseButtonBounce';
+import { getOrPut } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
+import { DashboardScreen } from '@/features/dashboard/presentation/pages/DashboardScreen';
+import { UserInterestList } from '@/features/user_interest/presentation/widgets/UserInterestList';
 import './UserInterest.css';
 
 /** Skip and Submit both open Home; this page stays beneath the dashboard. */

@@ -1,9 +1,9 @@
-import type { ApiProvider } from '../../../../../core/ApiProvider';
-import { readReply } from '../../../../../core/json';
-import type { EmailModel } from '../models/email/EmailModel';
-import { LoginModelResponse } from '../models/email/LoginModelResponse';
-import { OtpResponse } from '../models/OtpResponse';
-import type { PhoneNumberModel } from '../models/PhoneNumberModel';
+import type { ApiProvider } from '@/core/ApiProvider';
+import { readReply } from '@/core/json';
+import type { EmailModel } from '@/features/authentication/login/data/models/email/EmailModel';
+import { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
+import { OtpResponse } from '@/features/authentication/login/data/models/OtpResponse';
+import type { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
 import { firstResult } from './replyPayload';
 
 export abstract class ILoginRemote {

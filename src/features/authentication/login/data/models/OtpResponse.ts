@@ -1,4 +1,4 @@
-import { asMap, optText } from '../../../../../core/json';
+import { asMap, optText } from '@/core/json';
 
 const OTP_KEYS = [
   'issuedOn',

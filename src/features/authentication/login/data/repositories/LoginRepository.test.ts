@@ -1,16 +1,12 @@
-import { FakeConnection } from '../../../../../test/fakeNetwork';
+import { FakeConnection } from '@/test/fakeNetwork';
 import { describe, expect, it } from 'vitest';
-import {
-  BadRequestException,
-  FetchDataException,
-  UnauthorisedException,
-} from '../../../../../core/exceptions';
-import { ServerFailure, UnauthorisedFailure } from '../../../../../core/failures';
-import { ILoginRemote } from '../data_sources/LoginRemote';
-import { EmailModel } from '../models/email/EmailModel';
-import { LoginModelResponse } from '../models/email/LoginModelResponse';
-import { OtpResponse } from '../models/OtpResponse';
-import { PhoneNumberModel } from '../models/PhoneNumberModel';
+import { BadRequestException, FetchDataException, UnauthorisedException } from '@/core/exceptions';
+import { ServerFailure, UnauthorisedFailure } from '@/core/failures';
+import { ILoginRemote } from '@/features/authentication/login/data/data_sources/LoginRemote';
+import { EmailModel } from '@/features/authentication/login/data/models/email/EmailModel';
+import { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
+import { OtpResponse } from '@/features/authentication/login/data/models/OtpResponse';
+import { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
 import { LoginRepository } from './LoginRepository';
 
 class FakeRemote extends ILoginRemote {

@@ -1,13 +1,13 @@
 import type { Result } from 'neverthrow';
-import type { ConnectionInfo } from '../../../../../core/ConnectionInfo';
-import type { Failure } from '../../../../../core/failures';
-import { guardedCall } from '../../../../../core/repository';
-import { ILoginRepository } from '../../domain/repositories/ILoginRepository';
-import type { ILoginRemote } from '../data_sources/LoginRemote';
-import type { EmailModel } from '../models/email/EmailModel';
-import type { LoginModelResponse } from '../models/email/LoginModelResponse';
-import type { OtpResponse } from '../models/OtpResponse';
-import type { PhoneNumberModel } from '../models/PhoneNumberModel';
+import type { ConnectionInfo } from '@/core/ConnectionInfo';
+import type { Failure } from '@/core/failures';
+import { guardedCall } from '@/core/repository';
+import { ILoginRepository } from '@/features/authentication/login/domain/repositories/ILoginRepository';
+import type { ILoginRemote } from '@/features/authentication/login/data/data_sources/LoginRemote';
+import type { EmailModel } from '@/features/authentication/login/data/models/email/EmailModel';
+import type { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
+import type { OtpResponse } from '@/features/authentication/login/data/models/OtpResponse';
+import type { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
 
 export class LoginRepository extends ILoginRepository {
   constructor(

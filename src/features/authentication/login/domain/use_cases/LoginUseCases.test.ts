@@ -1,18 +1,21 @@
-import { envelope, FakeConnection, RecordingApi } from '../../../../../test/fakeNetwork';
+import { envelope, FakeConnection, RecordingApi } from '@/test/fakeNetwork';
 import { err, ok, type Result } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../../../../../core/ApiProvider';
-import { ConnectionInfo } from '../../../../../core/ConnectionInfo';
-import { ServerFailure, type Failure } from '../../../../../core/failures';
-import { injectorLogin } from '../../../../../injector/injectorLogin';
-import { ServiceLocator } from '../../../../../platform/serviceLocator';
-import { ILoginRemote, LoginRemote } from '../../data/data_sources/LoginRemote';
-import { EmailModel } from '../../data/models/email/EmailModel';
-import { LoginModelResponse } from '../../data/models/email/LoginModelResponse';
-import { OtpResponse } from '../../data/models/OtpResponse';
-import { PhoneNumberModel } from '../../data/models/PhoneNumberModel';
-import { LoginRepository } from '../../data/repositories/LoginRepository';
-import { ILoginRepository } from '../repositories/ILoginRepository';
+import { ApiProvider } from '@/core/ApiProvider';
+import { ConnectionInfo } from '@/core/ConnectionInfo';
+import { ServerFailure, type Failure } from '@/core/failures';
+import { injectorLogin } from '@/injector/injectorLogin';
+import { ServiceLocator } from '@/platform/serviceLocator';
+import {
+  ILoginRemote,
+  LoginRemote,
+} from '@/features/authentication/login/data/data_sources/LoginRemote';
+import { EmailModel } from '@/features/authentication/login/data/models/email/EmailModel';
+import { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
+import { OtpResponse } from '@/features/authentication/login/data/models/OtpResponse';
+import { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
+import { LoginRepository } from '@/features/authentication/login/data/repositories/LoginRepository';
+import { ILoginRepository } from '@/features/authentication/login/domain/repositories/ILoginRepository';
 import { LoginEmailUseCase } from './LoginEmailUseCase';
 import { LoginPhoneNumberUseCase } from './LoginPhoneNumberUseCase';
 

@@ -1,16 +1,16 @@
-import { nav } from '../../../../../platform/navigation';
+import { nav } from '@/platform/navigation';
 import { ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
-import { ServerFailure } from '../../../../../core/failures';
-import { UNREADABLE_REPLY } from '../../../../../core/json';
-import { controllers } from '../../../../../platform/controllers';
-import { flush } from '../../../../../test/testServices';
-import { AppointmentGetPatientInfoController } from '../../../../appointment/presentation/manager/AppointmentGetPatientInfoController';
-import { AppointmentSummaryController } from '../../../../appointment/presentation/manager/AppointmentSummaryController';
-import { DashboardController } from '../../../../dashboard/presentation/manager/DashboardController';
-import { DoctorController } from '../../../../doctor/presentation/manager/DoctorController';
-import { VerificationController } from '../../../verification/presentation/manager/VerificationController';
-import { LoginModelResponse } from '../../data/models/email/LoginModelResponse';
+import { ServerFailure } from '@/core/failures';
+import { UNREADABLE_REPLY } from '@/core/json';
+import { controllers } from '@/platform/controllers';
+import { flush } from '@/test/testServices';
+import { AppointmentGetPatientInfoController } from '@/features/appointment/presentation/manager/AppointmentGetPatientInfoController';
+import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
+import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
+import { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
+import { VerificationController } from '@/features/authentication/verification/presentation/manager/VerificationController';
+import { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
 import {
   failWith,
   ownerName,
@@ -20,7 +20,7 @@ import {
   signInServices,
   stackNames,
   stackOf,
-} from '../signInTestKit';
+} from '@/features/authentication/login/presentation/signInTestKit';
 import { LoginController, PASSWORD_REQUIRED } from './LoginController';
 import { NO_PERSON_KEY, type LoginRedirect } from './signInSteps';
 

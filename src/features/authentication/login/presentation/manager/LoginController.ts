@@ -1,20 +1,17 @@
-import { settled } from '../../../../../core/repository';
-import { BaseController } from '../../../../../core/base/BaseController';
-import { sl } from '../../../../../injector/sl';
-import { controllers, getOrPut } from '../../../../../platform/controllers';
-import { obs } from '../../../../../platform/state';
-import {
-  validateEmail,
-  validatePhoneNumber,
-} from '../../../../../widget_utilities/helpers/validation';
-import { AppointmentController } from '../../../../appointment/presentation/manager/AppointmentController';
-import { AppointmentSummaryController } from '../../../../appointment/presentation/manager/AppointmentSummaryController';
-import { DashboardController } from '../../../../dashboard/presentation/manager/DashboardController';
-import { VerificationController } from '../../../verification/presentation/manager/VerificationController';
-import { EmailModel } from '../../data/models/email/EmailModel';
-import { PhoneNumberModel } from '../../data/models/PhoneNumberModel';
-import { LoginEmailUseCase } from '../../domain/use_cases/LoginEmailUseCase';
-import { LoginPhoneNumberUseCase } from '../../domain/use_cases/LoginPhoneNumberUseCase';
+import { settled } from '@/core/repository';
+import { BaseController } from '@/core/base/BaseController';
+import { sl } from '@/injector/sl';
+import { controllers, getOrPut } from '@/platform/controllers';
+import { obs } from '@/platform/state';
+import { validateEmail, validatePhoneNumber } from '@/widget_utilities/helpers/validation';
+import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
+import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
+import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
+import { VerificationController } from '@/features/authentication/verification/presentation/manager/VerificationController';
+import { EmailModel } from '@/features/authentication/login/data/models/email/EmailModel';
+import { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
+import { LoginEmailUseCase } from '@/features/authentication/login/domain/use_cases/LoginEmailUseCase';
+import { LoginPhoneNumberUseCase } from '@/features/authentication/login/domain/use_cases/LoginPhoneNumberUseCase';
 import { NO_PERSON_KEY, patientInfoController, type LoginRedirect } from './signInSteps';
 import { signInRoutes } from './signInRoutes';
 

@@ -1,13 +1,13 @@
-import { getOrPut } from '../../../../../platform/controllers';
-import { nav } from '../../../../../platform/navigation';
-import { AppointmentSummaryController } from '../../../../appointment/presentation/manager/AppointmentSummaryController';
-import { DashboardController } from '../../../../dashboard/presentation/manager/DashboardController';
-import { DoctorController } from '../../../../doctor/presentation/manager/DoctorController';
+import { getOrPut } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
+import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
+import { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
 import type { LoginRedirect } from './signInSteps';
-import { AppointmentSummaryScreen } from '../../../../appointment/presentation/pages/AppointmentSummaryScreen';
-import { DashboardScreen } from '../../../../dashboard/presentation/pages/DashboardScreen';
-import { DoctorSearchScreen } from '../../../../doctor/presentation/pages/DoctorSearchScreen';
-import { VerificationPage } from '../../../verification/presentation/pages/VerificationPage';
+import { AppointmentSummaryScreen } from '@/features/appointment/presentation/pages/AppointmentSummaryScreen';
+import { DashboardScreen } from '@/features/dashboard/presentation/pages/DashboardScreen';
+import { DoctorSearchScreen } from '@/features/doctor/presentation/pages/DoctorSearchScreen';
+import { VerificationPage } from '@/features/authentication/verification/presentation/pages/VerificationPage';
 
 /** Where the sign-in roads lead; kept apart so the controllers hold no page markup. */
 export const signInRoutes = {

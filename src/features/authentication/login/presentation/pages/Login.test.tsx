@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { nav } from '../../../../../platform/navigation';
-import { NavigatorHost } from '../../../../../platform/NavigatorHost';
-import { chooserRoutes } from '../../../../choose_hospitals/presentation/manager/HospitalListController';
-import { PASSWORD, signInServices, stackNames, stackOf } from '../signInTestKit';
+import { nav } from '@/platform/navigation';
+import { NavigatorHost } from '@/platform/NavigatorHost';
+import { chooserRoutes } from '@/features/choose_hospitals/presentation/manager/HospitalListController';
+import {
+  PASSWORD,
+  signInServices,
+  stackNames,
+  stackOf,
+} from '@/features/authentication/login/presentation/signInTestKit';
 import { Login } from './Login';
 import './loginRoutes';
 

@@ -2,17 +2,20 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { KeyboardEvent } from 'react';
-import { BaseButtonBounce } from '../../../../../component/BaseButtonBounce';
-import { BaseLayout } from '../../../../../component/BaseLayout';
-import { ModalBottomSheets } from '../../../../../component/ModalBottomSheets';
-import { useController } from '../../../../../platform/controllers';
-import { nav } from '../../../../../platform/navigation';
-import { LoginController, type LoginTab } from '../manager/LoginController';
-import { useQuietInput } from '../widgets/useQuietInput';
-import bg from '../../../../../assets/img/bg-splashscreen.svg';
-import icMail from '../../../../../assets/img/ic_signin_mail.svg';
-import icPerson from '../../../../../assets/img/ic_signin_person.svg';
-import icKey from '../../../../../assets/img/ic_signin_key.svg';
+import { BaseButtonBounce } from '@/component/BaseButtonBounce';
+import { BaseLayout } from '@/component/BaseLayout';
+import { ModalBottomSheets } from '@/component/ModalBottomSheets';
+import { useController } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import {
+  LoginController,
+  type LoginTab,
+} from '@/features/authentication/login/presentation/manager/LoginController';
+import { useQuietInput } from '@/features/authentication/login/presentation/widgets/useQuietInput';
+import bg from '@/assets/img/bg-splashscreen.svg';
+import icMail from '@/assets/img/ic_signin_mail.svg';
+import icPerson from '@/assets/img/ic_signin_person.svg';
+import icKey from '@/assets/img/ic_signin_key.svg';
 import './Login.css';
 
 const TABS: readonly { tab: LoginTab; label: string }[] = [

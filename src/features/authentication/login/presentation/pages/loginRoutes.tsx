@@ -1,7 +1,7 @@
-import { chooserRoutes } from '../../../../choose_hospitals/presentation/manager/HospitalListController';
-import { nav } from '../../../../../platform/navigation';
-import { LoginController } from '../manager/LoginController';
-import type { LoginRedirect } from '../manager/signInSteps';
+import { chooserRoutes } from '@/features/choose_hospitals/presentation/manager/HospitalListController';
+import { nav } from '@/platform/navigation';
+import { LoginController } from '@/features/authentication/login/presentation/manager/LoginController';
+import type { LoginRedirect } from '@/features/authentication/login/presentation/manager/signInSteps';
 import { Login } from './Login';
 
 export const loginRoutes = {

@@ -1,9 +1,9 @@
-import { envelope, RecordingApi } from '../../../../../test/fakeNetwork';
+import { envelope, RecordingApi } from '@/test/fakeNetwork';
 import { describe, expect, it } from 'vitest';
-import { BadRequestException, FetchDataException } from '../../../../../core/exceptions';
-import { UNREADABLE_REPLY, type JsonMap } from '../../../../../core/json';
-import { PhoneNumberSendOtpRequest } from '../models/PhoneNumberSendOtpRequest';
-import { VerificationModelResponse } from '../models/VerificationModelResponse';
+import { BadRequestException, FetchDataException } from '@/core/exceptions';
+import { UNREADABLE_REPLY, type JsonMap } from '@/core/json';
+import { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
+import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 import { VerificationRemote } from './VerificationRemote';
 
 function setUp(reply: JsonMap | Error) {

@@ -1,8 +1,8 @@
-import type { ApiProvider } from '../../../../../core/ApiProvider';
-import { readReply } from '../../../../../core/json';
-import { firstResult } from '../../../login/data/data_sources/replyPayload';
-import type { PhoneNumberSendOtpRequest } from '../models/PhoneNumberSendOtpRequest';
-import { VerificationModelResponse } from '../models/VerificationModelResponse';
+import type { ApiProvider } from '@/core/ApiProvider';
+import { readReply } from '@/core/json';
+import { firstResult } from '@/features/authentication/login/data/data_sources/replyPayload';
+import type { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
+import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 
 export abstract class IVerificationRemote {
   abstract phoneNumberSendOtp(body: PhoneNumberSendOtpRequest): Promise<VerificationModelResponse>;

@@ -1,14 +1,10 @@
-import { FakeConnection } from '../../../../../test/fakeNetwork';
+import { FakeConnection } from '@/test/fakeNetwork';
 import { describe, expect, it } from 'vitest';
-import {
-  BadRequestException,
-  FetchDataException,
-  UnauthorisedException,
-} from '../../../../../core/exceptions';
-import { ServerFailure, UnauthorisedFailure } from '../../../../../core/failures';
-import { IVerificationRemote } from '../data_sources/VerificationRemote';
-import { PhoneNumberSendOtpRequest } from '../models/PhoneNumberSendOtpRequest';
-import { VerificationModelResponse } from '../models/VerificationModelResponse';
+import { BadRequestException, FetchDataException, UnauthorisedException } from '@/core/exceptions';
+import { ServerFailure, UnauthorisedFailure } from '@/core/failures';
+import { IVerificationRemote } from '@/features/authentication/verification/data/data_sources/VerificationRemote';
+import { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
+import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 import { VerificationRepository } from './VerificationRepository';
 
 class FakeRemote extends IVerificationRemote {

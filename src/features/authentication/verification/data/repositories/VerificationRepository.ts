@@ -1,11 +1,11 @@
 import type { Result } from 'neverthrow';
-import type { ConnectionInfo } from '../../../../../core/ConnectionInfo';
-import type { Failure } from '../../../../../core/failures';
-import { guardedCall } from '../../../../../core/repository';
-import { IVerificationRepository } from '../../domain/repositories/IVerificationRepository';
-import type { IVerificationRemote } from '../data_sources/VerificationRemote';
-import type { PhoneNumberSendOtpRequest } from '../models/PhoneNumberSendOtpRequest';
-import type { VerificationModelResponse } from '../models/VerificationModelResponse';
+import type { ConnectionInfo } from '@/core/ConnectionInfo';
+import type { Failure } from '@/core/failures';
+import { guardedCall } from '@/core/repository';
+import { IVerificationRepository } from '@/features/authentication/verification/domain/repositories/IVerificationRepository';
+import type { IVerificationRemote } from '@/features/authentication/verification/data/data_sources/VerificationRemote';
+import type { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
+import type { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 
 export class VerificationRepository extends IVerificationRepository {
   constructor(

@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
-import type { Failure } from '../../../../../core/failures';
-import type { PhoneNumberSendOtpRequest } from '../../data/models/PhoneNumberSendOtpRequest';
-import type { VerificationModelResponse } from '../../data/models/VerificationModelResponse';
+import type { Failure } from '@/core/failures';
+import type { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
+import type { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 
 export abstract class IVerificationRepository {
   abstract phoneNumberSendOtp(

@@ -1,19 +1,19 @@
-import { envelope, FakeConnection, RecordingApi } from '../../../../../test/fakeNetwork';
+import { envelope, FakeConnection, RecordingApi } from '@/test/fakeNetwork';
 import { err, type Result } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../../../../../core/ApiProvider';
-import { ConnectionInfo } from '../../../../../core/ConnectionInfo';
-import { UnauthorisedFailure, type Failure } from '../../../../../core/failures';
-import { injectorVerification } from '../../../../../injector/injectorVerification';
-import { ServiceLocator } from '../../../../../platform/serviceLocator';
+import { ApiProvider } from '@/core/ApiProvider';
+import { ConnectionInfo } from '@/core/ConnectionInfo';
+import { UnauthorisedFailure, type Failure } from '@/core/failures';
+import { injectorVerification } from '@/injector/injectorVerification';
+import { ServiceLocator } from '@/platform/serviceLocator';
 import {
   IVerificationRemote,
   VerificationRemote,
-} from '../../data/data_sources/VerificationRemote';
-import { PhoneNumberSendOtpRequest } from '../../data/models/PhoneNumberSendOtpRequest';
-import type { VerificationModelResponse } from '../../data/models/VerificationModelResponse';
-import { VerificationRepository } from '../../data/repositories/VerificationRepository';
-import { IVerificationRepository } from '../repositories/IVerificationRepository';
+} from '@/features/authentication/verification/data/data_sources/VerificationRemote';
+import { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
+import type { VerificationModelResponse } from '@/dto/VerificationModelResponse';
+import { VerificationRepository } from '@/features/authentication/verification/data/repositories/VerificationRepository';
+import { IVerificationRepository } from '@/features/authentication/verification/domain/repositories/IVerificationRepository';
 import { PhoneNumberSendOtpUseCase } from './PhoneNumberSendOtpUseCase';
 
 class FakeRepository extends IVerificationRepository {

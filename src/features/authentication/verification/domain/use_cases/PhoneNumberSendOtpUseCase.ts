@@ -1,7 +1,7 @@
-import { UseCase } from '../../../../../core/UseCase';
-import type { PhoneNumberSendOtpRequest } from '../../data/models/PhoneNumberSendOtpRequest';
-import type { VerificationModelResponse } from '../../data/models/VerificationModelResponse';
-import type { IVerificationRepository } from '../repositories/IVerificationRepository';
+import { UseCase } from '@/core/UseCase';
+import type { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
+import type { VerificationModelResponse } from '@/dto/VerificationModelResponse';
+import type { IVerificationRepository } from '@/features/authentication/verification/domain/repositories/IVerificationRepository';
 
 /** Signs in with the mobile number and the code the user typed. */
 export class PhoneNumberSendOtpUseCase extends UseCase<

@@ -1,13 +1,16 @@
 import { ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
-import { ServerFailure } from '../../../../../core/failures';
-import { controllers } from '../../../../../platform/controllers';
-import { flush } from '../../../../../test/testServices';
-import { PatientInfoModel } from '../../../../appointment/data/models/PatientInfoModel';
-import { AppointmentSummaryController } from '../../../../appointment/presentation/manager/AppointmentSummaryController';
-import { DashboardController } from '../../../../dashboard/presentation/manager/DashboardController';
-import { DoctorController } from '../../../../doctor/presentation/manager/DoctorController';
-import { NO_PERSON_KEY, type LoginRedirect } from '../../../login/presentation/manager/signInSteps';
+import { ServerFailure } from '@/core/failures';
+import { controllers } from '@/platform/controllers';
+import { flush } from '@/test/testServices';
+import { PatientInfoModel } from '@/dto/PatientInfoModel';
+import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
+import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
+import { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
+import {
+  NO_PERSON_KEY,
+  type LoginRedirect,
+} from '@/features/authentication/login/presentation/manager/signInSteps';
 import {
   failWith,
   PATIENT_ROW,
@@ -16,8 +19,8 @@ import {
   signInServices,
   stackNames,
   stackOf,
-} from '../../../login/presentation/signInTestKit';
-import { VerificationModelResponse } from '../../data/models/VerificationModelResponse';
+} from '@/features/authentication/login/presentation/signInTestKit';
+import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 import { formatCountdown, VerificationController } from './VerificationController';
 
 const NUMBER = '081234567890';

@@ -1,21 +1,21 @@
-import { settled } from '../../../../../core/repository';
-import { BaseController, TIMEOUT_TEXT } from '../../../../../core/base/BaseController';
-import { sl } from '../../../../../injector/sl';
-import { controllers, getOrPut } from '../../../../../platform/controllers';
-import { obs } from '../../../../../platform/state';
-import { AppointmentController } from '../../../../appointment/presentation/manager/AppointmentController';
-import { AppointmentSummaryController } from '../../../../appointment/presentation/manager/AppointmentSummaryController';
-import { DashboardController } from '../../../../dashboard/presentation/manager/DashboardController';
-import { PhoneNumberModel } from '../../../login/data/models/PhoneNumberModel';
-import { LoginPhoneNumberUseCase } from '../../../login/domain/use_cases/LoginPhoneNumberUseCase';
+import { settled } from '@/core/repository';
+import { BaseController, TIMEOUT_TEXT } from '@/core/base/BaseController';
+import { sl } from '@/injector/sl';
+import { controllers, getOrPut } from '@/platform/controllers';
+import { obs } from '@/platform/state';
+import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
+import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
+import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
+import { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
+import { LoginPhoneNumberUseCase } from '@/features/authentication/login/domain/use_cases/LoginPhoneNumberUseCase';
 import {
   NO_PERSON_KEY,
   patientInfoController,
   type LoginRedirect,
-} from '../../../login/presentation/manager/signInSteps';
-import { signInRoutes } from '../../../login/presentation/manager/signInRoutes';
-import { PhoneNumberSendOtpRequest } from '../../data/models/PhoneNumberSendOtpRequest';
-import { PhoneNumberSendOtpUseCase } from '../../domain/use_cases/PhoneNumberSendOtpUseCase';
+} from '@/features/authentication/login/presentation/manager/signInSteps';
+import { signInRoutes } from '@/features/authentication/login/presentation/manager/signInRoutes';
+import { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
+import { PhoneNumberSendOtpUseCase } from '@/features/authentication/verification/domain/use_cases/PhoneNumberSendOtpUseCase';
 
 export const COUNTDOWN_SECONDS = 30;
 export const WRONG_CODE_TEXT = 'Incorect Verification Code';

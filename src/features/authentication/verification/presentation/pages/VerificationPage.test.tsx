@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
-import { ServerFailure } from '../../../../../core/failures';
-import { controllers } from '../../../../../platform/controllers';
-import { nav } from '../../../../../platform/navigation';
-import { NavigatorHost } from '../../../../../platform/NavigatorHost';
-import { OtpResponse } from '../../../login/data/models/OtpResponse';
-import { Login } from '../../../login/presentation/pages/Login';
+import { ServerFailure } from '@/core/failures';
+import { controllers } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { NavigatorHost } from '@/platform/NavigatorHost';
+import { OtpResponse } from '@/features/authentication/login/data/models/OtpResponse';
+import { Login } from '@/features/authentication/login/presentation/pages/Login';
 import {
   failWith,
   PASSWORD,
@@ -15,9 +15,9 @@ import {
   stackNames,
   stackOf,
   TOKEN,
-} from '../../../login/presentation/signInTestKit';
-import { VerificationController } from '../manager/VerificationController';
-import { WidgetVerificationResendCode } from '../widgets/WidgetVerificationResendCode';
+} from '@/features/authentication/login/presentation/signInTestKit';
+import { VerificationController } from '@/features/authentication/verification/presentation/manager/VerificationController';
+import { WidgetVerificationResendCode } from '@/features/authentication/verification/presentation/widgets/WidgetVerificationResendCode';
 import { VerificationPage } from './VerificationPage';
 
 const NUMBER = '081234567890';

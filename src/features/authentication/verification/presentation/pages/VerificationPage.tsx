@@ -1,14 +1,17 @@
-import '../registerSheets';
+import '@/features/authentication/verification/presentation/registerSheets';
 import { observer } from 'mobx-react-lite';
-import { BaseAppBarColumn } from '../../../../../component/BaseAppBarColumn';
-import { BaseLayout } from '../../../../../component/BaseLayout';
-import { ModalBottomSheets } from '../../../../../component/ModalBottomSheets';
-import { useController } from '../../../../../platform/controllers';
-import { palette } from '../../../../../widget_utilities/colors';
-import { VerificationController, WRONG_CODE_TEXT } from '../manager/VerificationController';
-import { WidgetVerificationHeader } from '../widgets/WidgetVerificationHeader';
-import { WidgetVerificationInputOtp } from '../widgets/WidgetVerificationInputOtp';
-import { WidgetVerificationSubmit } from '../widgets/WidgetVerificationSubmit';
+import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
+import { BaseLayout } from '@/component/BaseLayout';
+import { ModalBottomSheets } from '@/component/ModalBottomSheets';
+import { useController } from '@/platform/controllers';
+import { palette } from '@/widget_utilities/colors';
+import {
+  VerificationController,
+  WRONG_CODE_TEXT,
+} from '@/features/authentication/verification/presentation/manager/VerificationController';
+import { WidgetVerificationHeader } from '@/features/authentication/verification/presentation/widgets/WidgetVerificationHeader';
+import { WidgetVerificationInputOtp } from '@/features/authentication/verification/presentation/widgets/WidgetVerificationInputOtp';
+import { WidgetVerificationSubmit } from '@/features/authentication/verification/presentation/widgets/WidgetVerificationSubmit';
 import './VerificationPage.css';
 
 const BOXES = [0, 1, 2, 3] as const;

@@ -1,9 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../../platform/controllers';
-import { palette } from '../../../../../widget_utilities/colors';
-import { VerificationController, type SendChannel } from '../manager/VerificationController';
+import { useController } from '@/platform/controllers';
+import { palette } from '@/widget_utilities/colors';
+import {
+  VerificationController,
+  type SendChannel,
+} from '@/features/authentication/verification/presentation/manager/VerificationController';
 import { WidgetVerificationSelectSend } from './WidgetVerificationSelectSend';
 import { WidgetVerificationSubmit } from './WidgetVerificationSubmit';
 import './WidgetVerificationResendCode.css';

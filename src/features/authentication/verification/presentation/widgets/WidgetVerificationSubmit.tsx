@@ -1,4 +1,4 @@
-import { BaseButtonBounce } from '../../../../../component/BaseButtonBounce';
+import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import './WidgetVerificationSubmit.css';
 
 export interface WidgetVerificationSubmitProps {

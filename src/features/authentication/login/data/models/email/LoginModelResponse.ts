@@ -1,4 +1,4 @@
-import { readSignIn, SignInRecord } from '../SignInRecord';
+import { readSignIn, SignInRecord } from '@/dto/SignInRecord';
 
 /** The e-mail sign-in's reply; only ever encoded into the stored record. */
 export class LoginModelResponse extends SignInRecord {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { VerificationModelResponse } from '../../../verification/data/models/VerificationModelResponse';
-import { LoginModelResponse as EmailLoginModelResponse } from './email/LoginModelResponse';
+import { VerificationModelResponse } from './VerificationModelResponse';
+import { LoginModelResponse as EmailLoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
 import { LoginModelResponse as StoredLoginModelResponse } from './LoginModelResponse';
 import { SIGN_IN_KEYS } from './SignInRecord';
 

@@ -1,4 +1,4 @@
-import { asMap, optText } from '../../../../core/json';
+import { asMap, optText } from '@/core/json';
 
 /** Reads every key as optional text (numbers and truth values take their written form). */
 export function readTexts<K extends string>(

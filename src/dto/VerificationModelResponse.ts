@@ -1,4 +1,4 @@
-import { readSignIn, SignInRecord } from '../../../login/data/models/SignInRecord';
+import { readSignIn, SignInRecord } from './SignInRecord';
 
 /** The one-time-code sign-in's reply, stored like the e-mail one. */
 export class VerificationModelResponse extends SignInRecord {

@@ -1,6 +1,6 @@
 import { PatientInfoModelInsuranceInPatient } from './ShowInsuranceByPersonModel';
 import { readTexts, writeTexts } from './textRecord';
-import { asMap } from '../../../../core/json';
+import { asMap } from '@/core/json';
 
 export const PATIENT_KEYS = [
   'PartnerKey',

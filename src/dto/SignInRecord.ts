@@ -1,4 +1,4 @@
-import { asMap, optInt, optText } from '../../../../../core/json';
+import { asMap, optInt, optText } from '@/core/json';
 
 export const SIGN_IN_KEYS = [
   'tokenKey',
