@@ -134,7 +134,12 @@ describe('content API', () => {
       expect(env.metadata.code).toBe(200);
       expect(env.results.length).toBeGreaterThan(0);
       for (const r of env.results) {
-        expect(Object.keys(r)).toEqual(keys);
+        // An article may come without any category list.
+        expect(Object.keys(r)).toEqual(
+          'category' in r || !keys.includes('imgArticle')
+            ? keys
+            : keys.filter((k) => k !== 'category'),
+        );
         if (pictureKey) {
           const pic = await get(new URL(r[pictureKey] as string).pathname);
           expect(pic.status).toBe(200);

@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { type Fault, FaultQueue, parseFault, replacesReply } from './faults.ts';
+import { registerContentControl } from './content.ts';
 import { articlePicture, eventPicture, hospitalPicture } from './pictures.ts';
 import { CLIENT_ID, type HospitalFixture, StandInState } from './state.ts';
 import { envelope, localDate, localDateTime, ok, textField, UNAUTHORIZED } from './wire.ts';
@@ -344,6 +345,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
         faults.add(parsed.fault);
         return { ok: true, pending: faults.pending().length };
       });
+      registerContentControl(c, state);
     },
     { prefix: '/__control' },
   );

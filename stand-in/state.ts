@@ -77,7 +77,7 @@ export interface AppointmentFixture {
 export interface ArticleFixture {
   id: number;
   title: string;
-  category: string[];
+  category?: string[] | null;
   imgArticle: string;
   byHospital: string;
 }
@@ -91,9 +91,9 @@ export interface EventFixture {
 }
 
 export interface VersionFixture {
-  os: string;
-  version: string;
-  url_update: string;
+  os?: string;
+  version?: string;
+  url_update?: string;
 }
 
 export interface Fixtures {
