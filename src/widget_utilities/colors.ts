@@ -19,4 +19,7 @@ export const palette = {
   appBarTitle: '#A05C93',
   /** The toolkit's standard red, for error banners. */
   errorRed: '#F44336',
+  /** The toolkit's standard green and grey (stepper states). */
+  standardGreen: '#4CAF50',
+  standardGrey: '#9E9E9E',
 } as const;
