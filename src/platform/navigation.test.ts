@@ -31,4 +31,15 @@ describe('nav.back with overlays', () => {
       setSheetAnimations(false);
     }
   });
+
+  it('a dialog that holds back stays, and the page under it stays too', () => {
+    nav.to(() => null, { name: 'a' });
+    nav.to(() => null, { name: 'b' });
+    const handle = nav.openDialog(() => null, { dismissible: false, holdsBack: true });
+    expect(nav.back()).toBe(true);
+    expect(nav.overlays).toHaveLength(1);
+    expect(nav.stack.map((p) => p.name)).toEqual(['a', 'b']);
+    handle.close();
+    expect(nav.overlays).toHaveLength(0);
+  });
 });

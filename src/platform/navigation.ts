@@ -29,6 +29,8 @@ export interface SheetOptions {
 export interface DialogOptions {
   /** Tap outside closes it (default true). */
   dismissible?: boolean;
+  /** The back action leaves it open and does nothing else (default false). */
+  holdsBack?: boolean;
   onClosed?: () => void;
 }
 
@@ -37,6 +39,7 @@ export interface OverlayEntry {
   readonly kind: 'dialog' | 'sheet';
   readonly render: (close: () => void) => ReactNode;
   readonly dismissible: boolean;
+  readonly holdsBack?: boolean;
   readonly height?: number;
   readonly onClosed?: () => void;
   /** False while a sheet plays its closing animation. */
@@ -86,7 +89,7 @@ class Navigator {
     // A sheet already on its way out does not take the back press.
     const top = [...this.overlays].reverse().find((o) => o.open.value);
     if (top) {
-      this.closeOverlay(top.id);
+      if (!top.holdsBack) this.closeOverlay(top.id);
       return true;
     }
     if (!this.canPop) return false;
@@ -107,6 +110,7 @@ class Navigator {
       options.dismissible ?? true,
       undefined,
       options.onClosed,
+      options.holdsBack,
     );
   }
 
@@ -163,13 +167,23 @@ class Navigator {
     dismissible: boolean,
     height: number | undefined,
     onClosed: (() => void) | undefined,
+    holdsBack = false,
   ): OverlayHandle {
     const id = nextOverlay++;
     let resolveClosed!: () => void;
     const closed = new Promise<void>((resolve) => (resolveClosed = resolve));
     this.closers.set(id, resolveClosed);
     batch(() => {
-      this.overlays.push({ id, kind, render, dismissible, height, onClosed, open: obs(true) });
+      this.overlays.push({
+        id,
+        kind,
+        render,
+        dismissible,
+        holdsBack,
+        height,
+        onClosed,
+        open: obs(true),
+      });
     });
     return { close: () => this.closeOverlay(id), closed };
   }

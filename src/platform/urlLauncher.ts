@@ -2,34 +2,60 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { swappable } from './swappable';
 
-/** Opens an address in an external app; only http and https addresses are ever opened. */
+export const WEB_SCHEMES: readonly string[] = ['http:', 'https:'];
+/** Web addresses and the app stores' own links. */
+export const STORE_SCHEMES: readonly string[] = [...WEB_SCHEMES, 'market:', 'itms-apps:'];
+
+/**
+ * Opens an address in an external app. Only addresses whose scheme is among `schemes`
+ * (http and https unless told otherwise) are ever asked about or opened.
+ */
 export interface UrlLauncher {
-  open(url: string): Promise<boolean>;
+  canOpen(url: string, schemes?: readonly string[]): Promise<boolean>;
+  open(url: string, schemes?: readonly string[]): Promise<boolean>;
 }
 
-export function isWebAddress(url: string): boolean {
+export function hasScheme(url: string, schemes: readonly string[]): boolean {
   try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
+    return schemes.includes(new URL(url).protocol);
   } catch {
     return false;
   }
 }
 
+export function isWebAddress(url: string): boolean {
+  return hasScheme(url, WEB_SCHEMES);
+}
+
 class DeviceUrlLauncher implements UrlLauncher {
-  async open(url: string): Promise<boolean> {
-    if (!isWebAddress(url)) return false;
+  async canOpen(url: string, schemes = WEB_SCHEMES): Promise<boolean> {
+    if (!hasScheme(url, schemes)) return false;
+    if (Capacitor.isNativePlatform()) return (await AppLauncher.canOpenUrl({ url })).value;
+    // A browser opens web addresses only.
+    return isWebAddress(url);
+  }
+
+  async open(url: string, schemes = WEB_SCHEMES): Promise<boolean> {
+    if (!hasScheme(url, schemes)) return false;
     if (Capacitor.isNativePlatform()) {
       return (await AppLauncher.openUrl({ url })).completed;
     }
+    if (!isWebAddress(url)) return false;
     return window.open(url, '_blank', 'noopener,noreferrer') !== null;
   }
 }
 
 export class FakeUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
-  async open(url: string): Promise<boolean> {
-    if (!isWebAddress(url)) return false;
+  /** Addresses no app on the fake device can open. */
+  readonly unopenable = new Set<string>();
+
+  async canOpen(url: string, schemes = WEB_SCHEMES): Promise<boolean> {
+    return hasScheme(url, schemes) && !this.unopenable.has(url);
+  }
+
+  async open(url: string, schemes = WEB_SCHEMES): Promise<boolean> {
+    if (!(await this.canOpen(url, schemes))) return false;
     this.opened.push(url);
     return true;
   }

@@ -3,11 +3,27 @@ import type { Failure } from '@/core/failures';
 import { init } from '@/injector/init';
 import { sl } from '@/injector/sl';
 import type { Key } from '@/platform/serviceLocator';
+import { IHomeRepository } from '@/features/home';
+
+/** The content API's home look-ups answer empty lists: no test reaches the network by accident. */
+export class QuietHomeRepository extends IHomeRepository {
+  async showListArticle() {
+    return ok([]);
+  }
+  async showListEvent() {
+    return ok([]);
+  }
+  async showListVersionUpdate() {
+    return ok([]);
+  }
+}
 
 /** A fresh service locator filled the way the app fills it. */
 export async function freshServices(): Promise<void> {
   sl.reset();
   await init(sl);
+  // Every dashboard checks the app version as it starts.
+  sl.registerLazySingleton(IHomeRepository, () => new QuietHomeRepository());
 }
 
 /** Replace one registration with a ready instance. */

@@ -1,4 +1,8 @@
 import { BaseController } from '@/core/base/BaseController';
+import { settled } from '@/core/repository';
+import { settings } from '@/configuration/settings';
+import { sl } from '@/injector/sl';
+import { STORE_SCHEMES, urlLauncher } from '@/platform/urlLauncher';
 import { controllers, getOrPut } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { obs } from '@/platform/state';
@@ -6,14 +10,18 @@ import { AccountController } from '@/features/account/presentation/manager/Accou
 import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
 import { AppointmentListController } from '@/features/appointment/presentation/manager/AppointmentListController';
 import { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
-import { HomeSpecialOffersController } from '@/features/home/presentation/manager/HomeSpecialOffersController';
+import { EntityVersionMobile, HomeSpecialOffersController, IHomeRepository } from '@/features/home';
+import { showUpdateDialog } from '@/features/dashboard/presentation/widgets/WidgetDashboardUpdateDialog';
+import { isNewerVersion, isUpdateAddress, serverVersionName } from './appVersion';
 import { dashboardPage } from './dashboardPage';
 
 export const CLEAN_AFTER_SUBMIT = 'cleanAfterSubmitAppointment';
+export const NO_LOCAL_VERSION = 'Cant update app !, version app is null or empty ';
 
 /** The hub: the tab shown, and the application-wide error sink. */
 export class DashboardController extends BaseController {
   readonly menuIdx = obs(0);
+  readonly versionMobile = obs(new EntityVersionMobile());
   readonly accountController: AccountController;
   readonly appointmentController: AppointmentController;
 
@@ -28,8 +36,46 @@ export class DashboardController extends BaseController {
     void this.checkAppUpdate();
   }
 
-  /** The app-version check; it arrives with the home content look-ups. */
-  async checkAppUpdate(): Promise<void> {}
+  /** Asks for an update, without a way out, when the store lists a newer version for Android. */
+  async checkAppUpdate(): Promise<void> {
+    const local = await getOrPut(AccountController).getVersion();
+    if (!local) {
+      void this.setErrorMessage(NO_LOCAL_VERSION);
+      return;
+    }
+    const result = await settled(() => sl.get(IHomeRepository).showListVersionUpdate());
+    if (result.isErr()) {
+      this.endProgress();
+      void this.setErrorMessage(result.error.message);
+      return;
+    }
+    const entry = result.value.find((e) => e.os === 'android');
+    if (!entry) return;
+    this.versionMobile.value = entry;
+    if (entry.version === undefined) return;
+    const name = serverVersionName(entry.version);
+    if (isNewerVersion(local, name)) {
+      showUpdateDialog(name, () => void this._redirectToStore().catch(() => undefined));
+    }
+    this.endProgress();
+  }
+
+  /**
+   * Opens the store entry's address (or the build's own update address when the entry has none
+   * that may be opened) in an external app; fails when no app can open it.
+   */
+  async _redirectToStore(): Promise<void> {
+    const listed = this.versionMobile.value.urlUpdate?.trim();
+    const url = isUpdateAddress(listed)
+      ? listed
+      : isUpdateAddress(settings.updateUrl)
+        ? settings.updateUrl
+        : undefined;
+    if (url === undefined) return;
+    if (!(await urlLauncher.canOpen(url, STORE_SCHEMES)))
+      throw new Error(`Could not launch ${url}`);
+    await urlLauncher.open(url, STORE_SCHEMES);
+  }
 
   /** The one way to show a tab; selecting the shown tab again reloads it. */
   async onTapMenuIdx(idx: number, { action }: { action?: string } = {}): Promise<void> {

@@ -1,0 +1,181 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { Result } from 'neverthrow';
+import { describe, expect, it, vi } from 'vitest';
+import { ServerFailure, type Failure } from '@/core/failures';
+import { controllers, getOrPut } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { NavigatorHost } from '@/platform/NavigatorHost';
+import { fakes } from '@/test/setup';
+import { errResult, freshServices, okResult, override } from '@/test/testServices';
+import { EntityVersionMobile, IHomeRepository } from '@/features/home';
+import { DashboardController, NO_LOCAL_VERSION } from './DashboardController';
+import { isNewerVersion, serverVersionName } from './appVersion';
+
+class FakeVersions extends IHomeRepository {
+  next: Result<EntityVersionMobile[], Failure> = okResult([]);
+  calls = 0;
+  async showListVersionUpdate() {
+    this.calls += 1;
+    return this.next;
+  }
+  async showListArticle() {
+    return okResult([]);
+  }
+  async showListEvent() {
+    return okResult([]);
+  }
+}
+
+const android = (version?: string, url = 'https://apps.example.com/kalvara') =>
+  new EntityVersionMobile('android', version, url);
+
+async function check(
+  local: string,
+  entries: EntityVersionMobile[] | Failure,
+): Promise<DashboardController> {
+  await freshServices();
+  const versions = new FakeVersions();
+  versions.next = Array.isArray(entries) ? okResult(entries) : errResult(entries);
+  override(IHomeRepository, versions);
+  fakes.appInfo.version = local;
+  const dashboard = getOrPut(DashboardController);
+  // The check runs from the controller's start-up.
+  await vi.waitFor(() => expect(versions.calls + (local.trim() === '' ? 1 : 0)).toBe(1));
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return dashboard;
+}
+
+const dialogTitle = () => document.querySelector('.kv-base-dialog-title')?.textContent;
+
+describe('version names', () => {
+  it.each([
+    ['1.4.1+12', '1.4.1'],
+    [' 1.4.0 + 7 ', '1.4.0'],
+    ['2.0.0', '2.0.0'],
+    ['+12', ''],
+  ])('%j names %j', (text, name) => {
+    expect(serverVersionName(text)).toBe(name);
+  });
+
+  it.each([
+    ['1.4.0', '1.4.0', false],
+    ['1.4.0', '1.4.1', true],
+    ['1.4.0', '1.3.9', false],
+    ['1.9.0', '1.10.0', true],
+    ['1.4', '1.4.0', false],
+    ['1.4.0', '2', true],
+    ['1.4.0', '1.4.0-beta', true],
+    ['dev', 'dev', false],
+  ])('ours %s, store %s: newer is %s', (local, server, newer) => {
+    expect(isNewerVersion(local, server)).toBe(newer);
+  });
+});
+
+describe('DashboardController.checkAppUpdate', () => {
+  it.each([
+    ['1.4.0', '1.4.0', undefined],
+    ['1.4.0', '1.4.1+12', 'Update to new version: 1.4.1'],
+    ['1.4.0', '1.4.0+12', undefined],
+    ['1.4.0', '1.3.9', undefined],
+    ['1.4.0', '1.4.0-rc1', 'Update to new version: 1.4.0-rc1'],
+  ])('ours %s, store %s: dialog %s', async (local, server, title) => {
+    render(<NavigatorHost />);
+    const dashboard = await check(local, [
+      new EntityVersionMobile('ios', '9.9.9'),
+      android(server),
+      android('8.0.0'),
+    ]);
+    expect(dialogTitle()).toBe(title);
+    expect(dashboard.versionMobile.value.version).toBe(server);
+    expect(dashboard.errorMessage.value).toBe('');
+  });
+
+  it.each([
+    ['no android entry', [new EntityVersionMobile('ios', '9.9.9')]],
+    ['a capital Android', [new EntityVersionMobile('Android', '9.9.9')]],
+    ['an entry without version', [android(undefined)]],
+    ['an empty table', []],
+  ])('%s: no dialog', async (_case, entries) => {
+    render(<NavigatorHost />);
+    await check('1.0.0', entries);
+    expect(nav.overlays).toHaveLength(0);
+  });
+
+  it('reports a failure with its message, and an offline failure not at all', async () => {
+    let dashboard = await check('1.0.0', new ServerFailure('Internet Error'));
+    expect(dashboard.errorMessage.value).toBe('Internet Error');
+    controllers.reset();
+    dashboard = await check('1.0.0', new ServerFailure());
+    expect(dashboard.errorMessage.value).toBe('');
+    expect(nav.overlays).toHaveLength(0);
+  });
+
+  it('without a version of its own it says so and asks nothing', async () => {
+    const dashboard = await check('', [android('9.0.0')]);
+    await vi.waitFor(() => expect(dashboard.errorMessage.value).toBe(NO_LOCAL_VERSION));
+    expect(nav.overlays).toHaveLength(0);
+  });
+});
+
+describe('the update dialog', () => {
+  async function showDialog(url?: string) {
+    render(<NavigatorHost />);
+    act(() => nav.to(() => <div>home</div>, { name: 'dashboard' }));
+    const dashboard = await check('1.0.0', [android('2.0.0+3', url)]);
+    await screen.findByText('Update to new version: 2.0.0');
+    return dashboard;
+  }
+
+  it('neither back nor a tap outside closes it, and it has no cancel', async () => {
+    await showDialog();
+    act(() => {
+      nav.back();
+    });
+    fireEvent.click(document.querySelector('.kv-dialog-backdrop')!);
+    expect(screen.getByText('Update to new version: 2.0.0')).toBeTruthy();
+    expect(nav.stack.map((p) => p.name)).toEqual(['dashboard']);
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  });
+
+  it.each([
+    ['https://apps.example.com/kalvara', true],
+    ['market://details?id=com.kalvara', true],
+    ['itms-apps://apps.apple.com/app/id1', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://x', false],
+  ])('"Update Now" with %s opens it: %s', async (url, opens) => {
+    await showDialog(url);
+    fireEvent.click(screen.getByRole('button', { name: 'Update Now' }));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await vi.waitFor(() => expect(fakes.urlLauncher.opened).toEqual(opens ? [url] : []));
+    expect(screen.getByText('Update to new version: 2.0.0')).toBeTruthy();
+  });
+
+  it('does nothing visible when no app can open the address', async () => {
+    const url = 'market://details?id=com.kalvara';
+    fakes.urlLauncher.unopenable.add(url);
+    const dashboard = await showDialog(url);
+    await expect(dashboard._redirectToStore()).rejects.toThrow(`Could not launch ${url}`);
+    fireEvent.click(screen.getByRole('button', { name: 'Update Now' }));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(fakes.urlLauncher.opened).toEqual([]);
+    expect(dashboard.errorMessage.value).toBe('');
+  });
+
+  it('a second dashboard controller does not stack a second dialog', async () => {
+    await showDialog();
+    controllers.delete(DashboardController);
+    getOrPut(DashboardController);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(document.querySelectorAll('.kv-base-dialog')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,4 @@
+// What other features use of the home feature.
+export { IHomeRepository } from './domain/repositories/IHomeRepository';
+export { EntityVersionMobile } from './domain/entities/EntityVersionMobile';
+export { HomeSpecialOffersController } from './presentation/manager/HomeSpecialOffersController';
