@@ -10,6 +10,7 @@ import { type Fault, FaultQueue, parseFault, replacesReply } from './faults.ts';
 import { registerContentControl } from './content.ts';
 import { articlePicture, eventPicture, hospitalPicture } from './pictures.ts';
 import { CLIENT_ID, type HospitalFixture, StandInState } from './state.ts';
+import { registerVirtualQueue } from './virtualQueue.ts';
 import { envelope, localDate, localDateTime, ok, textField, UNAUTHORIZED } from './wire.ts';
 
 export interface StandInOptions {
@@ -319,6 +320,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     },
     { prefix: '/hospitals/:code' },
   );
+
+  await registerVirtualQueue(app, state);
 
   // ---- control API for tests ----
 

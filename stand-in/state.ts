@@ -317,7 +317,10 @@ export class StandInState {
       ProgressStatus: s.ProgressStatus ?? null,
       Package: s.Package ?? null,
       Services: s.AppointmentType,
-      BillingNo: s.BillingNo ?? null,
+      // A check-in opens a bill.
+      BillingNo:
+        s.BillingNo ??
+        (s.Status === '2' ? `INV-${hospital.code.toUpperCase()}-${s.AppointmentKey}` : null),
     });
     return row;
   }
