@@ -6,6 +6,7 @@ import { STATUS_CODES } from 'node:http';
 import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
+import { registerAppointmentActions, registerAppointmentControl } from './appointmentActions.ts';
 import { type Fault, FaultQueue, parseFault, replacesReply } from './faults.ts';
 import { registerContentControl } from './content.ts';
 import { articlePicture, eventPicture, hospitalPicture } from './pictures.ts';
@@ -317,6 +318,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
       h.get('/v1/vexomobileappointment/showappointmentlist', async (req) =>
         appointmentList(req, req.query),
       );
+
+      registerAppointmentActions(h, { state, hospitalOf, sessionOf });
     },
     { prefix: '/hospitals/:code' },
   );
@@ -349,6 +352,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
         return { ok: true, pending: faults.pending().length };
       });
       registerContentControl(c, state);
+      registerAppointmentControl(c, state);
     },
     { prefix: '/__control' },
   );
