@@ -11,14 +11,11 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/theme.css';
 import { BaseCustomDebugBanner } from './component/BaseCustomDebugBanner';
+import { routes } from '@/core/routes';
+import { secureRecords } from '@/core/session/SecureRecords';
 import { nav } from './platform/navigation';
 import { NavigatorHost } from './platform/NavigatorHost';
 import { crashReporting } from './platform/crashReporting';
-import { AuthStorage } from './widget_utilities/local_storage/AuthStorage';
-import { FirstPage } from './FirstPage';
-
-/** The process-wide sign-in store through which the root writes "initStorage". */
-export const authStorage = new AuthStorage();
 
 /** Framework errors reach this hook once crash reporting is running. */
 export let frameworkErrorHook: ((error: unknown) => void) | undefined;
@@ -28,7 +25,7 @@ export async function createSecureStorage(): Promise<void> {
   try {
     await crashReporting.start();
     frameworkErrorHook = (error) => crashReporting.recordFatal(error);
-    await authStorage.setAuthInit();
+    await secureRecords.auth.setAuthInit();
   } catch {
     // Without crash reporting the framework's own error handling stays.
   }
@@ -48,8 +45,7 @@ export function AppWrapper({ child }: { child: ReactNode }) {
 export function MyApp() {
   useState(() => {
     void createSecureStorage();
-    if (nav.stack.length === 0)
-      nav.offAll(() => <AppWrapper child={<FirstPage />} />, { transition: 'none', name: 'first' });
+    if (nav.stack.length === 0) routes.offAll('first', undefined, { transition: 'none' });
     return true;
   });
   return (

@@ -7,6 +7,7 @@ import { showUnauthorisedDialog } from './component/unauthorisedDialog';
 import { init } from './injector/init';
 import { frameworkErrorHook, MyApp } from './main';
 import { orientation } from './platform/orientation';
+import { wireApp } from '@/app/wiring';
 
 function reportFrameworkError(error: unknown): void {
   console.error(error);
@@ -15,6 +16,7 @@ function reportFrameworkError(error: unknown): void {
 
 export async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  wireApp();
   await init();
   // Certificates are checked by the platform's own HTTP stack; nothing to override.
   setUnauthorisedHandler(showUnauthorisedDialog);

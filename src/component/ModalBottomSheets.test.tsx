@@ -3,12 +3,12 @@ import { EntityEnvModel } from '@/dto/EntityEnvModel';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
 import { LIMITED_SHEET_HEIGHT, ModalBottomSheets } from './ModalBottomSheets';
-import { sheetContents, type SheetContents } from './sheetContents';
+import { defineSheets, type SheetName, type SheetTable } from './sheets';
 
 type Launcher = [
   name: string,
   open: () => void,
-  key: keyof SheetContents | null,
+  key: SheetName | null,
   tapOutside: boolean,
   height: number | undefined,
 ];
@@ -143,9 +143,8 @@ function renderTopSheet() {
   return render(<>{top.render(() => nav.closeOverlay(top.id))}</>);
 }
 
-afterEach(() => {
-  for (const key of Object.keys(sheetContents) as (keyof SheetContents)[])
-    delete sheetContents[key];
+beforeEach(() => {
+  defineSheets({});
 });
 
 describe('ModalBottomSheets launchers', () => {
@@ -186,7 +185,7 @@ describe('ModalBottomSheets launchers', () => {
   it.each(launchers.filter(([, , key]) => key !== null))(
     '%s shows the registered content',
     async (_name, open, key) => {
-      sheetContents[key!] = (() => <p>Feature content</p>) as never;
+      defineSheets({ [key!]: () => <p>Feature content</p> } as SheetTable);
       open();
       renderTopSheet();
       expect(await screen.findByText('Feature content')).toBeTruthy();
@@ -196,7 +195,7 @@ describe('ModalBottomSheets launchers', () => {
 
   it('builds the content anew each time the sheet renders', () => {
     const build = vi.fn(() => <p>Slots</p>);
-    sheetContents.doctorSlot = build;
+    defineSheets({ doctorSlot: build });
     ModalBottomSheets.showDoctorSlot();
     const top = topOverlay();
     top.render(() => {});
@@ -208,11 +207,13 @@ describe('ModalBottomSheets launchers', () => {
     const entry = new EntityEnvModel(7, 'RS Harapan', 'http://127.0.0.1:8787/hospitals/rsh');
     const onSelect = vi.fn(() => new Promise<void>(() => {}));
     let forwarded: unknown = 'not called';
-    sheetContents.hospitalList = (forward) => (
-      <button type="button" onClick={() => (forwarded = forward(entry))}>
-        Pick
-      </button>
-    );
+    defineSheets({
+      hospitalList: ({ onSelect: forward }) => (
+        <button type="button" onClick={() => (forwarded = forward(entry))}>
+          Pick
+        </button>
+      ),
+    });
     ModalBottomSheets.showHospitalList(onSelect);
     renderTopSheet();
     fireEvent.click(await screen.findByRole('button', { name: 'Pick' }));
@@ -223,13 +224,15 @@ describe('ModalBottomSheets launchers', () => {
   });
 
   it('passes the reason and the picker arguments on to the contents', async () => {
-    sheetContents.manageAppointment = (reason) => <p>Reason: {reason}</p>;
-    sheetContents.bloodType = ({ bloodCode, onSelectProps }) => (
-      <button type="button" onClick={() => onSelectProps?.({ rNo: bloodCode })}>
-        Blood {bloodCode}
-      </button>
-    );
-    sheetContents.maritalStatus = ({ selectedValue }) => <p>Marital {selectedValue}</p>;
+    defineSheets({
+      manageAppointment: ({ reason }) => <p>Reason: {reason}</p>,
+      bloodType: ({ bloodCode, onSelectProps }) => (
+        <button type="button" onClick={() => onSelectProps?.({ rNo: bloodCode })}>
+          Blood {bloodCode}
+        </button>
+      ),
+      maritalStatus: ({ selectedValue }) => <p>Marital {selectedValue}</p>,
+    });
 
     ModalBottomSheets.showManageAppointment('doctor unable attended');
     renderTopSheet();

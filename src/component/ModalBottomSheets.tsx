@@ -4,10 +4,12 @@ import { nav } from '@/platform/navigation';
 import { BaseComingsoon } from './BaseComingsoon';
 import { BaseDialog } from './BaseDialog';
 import {
-  sheetContents,
+  sheetContent,
   type BloodTypeSheetArgs,
   type MaritalStatusSheetArgs,
-} from './sheetContents';
+  type SheetArgs,
+  type SheetName,
+} from './sheets';
 
 /** A sheet that may not take the full screen height is held to 9/16 of it. */
 export const LIMITED_SHEET_HEIGHT = 9 / 16;
@@ -25,15 +27,15 @@ interface SheetFlags {
  */
 export class ModalBottomSheets {
   static bloodType<T>(args: BloodTypeSheetArgs<T> = {}): void {
-    open((close) => sheetContents.bloodType?.(args, close));
+    openNamed('bloodType', args);
   }
 
   static maritalStatus<T>(args: MaritalStatusSheetArgs<T> = {}): void {
-    open((close) => sheetContents.maritalStatus?.(args, close));
+    openNamed('maritalStatus', args);
   }
 
   static showProfileSelectGetImage(): void {
-    open((close) => sheetContents.profileSelectGetImage?.(close));
+    openNamed('profileSelectGetImage', {});
   }
 
   static showFeatureIsComingSoon(): void {
@@ -41,48 +43,48 @@ export class ModalBottomSheets {
   }
 
   static showJourneyQueueList(): void {
-    open((close) => sheetContents.journeyQueueList?.(close));
+    openNamed('journeyQueueList', {});
   }
 
   static showAppointmentSuccess(): void {
-    open((close) => sheetContents.appointmentSuccess?.(close), { scrollControlled: false });
+    openNamed('appointmentSuccess', {}, { scrollControlled: false });
   }
 
   static showAppointmentFailed(): void {
-    open((close) => sheetContents.appointmentFailed?.(close));
+    openNamed('appointmentFailed', {});
   }
 
   static showAppointmentReferralFKTP(): void {
-    open((close) => sheetContents.appointmentReferralFKTP?.(close));
+    openNamed('appointmentReferralFKTP', {});
   }
 
   static showAppointmentReferralControl(): void {
-    open((close) => sheetContents.appointmentReferralControl?.(close));
+    openNamed('appointmentReferralControl', {});
   }
 
   static showInsuranceByPerson(): void {
-    open((close) => sheetContents.insuranceByPerson?.(close));
+    openNamed('insuranceByPerson', {});
   }
 
   /** `reason`: "insurance rejected" or "doctor unable attended". */
   static showManageAppointment(reason: string): void {
-    open((close) => sheetContents.manageAppointment?.(reason, close));
+    openNamed('manageAppointment', { reason });
   }
 
   static showVisitTypeReferer(): void {
-    open((close) => sheetContents.visitTypeReferer?.(close));
+    openNamed('visitTypeReferer', {});
   }
 
   static showWidgetVerificationEmail(): void {
-    open((close) => sheetContents.verificationEmail?.(close));
+    openNamed('verificationEmail', {});
   }
 
   static showWidgetVerificationResendEmail(): void {
-    open((close) => sheetContents.verificationResendEmail?.(close));
+    openNamed('verificationResendEmail', {});
   }
 
   static showWidgetVerificationResendCode(): void {
-    open((close) => sheetContents.verificationResendCode?.(close));
+    openNamed('verificationResendCode', {});
   }
 
   /** The list passes a tapped hospital on without waiting; `onSelect` closes the sheet. */
@@ -90,19 +92,19 @@ export class ModalBottomSheets {
     const forward = (entry: EntityEnvModel) => {
       void onSelect(entry);
     };
-    open((close) => sheetContents.hospitalList?.(forward, close));
+    openNamed('hospitalList', { onSelect: forward });
   }
 
   static showDoctorSlot(): void {
-    open((close) => sheetContents.doctorSlot?.(close), { tapOutsideCloses: true });
+    openNamed('doctorSlot', {}, { tapOutsideCloses: true });
   }
 
   static doctorClinicField(): void {
-    open((close) => sheetContents.doctorClinicField?.(close));
+    openNamed('doctorClinicField', {});
   }
 
   static showDoctorGuarantorType(): void {
-    open((close) => sheetContents.doctorGuarantorType?.(close));
+    openNamed('doctorGuarantorType', {});
   }
 
   /** "Confirmation" with "Close" and "Yes, i sure"; confirm leaves it open, a tap outside closes it. */
@@ -121,7 +123,11 @@ export class ModalBottomSheets {
   }
 }
 
-/** Content is built anew at each render; a feature that has not registered its content shows coming-soon. */
+/** Content is built anew at each render; a sheet without content shows coming-soon. */
+function openNamed<N extends SheetName>(name: N, args: SheetArgs[N], flags: SheetFlags = {}): void {
+  open((close) => sheetContent(name, args, close), flags);
+}
+
 function open(
   content: (close: () => void) => ReactNode | undefined,
   { tapOutsideCloses = false, scrollControlled = true }: SheetFlags = {},

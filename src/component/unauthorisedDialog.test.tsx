@@ -26,13 +26,30 @@ function reply401() {
 }
 
 describe('the "Unauthorised" dialog of a code 401 reply', () => {
-  it('opens one dialog per reply, at once', () => {
+  it('opens at once, and a burst of replies shows one dialog until it is answered', () => {
     reply401();
     expect(nav.overlays).toHaveLength(1);
     expect(nav.overlays[0].kind).toBe('dialog');
     expect(nav.overlays[0].dismissible).toBe(false);
     reply401();
-    expect(nav.overlays).toHaveLength(2);
+    reply401();
+    expect(nav.overlays).toHaveLength(1);
+    act(() => nav.closeAllOverlays());
+    reply401();
+    expect(nav.overlays).toHaveLength(1);
+  });
+
+  it('back keeps it open', async () => {
+    render(<NavigatorHost />);
+    nav.to(() => null, { name: 'dashboard' });
+    nav.to(() => null, { name: 'searchDoctor' });
+    reply401();
+    await screen.findByRole('dialog');
+    act(() => {
+      nav.back();
+    });
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(nav.stack.map((p) => p.name)).toEqual(['dashboard', 'searchDoctor']);
   });
 
   it('shows its title, message and both buttons', async () => {

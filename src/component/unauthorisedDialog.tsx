@@ -1,26 +1,29 @@
-import { controllers } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
-import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
+import { session } from '@/core/session/Session';
+import { nav, type OverlayHandle } from '@/platform/navigation';
 import { BaseDialog } from './BaseDialog';
 
-/** Raised by every code 401 reply; one dialog per reply. A tap outside does not close it. */
+let open: OverlayHandle | undefined;
+
+/**
+ * Raised by every code 401 reply; a burst of them shows one dialog. Neither a tap outside nor
+ * back closes it; "Close" only closes it, OK signs out.
+ */
 export function showUnauthorisedDialog(): void {
-  nav.openDialog(
+  if (open) return;
+  const handle = nav.openDialog(
     (close) => (
       <BaseDialog
         title="Unauthorised"
         message="Please log in again to continue using this app"
         confirmText="OK"
+        onCancel={close}
         onConfirm={() => {
-          const dashboard = controllers.getOrCreate(
-            DashboardController,
-            () => new DashboardController(),
-          );
-          void dashboard.logoutApp();
+          void session.signOut('unauthorised');
           close();
         }}
       />
     ),
-    { dismissible: false },
+    { dismissible: false, onClosed: () => (open = undefined) },
   );
+  open = handle;
 }

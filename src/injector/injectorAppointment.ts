@@ -7,9 +7,9 @@ import {
 import { AppointmentRepository } from '@/features/appointment/data/repositories/AppointmentRepository';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
-import { signOutSteps } from '@/core/base/signOutSteps';
+import { session } from '@/core/session/Session';
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
-import { getOrPut } from '@/platform/controllers';
+import { controllers } from '@/platform/controllers';
 import type { ServiceLocator } from '@/platform/serviceLocator';
 
 export function injectorAppointment(sl: ServiceLocator): void {
@@ -23,5 +23,9 @@ export function injectorAppointment(sl: ServiceLocator): void {
     () => new AppointmentRepository(sl.get(ConnectionInfo), sl.get(IAppointmentRemote)),
   );
   // A sign-out makes the next booking's BPJS detail start afresh.
-  signOutSteps.add(() => getOrPut(AppointmentMemberBPJSController).clearBpjsGuarantor());
+  session.onSignOut('bpjsGuarantor', () => {
+    if (controllers.isRegistered(AppointmentMemberBPJSController)) {
+      controllers.find(AppointmentMemberBPJSController).clearBpjsGuarantor();
+    }
+  });
 }

@@ -84,12 +84,14 @@ class Navigator {
     this.replaceFrom(0, build, options);
   }
 
-  /** Close the top dialog or sheet if one is open, else pop the top page. */
+  /** Close the top sheet or dismissible dialog if one is open, else pop the top page. */
   back(): boolean {
     // A sheet already on its way out does not take the back press.
     const top = [...this.overlays].reverse().find((o) => o.open.value);
     if (top) {
-      if (!top.holdsBack) this.closeOverlay(top.id);
+      // A dialog that must be answered stays, and back does nothing else meanwhile; a sheet
+      // that a tap outside cannot close still goes back like a page.
+      if (!top.holdsBack && (top.kind === 'sheet' || top.dismissible)) this.closeOverlay(top.id);
       return true;
     }
     if (!this.canPop) return false;

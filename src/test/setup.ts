@@ -9,6 +9,7 @@ import { FakeAppInfo, appInfo } from '@/platform/appInfo';
 import { FakeUrlLauncher, urlLauncher } from '@/platform/urlLauncher';
 import { controllers } from '@/platform/controllers';
 import { nav, setSheetAnimations } from '@/platform/navigation';
+import { session } from '@/core/session/Session';
 
 // jsdom has no matchMedia; Ionic asks for it.
 if (typeof window !== 'undefined' && !window.matchMedia) {
@@ -27,6 +28,9 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 
 setSheetAnimations(false);
 
+// Pages and sheets by name, where there is a DOM to draw them (not in the stand-in's tests).
+const wiring = typeof window !== 'undefined' ? await import('@/app/wiring') : undefined;
+
 /** The fakes installed for the current test. */
 export const fakes = {
   secureStore: new FakeSecureStore(),
@@ -39,6 +43,7 @@ export const fakes = {
 };
 
 beforeEach(() => {
+  wiring?.wireApp();
   // Development builds log every request; tests read their own sinks instead.
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   fakes.secureStore = new FakeSecureStore();
@@ -61,5 +66,6 @@ afterEach(() => {
   cleanup();
   nav.reset();
   controllers.reset();
+  session.reset();
   vi.useRealTimers();
 });

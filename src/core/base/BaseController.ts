@@ -2,14 +2,10 @@ import { Controller } from '@/platform/controllers';
 import { obs } from '@/platform/state';
 import { OwnedTimers } from '@/platform/timers';
 import { EntityEnvModel } from '@/dto/EntityEnvModel';
-import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
-import { LoginModelResponse } from '@/dto/LoginModelResponse';
-import { PatientInfoModel } from '@/dto/PatientInfoModel';
-import { signOutSteps } from './signOutSteps';
+import type { PatientInfoModel } from '@/dto/PatientInfoModel';
+import { session } from '@/core/session/Session';
+import { secureRecords } from '@/core/session/SecureRecords';
 import { sl } from '@/injector/sl';
-import { AuthPatientInfoStorage } from '@/widget_utilities/local_storage/AuthPatientInfoStorage';
-import { AuthStorage } from '@/widget_utilities/local_storage/AuthStorage';
-import { BaseUrlStorage } from '@/widget_utilities/local_storage/BaseUrlStorage';
 import { IBaseRepositoryController } from './BaseRepositoryController';
 import { BaseUseCaseCheckIsBpjs } from './BaseUseCaseCheckIsBpjs';
 import { BaseUseCaseGetApiConfig } from './BaseUseCaseGetApiConfig';
@@ -31,22 +27,24 @@ export interface ErrorOptions {
 
 /** Common state and operations of every screen controller. */
 export class BaseController extends Controller {
-  readonly authStorage = new AuthStorage();
-  readonly authPatientInfoStorage = new AuthPatientInfoStorage();
+  readonly authStorage = secureRecords.auth;
+  readonly authPatientInfoStorage = secureRecords.patientInfo;
   readonly errorMessage = obs('');
   readonly isLoading = obs(false);
-  readonly isLoggedIn = obs(false);
   readonly showErrorAction = obs(false);
   readonly showRefreshButton = obs(false);
   readonly errorAction = obs('null');
-  readonly envModel = obs<EntityEnvModel>(new EntityEnvModel());
-  readonly loginData = obs<LoginModelResponse>(new LoginModelResponse());
-  readonly patientInfo = obs<PatientInfoModel>(new PatientInfoModel());
+  // The session's own boxes: every controller sees one sign-in, one patient, one hospital.
+  readonly isLoggedIn = session.isLoggedIn;
+  readonly envModel = session.envModel;
+  readonly loginData = session.loginData;
+  readonly patientInfo = session.patientInfo;
   readonly bpjsPartnerKey = obs('3');
   readonly isBpjs = obs(false);
 
   /** Timers of this controller; they stop when it is closed. */
   protected readonly timers = new OwnedTimers();
+  private closed = false;
 
   override onInit(): void {
     super.onInit();
@@ -54,8 +52,35 @@ export class BaseController extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.timers.dispose();
     super.onClose();
+  }
+
+  /** Closed, or a sign-out came after `generation`: a reply arriving now must change nothing. */
+  protected isStale(generation: number): boolean {
+    return this.closed || !session.isCurrent(generation);
+  }
+
+  /**
+   * Settles like `work` while this controller lives and no sign-out comes in between; otherwise
+   * never, so the steps after a late reply do not run.
+   */
+  protected live<T>(work: Promise<T>): Promise<T> {
+    const generation = session.generation;
+    return new Promise<T>((resolve, reject) => {
+      work.then(
+        (value) => {
+          if (!this.isStale(generation)) resolve(value);
+          else this.isLoading.value = false;
+        },
+        (error: unknown) => {
+          if (!this.isStale(generation))
+            reject(error instanceof Error ? error : new Error(String(error)));
+          else this.isLoading.value = false;
+        },
+      );
+    });
   }
 
   onProgress(): void {
@@ -86,51 +111,25 @@ export class BaseController extends Controller {
 
   /** True when NO sign-in record is stored. */
   async checkToken(): Promise<boolean> {
-    const record = await this.authStorage.getAuthToken();
-    void this.checkBaseUrlOnSet();
-    this.loginData.value = new LoginModelResponse();
-    if (!record) {
-      this.isLoggedIn.value = false;
-      return true;
-    }
-    await this.getPatientInfoStorage();
-    this.loginData.value = record;
-    this.isLoggedIn.value = true;
-    return false;
+    return session.refresh();
   }
 
   async getPatientInfoStorage(): Promise<PatientInfoModel | undefined> {
-    const record = await this.authPatientInfoStorage.getAuthPatientInfo();
-    if (record) this.patientInfo.value = record;
-    return record;
+    return session.readPatientInfo();
   }
 
   async checkBaseUrlOnSet(): Promise<void> {
-    const entry = await this.getBaseUrl();
-    this.envModel.value = entry;
+    await session.refreshBaseUrl();
   }
 
   /** The chosen hospital (an empty entry when none), without touching `envModel`. */
   async getBaseUrl(): Promise<EntityEnvModel> {
-    const text = await new BaseUrlStorage().getBaseUrlStorage();
-    if (!text) return new EntityEnvModel();
-    try {
-      const entry = EnvModelDtoData.fromJson(JSON.parse(text));
-      return new EntityEnvModel(undefined, entry.nameServer, entry.urlEnv, entry.imgServer);
-    } catch {
-      // A damaged record counts as no hospital chosen.
-      return new EntityEnvModel();
-    }
+    return session.readBaseUrl();
   }
 
-  /** Local sign-out: nothing of the previous patient stays in this controller either. */
+  /** Local sign-out: the session clears every controller's view of the patient at once. */
   async deleteToken(): Promise<void> {
-    await this.authStorage.deleteAuthToken();
-    await this.authPatientInfoStorage.deleteAuthPatientInfo();
-    signOutSteps.run();
-    this.patientInfo.value = new PatientInfoModel();
-    this.loginData.value = new LoginModelResponse();
-    await this.checkToken();
+    await session.signOut();
   }
 
   async getApiConfig(option: string): Promise<boolean> {

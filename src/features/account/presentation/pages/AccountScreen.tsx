@@ -1,4 +1,3 @@
-import '@/features/authentication/login/presentation/pages/loginRoutes';
 import { observer } from 'mobx-react-lite';
 import { BaseLayout } from '@/component/BaseLayout';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';

@@ -3,12 +3,11 @@ import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { useController } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
-import { ChooseHospital } from '@/features/choose_hospitals/presentation/pages/ChooseHospital';
+import { routes } from '@/core/routes';
 import {
   AccountController,
   LOGOUT_QUESTION,
 } from '@/features/account/presentation/manager/AccountController';
-import { HelpsScreen } from '@/features/account/presentation/pages/HelpsScreen';
 
 /** Runs the action of the menu row with this title; titles are compared exactly. */
 export function itemDynamicAction(controller: AccountController, title: string): void {
@@ -20,7 +19,7 @@ export function itemDynamicAction(controller: AccountController, title: string):
       }, LOGOUT_QUESTION);
       break;
     case 'Help':
-      nav.to(() => <HelpsScreen />, { transition: 'rightToLeft', name: 'help' });
+      routes.to('help', undefined, { transition: 'rightToLeft' });
       break;
     // The profile page arrives later; until then "My Profile" shows coming soon too.
     default:
@@ -51,10 +50,7 @@ export const WidgetAccountBeforeLoginContent = observer(function WidgetAccountBe
         </ul>
         {controller.isLoggedIn.value ? null : (
           <div className="kv-account-login">
-            <BaseButtonBounce
-              text="Login"
-              onTap={() => nav.to(() => <ChooseHospital />, { name: 'chooseHospital' })}
-            />
+            <BaseButtonBounce text="Login" onTap={() => routes.to('chooseHospital')} />
           </div>
         )}
       </div>

@@ -1,7 +1,7 @@
 import { BaseController } from '@/core/base/BaseController';
 import { controllers, getOrPut } from '@/platform/controllers';
 import { obs } from '@/platform/state';
-import { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
+import { DoctorController } from '@/features/doctor';
 import { AppointmentGetPatientInfoController } from './AppointmentGetPatientInfoController';
 import { AppointmentListController } from './AppointmentListController';
 

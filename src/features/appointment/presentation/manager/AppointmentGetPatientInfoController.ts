@@ -1,24 +1,25 @@
 import { BaseController } from '@/core/base/BaseController';
 import { sl } from '@/injector/sl';
-import { obs } from '@/platform/state';
-import { PatientInfoModel } from '@/dto/PatientInfoModel';
+import { session } from '@/core/session/Session';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
 
 /** Fetches and stores the signed-in patient's record right after a sign-in. */
 export class AppointmentGetPatientInfoController extends BaseController {
-  readonly patientInfoModel = obs(new PatientInfoModel());
+  /** The session's patient record: a sign-out empties it for every page. */
+  readonly patientInfoModel = session.patientInfo;
 
   /** True once the record is fetched and its stored copy written. */
   async getPatientInfo(personKey: string): Promise<boolean> {
-    this.patientInfoModel.value = new PatientInfoModel();
+    const generation = session.generation;
     this.onProgress();
-    const result = await new GetPatientInfoUseCase(sl.get(IAppointmentRepository)).call(personKey);
+    const result = await this.live(
+      new GetPatientInfoUseCase(sl.get(IAppointmentRepository)).call(personKey),
+    );
     if (result.isOk()) {
-      this.patientInfoModel.value = result.value;
-      await this.authPatientInfoStorage.setAuthPatientInfo(JSON.stringify(result.value.toJson()));
+      const stored = await session.storePatientInfo(result.value, generation);
       this.endProgress();
-      return true;
+      return stored;
     }
     void this.setErrorMessage(result.error.message);
     this.endProgress();

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
 import { BaseLayout } from '@/component/BaseLayout';
 import { useController } from '@/platform/controllers';
@@ -7,8 +8,14 @@ import { AppointmentSummaryController } from '@/features/appointment/presentatio
  * The booking summary page. A placeholder frame: the booking feature arrives later; sign-in
  * already leads here.
  */
-export function AppointmentSummaryScreen() {
-  useController(AppointmentSummaryController, () => new AppointmentSummaryController());
+export function AppointmentSummaryScreen({ mode }: { mode?: string }) {
+  const controller = useController(
+    AppointmentSummaryController,
+    () => new AppointmentSummaryController(),
+  );
+  useEffect(() => {
+    if (mode) void controller.setAppointmentChanges(mode);
+  }, [controller, mode]);
   return (
     <BaseLayout showHeader isLoading={false} loadingType="circularIndicator">
       <BaseAppBarColumn title="" hideTitle />

@@ -6,7 +6,7 @@ import { nav } from '@/platform/navigation';
 import { fakes } from '@/test/setup';
 import { freshServices, override } from '@/test/testServices';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
-import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { IAppointmentRepository } from '@/features/appointment';
 import { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
 import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 import { IVerificationRepository } from '@/features/authentication/verification/domain/repositories/IVerificationRepository';

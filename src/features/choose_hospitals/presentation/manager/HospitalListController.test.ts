@@ -1,3 +1,4 @@
+import { routes } from '@/core/routes';
 import { describe, expect, it, vi } from 'vitest';
 import type { Result } from 'neverthrow';
 import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
@@ -6,13 +7,9 @@ import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { controllers, getOrPut } from '@/platform/controllers';
 import { fakes } from '@/test/setup';
 import { errResult, freshServices, okResult, override } from '@/test/testServices';
-import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
+import { DashboardController } from '@/features/dashboard';
 import { IChooseHospitalRepository } from '@/features/choose_hospitals/domain/repositories/IChooseHospitalRepository';
-import {
-  chooserRoutes,
-  HospitalListController,
-  LOCATION_NOT_SET_UP,
-} from './HospitalListController';
+import { HospitalListController, LOCATION_NOT_SET_UP } from './HospitalListController';
 
 const rsab = new EnvModelDtoData(
   1,
@@ -111,7 +108,7 @@ describe('HospitalListController', () => {
 
   it('toggles "Required !" on each Submit without a choice', async () => {
     const { controller } = await setUp();
-    const after = vi.spyOn(chooserRoutes, 'afterSubmit');
+    const after = vi.spyOn(routes, 'to');
     await controller.onSubmitHospital();
     expect(controller.isRequired.value).toBe(true);
     await controller.onSubmitHospital();
@@ -128,9 +125,10 @@ describe('HospitalListController', () => {
     switches.value = switchOn;
     controller.selectedEnv.value = entry;
     fakes.secureStore.data.delete('baseUrl');
-    const after = vi.spyOn(chooserRoutes, 'afterSubmit');
+    const after = vi.spyOn(routes, 'to');
     await controller.onSubmitHospital();
     expect(after).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) expect(after).toHaveBeenCalledWith('login', undefined, { transition: 'fade' });
     if (opens) {
       await vi.waitFor(() => expect(storedBaseUrl()).toEqual(entry.toJson()));
     } else {

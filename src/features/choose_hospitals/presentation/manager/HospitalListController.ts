@@ -1,21 +1,22 @@
 import { BaseController } from '@/core/base/BaseController';
 import { EntityEnvModel } from '@/dto/EntityEnvModel';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
+import { hub, type ErrorSink } from '@/core/hub';
+import { settled } from '@/core/repository';
+import { routes } from '@/core/routes';
+import { secureRecords } from '@/core/session/SecureRecords';
+import { NoParams } from '@/core/UseCase';
 import { sl } from '@/injector/sl';
-import { controllers } from '@/platform/controllers';
 import { obs, obsList } from '@/platform/state';
-import { BaseUrlStorage } from '@/widget_utilities/local_storage/BaseUrlStorage';
-import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
-import { IChooseHospitalRepository } from '@/features/choose_hospitals/domain/repositories/IChooseHospitalRepository';
+import { ChooseHospitalGetServerListUseCase } from '@/features/choose_hospitals/domain/use_cases/ChooseHospitalGetServerListUseCase';
 
 export const LOCATION_NOT_SET_UP =
   'Lokasi rumah sakit belum di setup !, hubungi administrator rumah sakit';
 
-/** What a successful Submit opens next (the sign-in page, once it exists). */
-export const chooserRoutes: { afterSubmit: () => void } = { afterSubmit: () => {} };
-
 function storeEntry(entry: EntityEnvModel): Promise<void> {
-  return new BaseUrlStorage().setBaseUrlStorage(JSON.stringify(EnvModelDtoData.of(entry).toJson()));
+  return secureRecords.baseUrl.setBaseUrlStorage(
+    JSON.stringify(EnvModelDtoData.of(entry).toJson()),
+  );
 }
 
 /** The group's hospitals and the one the user picked. */
@@ -31,11 +32,11 @@ export class HospitalListController extends BaseController {
 
   async getServerList({ onRefresh = false }: { onRefresh?: boolean } = {}): Promise<void> {
     // The list load reports on the dashboard, wherever the chooser is.
-    const dashboard = controllers.getOrCreate(DashboardController, () => new DashboardController());
-    const repository = sl.get(IChooseHospitalRepository);
+    const dashboard: ErrorSink = hub.current ?? this;
     this.onProgress();
     if (this.serverList.length === 0 || onRefresh) {
-      const result = await repository.getServerList();
+      const useCase = sl.get(ChooseHospitalGetServerListUseCase);
+      const result = await this.live(settled(() => useCase.call(new NoParams())));
       if (result.isErr()) {
         void dashboard.setErrorMessage(result.error.message, { action: 'getServerList' });
       } else {
@@ -47,8 +48,8 @@ export class HospitalListController extends BaseController {
   }
 
   /** The stored hospital takes the list's current data, or the user hears it is gone. */
-  private async revalidateStoredChoice(dashboard: DashboardController): Promise<void> {
-    const text = await new BaseUrlStorage().getBaseUrlStorage();
+  private async revalidateStoredChoice(dashboard: ErrorSink): Promise<void> {
+    const text = await secureRecords.baseUrl.getBaseUrlStorage();
     if (!text) return;
     let stored: EnvModelDtoData;
     try {
@@ -92,6 +93,7 @@ export class HospitalListController extends BaseController {
       return;
     }
     void storeEntry(chosen);
-    chooserRoutes.afterSubmit();
+    // The chooser stays beneath the sign-in page.
+    routes.to('login', undefined, { transition: 'fade' });
   }
 }

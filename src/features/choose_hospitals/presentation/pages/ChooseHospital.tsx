@@ -1,4 +1,3 @@
-import '@/features/choose_hospitals/presentation/registerSheets';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';

@@ -3,14 +3,15 @@ import { controllers, getOrPut } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { fakes } from '@/test/setup';
 import { freshServices } from '@/test/testServices';
-import { AccountController } from '@/features/account/presentation/manager/AccountController';
-import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
-import { AppointmentListController } from '@/features/appointment/presentation/manager/AppointmentListController';
+import { AccountController } from '@/features/account';
+import { AppointmentController } from '@/features/appointment';
+import { AppointmentListController } from '@/features/appointment';
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
-import { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
-import { HomeSpecialOffersController } from '@/features/home/presentation/manager/HomeSpecialOffersController';
+import { DoctorController } from '@/features/doctor';
+import { HomeSpecialOffersController } from '@/features/home';
 import { CLEAN_AFTER_SUBMIT, DashboardController } from './DashboardController';
-import { dashboardPage } from './dashboardPage';
+import { defineRoutes } from '@/core/routes';
+import { appRoutes } from '@/app/routes';
 
 function setUp() {
   const dashboard = getOrPut(DashboardController);
@@ -87,10 +88,13 @@ describe('DashboardController sign-out and refresh', () => {
 
   it('onRefresh leaves a single dashboard page built for the chosen tab', () => {
     const built: (number | undefined)[] = [];
-    dashboardPage.build = (tab) => {
-      built.push(tab);
-      return null;
-    };
+    defineRoutes({
+      ...appRoutes,
+      dashboard: (args) => {
+        built.push(args?.initialTab);
+        return null;
+      },
+    });
     nav.to(() => null, { name: 'splash' });
     nav.to(() => null, { name: 'dashboard' });
     const old = getOrPut(DashboardController);

@@ -4,16 +4,17 @@ import { settings } from '@/configuration/settings';
 import { sl } from '@/injector/sl';
 import { STORE_SCHEMES, urlLauncher } from '@/platform/urlLauncher';
 import { controllers, getOrPut } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
+import { hub } from '@/core/hub';
+import { routes } from '@/core/routes';
+import { session } from '@/core/session/Session';
 import { obs } from '@/platform/state';
-import { AccountController } from '@/features/account/presentation/manager/AccountController';
-import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
-import { AppointmentListController } from '@/features/appointment/presentation/manager/AppointmentListController';
-import { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
+import { AccountController } from '@/features/account';
+import { AppointmentController } from '@/features/appointment';
+import { AppointmentListController } from '@/features/appointment';
+import { DoctorController } from '@/features/doctor';
 import { EntityVersionMobile, HomeSpecialOffersController, IHomeRepository } from '@/features/home';
 import { showUpdateDialog } from '@/features/dashboard/presentation/widgets/WidgetDashboardUpdateDialog';
 import { isNewerVersion, isUpdateAddress, serverVersionName } from './appVersion';
-import { dashboardPage } from './dashboardPage';
 
 export const CLEAN_AFTER_SUBMIT = 'cleanAfterSubmitAppointment';
 export const NO_LOCAL_VERSION = 'Cant update app !, version app is null or empty ';
@@ -31,9 +32,22 @@ export class DashboardController extends BaseController {
     this.appointmentController = getOrPut(AppointmentController);
   }
 
+  private stopListening: (() => void) | undefined;
+
   override onInit(): void {
     super.onInit();
+    hub.attach(this);
+    // A sign-out after a 401 reply shows Home.
+    this.stopListening = session.subscribe((reason) => {
+      if (reason === 'unauthorised') void this.onTapMenuIdx(0);
+    });
     void this.checkAppUpdate();
+  }
+
+  override onClose(): void {
+    hub.detach(this);
+    this.stopListening?.();
+    super.onClose();
   }
 
   /** Asks for an update, without a way out, when the store lists a newer version for Android. */
@@ -101,7 +115,7 @@ export class DashboardController extends BaseController {
 
   /** A fresh dashboard on an emptied stack; the new page builds its own controllers. */
   onRefresh({ idx = 0 }: { idx?: number } = {}): void {
-    nav.offAll(() => dashboardPage.build(idx), { name: 'dashboard' });
+    routes.offAll('dashboard', { initialTab: idx });
   }
 
   logoutApp(): void {

@@ -3,13 +3,12 @@ import { useEffect, type ReactNode } from 'react';
 import { BaseLayout } from '@/component/BaseLayout';
 import { useController } from '@/platform/controllers';
 import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
-import { dashboardPage } from '@/features/dashboard/presentation/manager/dashboardPage';
 import { WidgetDashboardBottomNavigationBar } from '@/features/dashboard/presentation/widgets/WidgetDashboardBottomNavigationBar';
-import { HomeScreen } from '@/features/home/presentation/pages/HomeScreen';
-import { AppointmentListScreen } from '@/features/appointment/presentation/pages/AppointmentListScreen';
-import { PatientPortalScreen } from '@/features/patient_portal/presentation/pages/PatientPortalScreen';
-import { NotificationScreen } from '@/features/notification/presentation/pages/NotificationScreen';
-import { AccountScreen } from '@/features/account/presentation/pages/AccountScreen';
+import { HomeScreen } from '@/features/home';
+import { AppointmentListScreen } from '@/features/appointment';
+import { PatientPortalScreen } from '@/features/patient_portal';
+import { NotificationScreen } from '@/features/notification';
+import { AccountScreen } from '@/features/account';
 import './DashboardScreen.css';
 
 const TAB_PAGES: (() => ReactNode)[] = [
@@ -58,5 +57,3 @@ export const DashboardScreen = observer(function DashboardScreen({
     </div>
   );
 });
-
-dashboardPage.build = (initialTab) => <DashboardScreen initialTab={initialTab} />;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/platform/controllers';
-import { HospitalListController } from '@/features/choose_hospitals/presentation/manager/HospitalListController';
+import { HospitalListController } from '@/features/choose_hospitals';
 
 /**
  * Dashboard tab 0. Its sections arrive with the home feature; the hospital list it shows is

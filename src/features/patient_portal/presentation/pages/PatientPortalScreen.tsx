@@ -2,7 +2,7 @@ import { AppWrapper } from '@/main';
 import { WidgetPatientPortalContentStart } from '@/features/patient_portal/presentation/widgets/WidgetPatientPortalContentStart';
 import { WidgetPatientPortalHeader } from '@/features/patient_portal/presentation/widgets/WidgetPatientPortalHeader';
 import bg from '@/assets/img/bg-splashscreen.svg';
-import '@/features/dashboard/presentation/pages/tabPages.css';
+import '@/theme/tabPages.css';
 
 /** A static page without the page frame. */
 export function PatientPortalScreen() {

@@ -3,21 +3,21 @@ import { controllers } from '@/platform/controllers';
 import { fakes } from '@/test/setup';
 import { flush } from '@/test/testServices';
 import { SplashController } from './SplashController';
-import { splashRoutes } from './splashRoutes';
+import { nav } from '@/platform/navigation';
 
-vi.mock('./splashRoutes', () => ({
-  splashRoutes: { toUserInterest: vi.fn(), toDashboard: vi.fn() },
-}));
+const names = () => nav.stack.map((p) => p.name);
 
 const record = JSON.stringify({ tokenKey: 't', personKey: 1, expiresOn: '2000-01-01' });
 
 describe('SplashController', () => {
   it.each([
-    ['no sign-in record', undefined, 'toUserInterest'],
-    ['a stored (even expired) record', record, 'toDashboard'],
-    ['an unreadable record', '{"personKey":"12345"}', 'toUserInterest'],
-  ] as const)('with %s routes after 2 s + 4 s', async (_name, stored, route) => {
+    // The interests replace the splash; the dashboard goes over it.
+    ['no sign-in record', undefined, ['userInterest']],
+    ['a stored (even expired) record', record, ['first', 'dashboard']],
+    ['an unreadable record', '{"personKey":"12345"}', ['userInterest']],
+  ] as const)('with %s routes after 2 s + 4 s', async (_name, stored, after) => {
     vi.useFakeTimers();
+    nav.to(() => null, { name: 'first' });
     if (stored) fakes.secureStore.data.set('auth_token', stored);
     const splash = controllers.put(SplashController, new SplashController());
     await vi.advanceTimersByTimeAsync(1999);
@@ -25,21 +25,20 @@ describe('SplashController', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(splash.isAnimated.value).toBe(true);
     await vi.advanceTimersByTimeAsync(3999);
-    expect(splashRoutes[route]).not.toHaveBeenCalled();
+    expect(names()).toEqual(['first']);
     await vi.advanceTimersByTimeAsync(1);
     await flush(20);
-    expect(splashRoutes[route]).toHaveBeenCalledTimes(1);
-    const other = route === 'toDashboard' ? 'toUserInterest' : 'toDashboard';
-    expect(splashRoutes[other]).not.toHaveBeenCalled();
+    expect(names()).toEqual(after);
+    expect(nav.current?.transition).toBe('fade');
   });
 
   it('a closed splash page routes nowhere', async () => {
     vi.useFakeTimers();
+    nav.to(() => null, { name: 'first' });
     controllers.put(SplashController, new SplashController());
     await vi.advanceTimersByTimeAsync(3000);
     controllers.delete(SplashController);
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(splashRoutes.toUserInterest).not.toHaveBeenCalled();
-    expect(splashRoutes.toDashboard).not.toHaveBeenCalled();
+    expect(names()).toEqual(['first']);
   });
 });

@@ -1,6 +1,6 @@
 import { BaseController } from '@/core/base/BaseController';
 import { obs } from '@/platform/state';
-import { splashRoutes } from './splashRoutes';
+import { routes } from '@/core/routes';
 
 export const SPLASH_FIRST_WAIT_MS = 2000;
 export const SPLASH_SECOND_WAIT_MS = 4000;
@@ -19,7 +19,8 @@ export class SplashController extends BaseController {
     this.isAnimated.value = true;
     if (!(await this.timers.wait(SPLASH_SECOND_WAIT_MS))) return;
     const signedOut = await this.checkToken();
-    if (signedOut) splashRoutes.toUserInterest();
-    else splashRoutes.toDashboard();
+    // Back never returns to the splash from the interests; it stays beneath the dashboard.
+    if (signedOut) routes.off('userInterest', undefined, { transition: 'fade' });
+    else routes.to('dashboard', { initialTab: 0 }, { transition: 'fade' });
   }
 }

@@ -1,15 +1,11 @@
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
-import { getOrPut } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
-import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
-import { DashboardScreen } from '@/features/dashboard/presentation/pages/DashboardScreen';
+import { routes } from '@/core/routes';
 import { UserInterestList } from '@/features/user_interest/presentation/widgets/UserInterestList';
 import './UserInterest.css';
 
 /** Skip and Submit both open Home; this page stays beneath the dashboard. */
 function openDashboard(): void {
-  void getOrPut(DashboardController).onTapMenuIdx(0);
-  nav.to(() => <DashboardScreen />, { name: 'dashboard' });
+  routes.to('dashboard', { initialTab: 0 });
 }
 
 export function UserInterest() {

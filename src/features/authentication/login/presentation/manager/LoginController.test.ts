@@ -5,10 +5,7 @@ import { ServerFailure } from '@/core/failures';
 import { UNREADABLE_REPLY } from '@/core/json';
 import { controllers } from '@/platform/controllers';
 import { flush } from '@/test/testServices';
-import { AppointmentGetPatientInfoController } from '@/features/appointment/presentation/manager/AppointmentGetPatientInfoController';
-import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
-import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
-import { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
+import { DashboardController } from '@/features/dashboard';
 import { VerificationController } from '@/features/authentication/verification/presentation/manager/VerificationController';
 import { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
 import {
@@ -108,8 +105,6 @@ describe('LoginController e-mail road', () => {
     async (redirect, stack) => {
       const { controller, store, patient } = await setUp();
       const toHome = vi.spyOn(DashboardController.prototype, 'onTapMenuIdx');
-      const fromVerification = vi.spyOn(DoctorController.prototype, 'setFromVerification');
-      const summary = vi.spyOn(AppointmentSummaryController.prototype, 'setAppointmentChanges');
       controller.loginRedirect.value = redirect;
       fillEmail(controller);
       controller.submitForm();
@@ -129,10 +124,10 @@ describe('LoginController e-mail road', () => {
         const page = nav.current?.build() as { props: { initialTab?: number } };
         expect(page.props.initialTab).toBe(0);
       }
-      expect(fromVerification).toHaveBeenCalledTimes(redirect === 'searchDoctor' ? 1 : 0);
-      expect(summary.mock.calls).toEqual(
-        redirect === 'appointmentSummary' ? [['submitAppointment']] : [],
-      );
+      // The destination page is handed what it prepares on its own controller.
+      const props = (nav.current?.build() as { props: Record<string, unknown> }).props;
+      if (redirect === 'searchDoctor') expect(props.fromVerification).toBe(true);
+      if (redirect === 'appointmentSummary') expect(props.mode).toBe('submitAppointment');
     },
   );
 
@@ -231,10 +226,5 @@ describe('LoginController phone road', () => {
     await vi.waitFor(() => expect(controller.errorMessage.value).toBe('Nomor tidak terdaftar'));
     expect(stackNames()).toEqual(['dashboard', 'chooseHospital', 'login']);
     expect(controller.isLoading.value).toBe(false);
-  });
-
-  it('is created with the patient-record controller already registered', async () => {
-    await setUp();
-    expect(controllers.isRegistered(AppointmentGetPatientInfoController)).toBe(true);
   });
 });

@@ -1,19 +1,18 @@
 import { settled } from '@/core/repository';
 import { BaseController } from '@/core/base/BaseController';
 import { sl } from '@/injector/sl';
-import { controllers, getOrPut } from '@/platform/controllers';
+import { session } from '@/core/session/Session';
+import { controllers } from '@/platform/controllers';
 import { obs } from '@/platform/state';
 import { validateEmail, validatePhoneNumber } from '@/widget_utilities/helpers/validation';
-import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
-import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
-import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
 import { VerificationController } from '@/features/authentication/verification/presentation/manager/VerificationController';
 import { EmailModel } from '@/features/authentication/login/data/models/email/EmailModel';
 import { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
 import { LoginEmailUseCase } from '@/features/authentication/login/domain/use_cases/LoginEmailUseCase';
 import { LoginPhoneNumberUseCase } from '@/features/authentication/login/domain/use_cases/LoginPhoneNumberUseCase';
 import { NO_PERSON_KEY, patientInfoController, type LoginRedirect } from './signInSteps';
-import { signInRoutes } from './signInRoutes';
+import { toSignInDestination } from './signInDestination';
+import { routes } from '@/core/routes';
 
 export type LoginTab = 'phonenumber' | 'email';
 export const PASSWORD_REQUIRED = 'Please enter an Password';
@@ -24,9 +23,6 @@ export function validatePassword(value?: string | null): string | undefined {
 
 /** The sign-in page: by mobile number (then the code page) or by e-mail and password. */
 export class LoginController extends BaseController {
-  readonly dashboardController: DashboardController;
-  readonly appointmentSummaryController: AppointmentSummaryController;
-
   readonly showPassword = obs(false);
   readonly selectedTab = obs<LoginTab>('phonenumber');
   readonly loginRedirect = obs<LoginRedirect>('');
@@ -46,13 +42,6 @@ export class LoginController extends BaseController {
   ) {
     super();
     VerificationController.shared();
-    this.dashboardController = controllers.getOrCreate(
-      DashboardController,
-      () => new DashboardController(),
-    );
-    // Its creation registers the patient-record controller that the sign-in looks up.
-    getOrPut(AppointmentController);
-    this.appointmentSummaryController = getOrPut(AppointmentSummaryController);
   }
 
   /** The shared code-page controller (created again if its page has gone). */
@@ -122,6 +111,8 @@ export class LoginController extends BaseController {
 
   /** The "Login" button: validate, then start the road of the visible tab. */
   submitForm(): void {
+    // A second tap while a sign-in runs starts nothing.
+    if (this.isLoading.value) return;
     if (!this.validate()) return;
     if (this.selectedTab.value === 'phonenumber') {
       void this.sendLoginPhoneNumber(new PhoneNumberModel(this.phoneNumber.value, 'sms'));
@@ -132,7 +123,9 @@ export class LoginController extends BaseController {
 
   async sendLoginEmail(body: EmailModel): Promise<void> {
     this.onProgress();
-    const result = await settled(() => this.loginEmailUseCase.call(body));
+    const generation = session.generation;
+    // Left the page or signed out meanwhile: the late reply changes nothing.
+    const result = await this.live(settled(() => this.loginEmailUseCase.call(body)));
     if (result.isErr()) {
       this.endProgress();
       void this.setErrorMessage(result.error.message);
@@ -145,9 +138,9 @@ export class LoginController extends BaseController {
       void this.setErrorMessage(NO_PERSON_KEY);
       return;
     }
-    await this.authStorage.setAuthToken(JSON.stringify(record.toJson()));
+    if (!(await this.live(session.signIn(record, generation)))) return;
     const patient = patientInfoController();
-    if (await patient.getPatientInfo(String(record.personKey))) {
+    if (await this.live(patient.getPatientInfo(String(record.personKey)))) {
       void this.checkToken();
       this.resLoginEmail();
       this.endProgress();
@@ -161,12 +154,12 @@ export class LoginController extends BaseController {
   resLoginEmail(): void {
     const redirect = this.loginRedirect.value;
     this.loginRedirect.value = '';
-    signInRoutes.toDestination(redirect, 'email');
+    toSignInDestination(redirect, 'email');
   }
 
   async sendLoginPhoneNumber(body: PhoneNumberModel): Promise<void> {
     this.onProgress();
-    const result = await settled(() => this.loginPhoneNumberUseCase.call(body));
+    const result = await this.live(settled(() => this.loginPhoneNumberUseCase.call(body)));
     if (result.isErr()) {
       this.endProgress();
       void this.setErrorMessage(result.error.message);
@@ -182,7 +175,7 @@ export class LoginController extends BaseController {
     this.loginRedirect.value = '';
     // Replacing this page disposes the controllers it owns, so the code page's controller
     // is taken after the switch: it then belongs to the code page and keeps its countdown.
-    signInRoutes.replaceWithVerification();
+    routes.off('verification');
     const verification = this.verificationController;
     if (redirect === 'appointmentSummary' || redirect === 'searchDoctor') {
       verification.loginForAppointment(redirect);

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
-import { chooserRoutes } from '@/features/choose_hospitals/presentation/manager/HospitalListController';
+import { routes } from '@/core/routes';
+import { controllers } from '@/platform/controllers';
+import { LoginController } from '@/features/authentication/login/presentation/manager/LoginController';
 import {
   PASSWORD,
   signInServices,
@@ -10,7 +12,6 @@ import {
   stackOf,
 } from '@/features/authentication/login/presentation/signInTestKit';
 import { Login } from './Login';
-import './loginRoutes';
 
 /** `host`: draw the stack with its sheets (left out where only a sheet's opening matters). */
 async function openLogin({ host = true } = {}) {
@@ -144,12 +145,14 @@ describe('Login page', () => {
   });
 });
 
-describe('the hospital chooser hand-over', () => {
-  it('Submit on the chooser pushes the sign-in page over it with a fade', async () => {
+describe('the sign-in route', () => {
+  it('hands its destination to the controller of the page it opens', async () => {
     await signInServices();
-    stackOf('dashboard', 'chooseHospital');
-    act(() => chooserRoutes.afterSubmit());
-    expect(stackNames()).toEqual(['dashboard', 'chooseHospital', 'login']);
-    expect(nav.current?.transition).toBe('fade');
+    stackOf('dashboard', 'searchDoctor');
+    act(() => routes.off('login', { redirect: 'appointmentSummary' }, { transition: 'fade' }));
+    render(<NavigatorHost />);
+    await screen.findByText('Welcome !');
+    expect(stackNames()).toEqual(['dashboard', 'login']);
+    expect(controllers.find(LoginController).loginRedirect.value).toBe('appointmentSummary');
   });
 });

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { BaseLayout } from '@/component/BaseLayout';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
@@ -11,6 +11,7 @@ import {
   LoginController,
   type LoginTab,
 } from '@/features/authentication/login/presentation/manager/LoginController';
+import type { LoginRedirect } from '@/features/authentication/login/presentation/manager/signInSteps';
 import { useQuietInput } from '@/features/authentication/login/presentation/widgets/useQuietInput';
 import bg from '@/assets/img/bg-splashscreen.svg';
 import icMail from '@/assets/img/ic_signin_mail.svg';
@@ -97,8 +98,16 @@ const PasswordField = observer(function PasswordField({
 });
 
 /** The sign-in page: by mobile number or by e-mail and password. */
-export const Login = observer(function Login() {
+export const Login = observer(function Login({
+  redirect,
+}: {
+  /** Where the sign-in leads afterwards; set on the controller this page owns. */
+  redirect?: LoginRedirect;
+}) {
   const controller = useController(LoginController, LoginController.create);
+  useState(() => {
+    if (redirect) controller.loginRedirect.value = redirect;
+  });
   const tab = controller.selectedTab.value;
   const submit = () => {
     hideKeyboard();

@@ -1,12 +1,11 @@
+import { nav } from '@/platform/navigation';
 import { ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '@/core/failures';
 import { controllers } from '@/platform/controllers';
 import { flush } from '@/test/testServices';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
-import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
-import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
-import { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
+import { DashboardController } from '@/features/dashboard';
 import {
   NO_PERSON_KEY,
   type LoginRedirect,
@@ -157,8 +156,6 @@ describe('VerificationController code sign-in', () => {
     async (redirect, stack) => {
       const { controller, store, verification, patient } = await setUp();
       const toHome = vi.spyOn(DashboardController.prototype, 'onTapMenuIdx');
-      const fromVerification = vi.spyOn(DoctorController.prototype, 'setFromVerification');
-      const summary = vi.spyOn(AppointmentSummaryController.prototype, 'setAppointmentChanges');
       controller.loginForAppointment(redirect);
       controller.onSetPhoneNumber(NUMBER);
       typeCode(controller, '1357');
@@ -173,11 +170,12 @@ describe('VerificationController code sign-in', () => {
       expect(patient.keys).toEqual(['12345']);
       expect(stackNames()).toEqual(stack);
       expect(controller.loginRedirect.value).toBe('');
-      expect(toHome.mock.calls.some(([idx]) => idx === 0)).toBe(redirect === '');
-      expect(fromVerification).toHaveBeenCalledTimes(redirect === 'searchDoctor' ? 1 : 0);
-      expect(summary.mock.calls).toEqual(
-        redirect === 'appointmentSummary' ? [['submitAppointment']] : [],
-      );
+      expect(toHome).not.toHaveBeenCalled();
+      // The destination page is handed what it prepares on its own controller.
+      const props = (nav.current?.build() as { props: Record<string, unknown> }).props;
+      if (redirect === '') expect(props.initialTab).toBe(0);
+      if (redirect === 'searchDoctor') expect(props.fromVerification).toBe(true);
+      if (redirect === 'appointmentSummary') expect(props.mode).toBe('submitAppointment');
     },
   );
 

@@ -1,11 +1,9 @@
 import { settled } from '@/core/repository';
 import { BaseController, TIMEOUT_TEXT } from '@/core/base/BaseController';
 import { sl } from '@/injector/sl';
-import { controllers, getOrPut } from '@/platform/controllers';
+import { session } from '@/core/session/Session';
+import { controllers } from '@/platform/controllers';
 import { obs } from '@/platform/state';
-import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
-import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
-import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
 import { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
 import { LoginPhoneNumberUseCase } from '@/features/authentication/login/domain/use_cases/LoginPhoneNumberUseCase';
 import {
@@ -13,7 +11,7 @@ import {
   patientInfoController,
   type LoginRedirect,
 } from '@/features/authentication/login/presentation/manager/signInSteps';
-import { signInRoutes } from '@/features/authentication/login/presentation/manager/signInRoutes';
+import { toSignInDestination } from '@/features/authentication/login/presentation/manager/signInDestination';
 import { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
 import { PhoneNumberSendOtpUseCase } from '@/features/authentication/verification/domain/use_cases/PhoneNumberSendOtpUseCase';
 
@@ -30,9 +28,6 @@ export function formatCountdown(seconds: number): string {
 
 /** The one-time-code page: the four digits, the resend countdown and the code sign-in. */
 export class VerificationController extends BaseController {
-  readonly dashboardController: DashboardController;
-  readonly appointmentSummaryController: AppointmentSummaryController;
-
   readonly phoneNumber = obs('');
   readonly digit1 = obs('');
   readonly digit2 = obs('');
@@ -57,13 +52,6 @@ export class VerificationController extends BaseController {
     readonly phoneNumberSendOtpUseCase: PhoneNumberSendOtpUseCase,
   ) {
     super();
-    this.dashboardController = controllers.getOrCreate(
-      DashboardController,
-      () => new DashboardController(),
-    );
-    // Its creation registers the patient-record controller that the sign-in looks up.
-    getOrPut(AppointmentController);
-    this.appointmentSummaryController = getOrPut(AppointmentSummaryController);
   }
 
   /** A new instance with the use cases of the service locator. */
@@ -152,10 +140,13 @@ export class VerificationController extends BaseController {
 
   /** Signs in with the typed code. */
   async onSubmitted(): Promise<void> {
+    // A second tap while the code is checked starts nothing.
+    if (this.isLoading.value) return;
     if (this.digits.some((d) => d === '')) this.isSubmitDisabled.value = true;
     this.onProgress();
+    const generation = session.generation;
     const request = new PhoneNumberSendOtpRequest(this.phoneNumber.value, this.digits.join(''));
-    const result = await settled(() => this.phoneNumberSendOtpUseCase.call(request));
+    const result = await this.live(settled(() => this.phoneNumberSendOtpUseCase.call(request)));
     if (result.isErr()) {
       this.endProgress();
       const message = result.error.message;
@@ -176,7 +167,7 @@ export class VerificationController extends BaseController {
       void this.setErrorMessage(NO_PERSON_KEY);
       return;
     }
-    await this.authStorage.setAuthToken(JSON.stringify(record.toJson()));
+    if (!(await this.live(session.signIn(record, generation)))) return;
     this.patientKey = String(record.personKey);
     await this.getPatientInfo(this.patientKey);
   }
@@ -185,7 +176,7 @@ export class VerificationController extends BaseController {
   async getPatientInfo(key: string): Promise<void> {
     this.onProgress();
     const patient = patientInfoController();
-    if (await patient.getPatientInfo(key)) {
+    if (await this.live(patient.getPatientInfo(key))) {
       await this.checkToken();
       this.resOnSubmit();
     } else {
@@ -197,7 +188,7 @@ export class VerificationController extends BaseController {
   resOnSubmit(): void {
     const redirect = this.loginRedirect.value;
     this.loginRedirect.value = '';
-    signInRoutes.toDestination(redirect, 'code');
+    toSignInDestination(redirect, 'code');
   }
 
   onChangesSendBy(channel: SendChannel): void {
@@ -206,12 +197,15 @@ export class VerificationController extends BaseController {
 
   /** Asks for a new code on the chosen channel. */
   async onSubmitResendCode(): Promise<void> {
+    if (this.isLoading.value) return;
     this.onProgress();
     this.sentVia.value = this.sendBy.value;
     this.resetVerificationNumber();
     const mobilePhone = this.phoneNumber.value;
-    const result = await settled(() =>
-      this.loginPhoneNumberUseCase.call(new PhoneNumberModel(mobilePhone, this.sendBy.value)),
+    const result = await this.live(
+      settled(() =>
+        this.loginPhoneNumberUseCase.call(new PhoneNumberModel(mobilePhone, this.sendBy.value)),
+      ),
     );
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message, { action: 'submitResendCode' });

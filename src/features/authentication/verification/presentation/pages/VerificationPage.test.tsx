@@ -120,7 +120,8 @@ describe('VerificationPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Resend Code' }));
     expect(nav.overlays.map((o) => o.kind)).toEqual(['sheet']);
     const sheet = render(<>{nav.overlays[0].render(() => {})}</>);
-    expect(sheet.container.textContent).toContain('Resend Code');
+    // The sheet's content is its own chunk, fetched on first use.
+    await waitFor(() => expect(sheet.container.textContent).toContain('Resend Code'));
     expect(sheet.container.querySelectorAll('[role="radio"]')).toHaveLength(2);
   });
 

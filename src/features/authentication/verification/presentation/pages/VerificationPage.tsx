@@ -1,4 +1,3 @@
-import '@/features/authentication/verification/presentation/registerSheets';
 import { observer } from 'mobx-react-lite';
 import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
 import { BaseLayout } from '@/component/BaseLayout';

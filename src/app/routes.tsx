@@ -1,0 +1,39 @@
+import type { RouteTable } from '@/core/routes';
+import { lazyComponent } from '@/platform/lazyComponent';
+import { FirstPage } from '@/FirstPage';
+import { AppWrapper } from '@/main';
+
+// Each page is its own chunk, fetched on first use; only the first page ships with the start.
+const UserInterest = lazyComponent(() =>
+  import('@/features/user_interest').then((m) => m.UserInterest),
+);
+const DashboardScreen = lazyComponent(() =>
+  import('@/features/dashboard').then((m) => m.DashboardScreen),
+);
+const ChooseHospital = lazyComponent(() =>
+  import('@/features/choose_hospitals').then((m) => m.ChooseHospital),
+);
+const Login = lazyComponent(() => import('@/features/authentication').then((m) => m.Login));
+const VerificationPage = lazyComponent(() =>
+  import('@/features/authentication').then((m) => m.VerificationPage),
+);
+const HelpsScreen = lazyComponent(() => import('@/features/account').then((m) => m.HelpsScreen));
+const DoctorSearchScreen = lazyComponent(() =>
+  import('@/features/doctor').then((m) => m.DoctorSearchScreen),
+);
+const AppointmentSummaryScreen = lazyComponent(() =>
+  import('@/features/appointment').then((m) => m.AppointmentSummaryScreen),
+);
+
+/** Every page of the app by name. */
+export const appRoutes: RouteTable = {
+  first: () => <AppWrapper child={<FirstPage />} />,
+  userInterest: () => <AppWrapper child={<UserInterest />} />,
+  dashboard: (args) => <DashboardScreen initialTab={args?.initialTab} />,
+  chooseHospital: () => <ChooseHospital />,
+  login: (args) => <Login redirect={args?.redirect} />,
+  verification: () => <VerificationPage />,
+  help: () => <HelpsScreen />,
+  searchDoctor: (args) => <DoctorSearchScreen fromVerification={args?.fromVerification} />,
+  appointmentSummary: (args) => <AppointmentSummaryScreen mode={args?.mode} />,
+};

@@ -1,0 +1,16 @@
+import type { SheetTable } from '@/component/sheets';
+import { lazyComponent } from '@/platform/lazyComponent';
+
+// Sheet contents belong to their features; each is fetched when its sheet first opens.
+const HospitalList = lazyComponent(() =>
+  import('@/features/choose_hospitals').then((m) => m.HospitalList),
+);
+const WidgetVerificationResendCode = lazyComponent(() =>
+  import('@/features/authentication').then((m) => m.WidgetVerificationResendCode),
+);
+
+/** Every feature sheet by name; a name without an entry shows the coming-soon panel. */
+export const appSheets: SheetTable = {
+  hospitalList: ({ onSelect }) => <HospitalList onSelect={onSelect} />,
+  verificationResendCode: ({ close }) => <WidgetVerificationResendCode close={close} />,
+};

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { nav, type NavOptions } from '@/platform/navigation';
+
+/**
+ * Every page by name, with what it is opened with. The app's route table builds each one, so a
+ * feature opens another feature's page by name without importing it.
+ */
+export interface RouteArgs {
+  first: undefined;
+  userInterest: undefined;
+  dashboard: { initialTab?: number } | undefined;
+  chooseHospital: undefined;
+  /** `redirect`: where the sign-in leads afterwards ("searchDoctor", "appointmentSummary"). */
+  login: { redirect?: 'searchDoctor' | 'appointmentSummary' } | undefined;
+  verification: undefined;
+  help: undefined;
+  /** `fromVerification`: reached straight after a sign-in. */
+  searchDoctor: { fromVerification?: boolean } | undefined;
+  /** `mode`: the summary's mode, such as "submitAppointment". */
+  appointmentSummary: { mode?: string } | undefined;
+}
+
+export type RouteName = keyof RouteArgs;
+export type RouteTable = { [N in RouteName]: (args: RouteArgs[N]) => ReactNode };
+
+type Call<N extends RouteName> = undefined extends RouteArgs[N]
+  ? [args?: RouteArgs[N], options?: NavOptions]
+  : [args: RouteArgs[N], options?: NavOptions];
+
+let table: RouteTable | undefined;
+
+/** Installed once by the app root (and by the test set-up). */
+export function defineRoutes(routeTable: RouteTable): void {
+  table = routeTable;
+}
+
+function page<N extends RouteName>(name: N, args: RouteArgs[N] | undefined): () => ReactNode {
+  return () => (table ? table[name](args as RouteArgs[N]) : null);
+}
+
+/** Navigation by route name; each call takes the navigator's transition options. */
+export const routes = {
+  /** Push. */
+  to<N extends RouteName>(name: N, ...[args, options]: Call<N>): void {
+    nav.to(page(name, args), { ...options, name });
+  },
+  /** Replace the top page. */
+  off<N extends RouteName>(name: N, ...[args, options]: Call<N>): void {
+    nav.off(page(name, args), { ...options, name });
+  },
+  /** Clear the stack, then push. */
+  offAll<N extends RouteName>(name: N, ...[args, options]: Call<N>): void {
+    nav.offAll(page(name, args), { ...options, name });
+  },
+};

@@ -1,0 +1,151 @@
+import { EntityEnvModel } from '@/dto/EntityEnvModel';
+import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
+import { LoginModelResponse } from '@/dto/LoginModelResponse';
+import { PatientInfoModel } from '@/dto/PatientInfoModel';
+import { batch, obs } from '@/platform/state';
+import { secureRecords } from './SecureRecords';
+
+export type SignOutReason = 'user' | 'unauthorised';
+
+/**
+ * The one copy of who is signed in, their patient record and the chosen hospital. Every
+ * controller reads these boxes, so a sign-out clears every page at once.
+ */
+export class Session {
+  readonly loginData = obs(new LoginModelResponse());
+  readonly patientInfo = obs(new PatientInfoModel());
+  readonly envModel = obs(new EntityEnvModel());
+  readonly isLoggedIn = obs(false);
+
+  private gen = 0;
+  private abort = new AbortController();
+  private readonly steps = new Map<string, () => void>();
+  private readonly listeners = new Set<(reason: SignOutReason) => void>();
+
+  /** Changes at every sign-out; work started under an older one must not change anything. */
+  get generation(): number {
+    return this.gen;
+  }
+
+  /** Aborted at the next sign-out: hospital requests in flight end there. */
+  get signal(): AbortSignal {
+    return this.abort.signal;
+  }
+
+  isCurrent(generation: number): boolean {
+    return generation === this.gen;
+  }
+
+  /** Re-reads the stored records; true when NO sign-in record is stored. */
+  async refresh(): Promise<boolean> {
+    const gen = this.gen;
+    void this.refreshBaseUrl();
+    const record = await secureRecords.auth.getAuthToken();
+    if (!record) {
+      if (this.isCurrent(gen)) this.clear();
+      return true;
+    }
+    const patient = await secureRecords.patientInfo.getAuthPatientInfo();
+    if (!this.isCurrent(gen)) return true;
+    batch(() => {
+      this.loginData.value = record;
+      this.patientInfo.value = patient ?? new PatientInfoModel();
+      this.isLoggedIn.value = true;
+    });
+    return false;
+  }
+
+  /** The stored patient record, also into `patientInfo`. */
+  async readPatientInfo(): Promise<PatientInfoModel | undefined> {
+    const gen = this.gen;
+    const record = await secureRecords.patientInfo.getAuthPatientInfo();
+    if (record && this.isCurrent(gen)) this.patientInfo.value = record;
+    return record;
+  }
+
+  /** The chosen hospital (an empty entry when none or when its record is damaged). */
+  async readBaseUrl(): Promise<EntityEnvModel> {
+    const text = await secureRecords.baseUrl.getBaseUrlStorage();
+    if (!text) return new EntityEnvModel();
+    try {
+      const entry = EnvModelDtoData.fromJson(JSON.parse(text));
+      return new EntityEnvModel(undefined, entry.nameServer, entry.urlEnv, entry.imgServer);
+    } catch {
+      return new EntityEnvModel();
+    }
+  }
+
+  async refreshBaseUrl(): Promise<void> {
+    this.envModel.value = await this.readBaseUrl();
+  }
+
+  /** Stores a sign-in record unless a sign-out came after `generation`; true when stored. */
+  async signIn(record: LoginModelResponse, generation: number): Promise<boolean> {
+    if (!this.isCurrent(generation)) return false;
+    await secureRecords.auth.setAuthToken(JSON.stringify(record.toJson()));
+    if (!this.isCurrent(generation)) {
+      await secureRecords.auth.deleteAuthToken();
+      return false;
+    }
+    batch(() => {
+      this.loginData.value = record;
+      this.isLoggedIn.value = true;
+    });
+    return true;
+  }
+
+  /** Stores the patient record unless a sign-out came after `generation`; true when stored. */
+  async storePatientInfo(record: PatientInfoModel, generation: number): Promise<boolean> {
+    if (!this.isCurrent(generation)) return false;
+    await secureRecords.patientInfo.setAuthPatientInfo(JSON.stringify(record.toJson()));
+    if (!this.isCurrent(generation)) {
+      await secureRecords.patientInfo.deleteAuthPatientInfo();
+      return false;
+    }
+    this.patientInfo.value = record;
+    return true;
+  }
+
+  /** Local sign-out: in-flight work is dropped, the records go, every feature's step runs. */
+  async signOut(reason: SignOutReason = 'user'): Promise<void> {
+    this.gen++;
+    this.abort.abort();
+    this.abort = new AbortController();
+    this.clear();
+    await secureRecords.auth.deleteAuthToken();
+    await secureRecords.patientInfo.deleteAuthPatientInfo();
+    this.steps.forEach((step) => step());
+    this.listeners.forEach((listener) => listener(reason));
+  }
+
+  /** What a sign-out clears in a feature; one step per name, however often it is added. */
+  onSignOut(name: string, step: () => void): void {
+    this.steps.set(name, step);
+  }
+
+  /** Told after every sign-out; returns the way to stop listening. */
+  subscribe(listener: (reason: SignOutReason) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Tests only: nothing signed in, no listeners. */
+  reset(): void {
+    this.gen++;
+    this.abort.abort();
+    this.abort = new AbortController();
+    this.clear();
+    this.envModel.value = new EntityEnvModel();
+    this.listeners.clear();
+  }
+
+  private clear(): void {
+    batch(() => {
+      this.loginData.value = new LoginModelResponse();
+      this.patientInfo.value = new PatientInfoModel();
+      this.isLoggedIn.value = false;
+    });
+  }
+}
+
+export const session = new Session();

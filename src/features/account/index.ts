@@ -1,0 +1,3 @@
+export { AccountScreen } from './presentation/pages/AccountScreen';
+export { AccountController } from './presentation/manager/AccountController';
+export { HelpsScreen } from './presentation/pages/HelpsScreen';

@@ -1,0 +1,7 @@
+export { AppointmentController } from './presentation/manager/AppointmentController';
+export { AppointmentListController } from './presentation/manager/AppointmentListController';
+export { AppointmentGetPatientInfoController } from './presentation/manager/AppointmentGetPatientInfoController';
+export { AppointmentSummaryController } from './presentation/manager/AppointmentSummaryController';
+export { AppointmentListScreen } from './presentation/pages/AppointmentListScreen';
+export { AppointmentSummaryScreen } from './presentation/pages/AppointmentSummaryScreen';
+export { IAppointmentRepository } from './domain/repositories/IAppointmentRepository';

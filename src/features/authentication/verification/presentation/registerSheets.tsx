@@ -1,4 +1,0 @@
-import { sheetContents } from '@/component/sheetContents';
-import { WidgetVerificationResendCode } from './widgets/WidgetVerificationResendCode';
-
-sheetContents.verificationResendCode = (close) => <WidgetVerificationResendCode close={close} />;

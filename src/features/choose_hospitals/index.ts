@@ -1,0 +1,3 @@
+export { ChooseHospital } from './presentation/pages/ChooseHospital';
+export { HospitalList } from './presentation/widgets/HospitalList';
+export { HospitalListController } from './presentation/manager/HospitalListController';

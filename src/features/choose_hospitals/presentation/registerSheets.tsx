@@ -1,4 +1,0 @@
-import { sheetContents } from '@/component/sheetContents';
-import { HospitalList } from './widgets/HospitalList';
-
-sheetContents.hospitalList = (onSelect) => <HospitalList onSelect={onSelect} />;

@@ -1,0 +1,2 @@
+export { DoctorSearchScreen } from './presentation/pages/DoctorSearchScreen';
+export { DoctorController } from './presentation/manager/DoctorController';

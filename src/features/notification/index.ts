@@ -1,0 +1,1 @@
+export { NotificationScreen } from './presentation/pages/NotificationScreen';

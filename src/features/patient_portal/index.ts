@@ -1,0 +1,1 @@
+export { PatientPortalScreen } from './presentation/pages/PatientPortalScreen';

@@ -1,0 +1,1 @@
+export { UserInterest } from './presentation/pages/UserInterest';
