@@ -1,0 +1,53 @@
+/** Layers point one way: platform ← core/dto/widget_utilities ← component ← features ← app. */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Import circles force late-binding slots; break them with route names or the core.',
+      from: { path: '^src/' },
+      to: { circular: true, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'shared-code-knows-no-feature',
+      severity: 'error',
+      from: {
+        path: '^src/(platform|core|component|dto|widget_utilities|configuration)/',
+        pathNot: '\\.test\\.tsx?$',
+      },
+      to: { path: '^src/(features|app|injector/(?!sl\\.ts$))' },
+    },
+    {
+      name: 'platform-knows-nothing-above',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/(core|dto|component|widget_utilities)/' },
+    },
+    {
+      name: 'features-through-their-index',
+      severity: 'error',
+      comment: "Another feature's code is reached through its index.ts only.",
+      from: { path: '^src/features/([^/]+)/', pathNot: '\\.test\\.tsx?$' },
+      to: {
+        path: '^src/features/',
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'],
+      },
+    },
+    {
+      name: 'stand-in-stays-apart',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^stand-in/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)node_modules/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.app.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+    },
+  },
+};
