@@ -3,6 +3,20 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** Libraries that only `src/platform` may import, plus `extra`. */
+function restrictedLibraries(extra) {
+  return [
+    {
+      group: ['@capacitor/*', '@aparajita/*', 'capacitor-native-settings', '@sentry/*', 'mobx'],
+      message: 'Use the platform layer in src/platform instead.',
+    },
+    ...extra.map((name) => ({
+      group: [name],
+      message: 'Requests go through ApiProvider / ApiProviderPublic in src/core.',
+    })),
+  ];
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'e2e/screenshots'] },
   {
@@ -18,6 +32,20 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    // Device, crash-reporting and state libraries stay inside their platform layers; the HTTP
+    // client inside the core's two clients.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/core/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: restrictedLibraries(['axios']) }],
+    },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: restrictedLibraries([]) }] },
   },
   {
     // Playwright fixtures call their `use` argument, which is not a React hook.

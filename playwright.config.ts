@@ -8,6 +8,7 @@ const otpLog = 'test-results/otp.log';
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 90_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

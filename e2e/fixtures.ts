@@ -39,7 +39,7 @@ export const standIn = {
   },
 };
 
-/** Every spec: a fresh stand-in, no console error, no uncaught exception; console lines kept. */
+/** Every browser test: a fresh stand-in, no console error, no uncaught exception; console lines kept. */
 export const test = base.extend<{ consoleLines: string[]; shot: (name: string) => Promise<void> }>({
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];

@@ -14,6 +14,18 @@ function reportFrameworkError(error: unknown): void {
   frameworkErrorHook?.(error);
 }
 
+/** A start that failed still shows the user something, never a blank screen. */
+function showStartFailure(error: unknown): void {
+  console.error(error);
+  const root = document.getElementById('root');
+  if (!root) return;
+  const message = document.createElement('p');
+  message.setAttribute('role', 'alert');
+  message.style.cssText = 'margin:40vh 8vw 0;font:16px sans-serif;text-align:center;color:#333';
+  message.textContent = 'Kalvara could not start. Please close the app and open it again.';
+  root.replaceChildren(message);
+}
+
 export async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   wireApp();
@@ -29,4 +41,4 @@ export async function main(): Promise<void> {
   root.render(<MyApp />);
 }
 
-void main();
+main().catch(showStartFailure);

@@ -2,8 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { settings } from '@/configuration/settings';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
-import { AuthStorage } from '@/widget_utilities/local_storage/AuthStorage';
-import { BaseUrlStorage } from '@/widget_utilities/local_storage/BaseUrlStorage';
+import { secureRecords } from '@/core/session/SecureRecords';
 import { FetchDataException } from './exceptions';
 import { addLogging } from './interceptors/networkDependencies';
 import { isTimeout } from './interceptors/LoggingInterceptor';
@@ -23,7 +22,8 @@ export function createHttpClient(): AxiosInstance {
     responseType: 'json',
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
   });
-  addLogging(client);
+  // Development builds only: a production bundle carries no request logger at all.
+  if (import.meta.env.DEV) addLogging(client);
   return client;
 }
 
@@ -50,7 +50,7 @@ function checkedBase(base: string): string {
 }
 
 export async function readToken(): Promise<string> {
-  const record = await new AuthStorage().getAuthToken();
+  const record = await secureRecords.auth.getAuthToken();
   if (!record) return '';
   return VerificationModelResponse.fromJson(record.toJson()).tokenKey ?? '';
 }
@@ -96,7 +96,7 @@ abstract class RetryingClient {
 /** The chosen hospital's API. */
 export class ApiProvider extends RetryingClient {
   async getEnv(): Promise<string | undefined> {
-    const stored = await new BaseUrlStorage().getBaseUrlStorage();
+    const stored = await secureRecords.baseUrl.getBaseUrlStorage();
     if (!stored) return undefined;
     let entry: EnvModelDtoData;
     try {

@@ -55,12 +55,18 @@ export const NavigatorHost = observer(function NavigatorHost({
     };
     window.addEventListener('popstate', onPop);
     let removeNative: (() => void) | undefined;
+    let unmounted = false;
     if (Capacitor.isNativePlatform()) {
       void CapApp.addListener('backButton', () => {
         if (!nav.back()) void CapApp.exitApp();
-      }).then((h) => (removeNative = () => void h.remove()));
+      }).then((h) => {
+        // Unmounted before the listener was in place: take it away at once.
+        if (unmounted) void h.remove();
+        else removeNative = () => void h.remove();
+      });
     }
     return () => {
+      unmounted = true;
       window.removeEventListener('popstate', onPop);
       removeNative?.();
     };

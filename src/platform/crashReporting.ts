@@ -1,6 +1,19 @@
 import { swappable } from './swappable';
 import { settings } from '@/configuration/settings';
 
+type Breadcrumb = { category?: string; data?: Record<string, unknown> };
+
+/** Addresses lose their query: it carries patient keys and guarantor ids. */
+export function scrubBreadcrumb<B extends Breadcrumb>(breadcrumb: B): B {
+  if (!breadcrumb.data) return breadcrumb;
+  const data = { ...breadcrumb.data };
+  for (const key of ['url', 'from', 'to']) {
+    const value = data[key];
+    if (typeof value === 'string') data[key] = value.split(/[?#]/, 1)[0];
+  }
+  return { ...breadcrumb, data };
+}
+
 /** Receives every framework error as fatal; only started when a DSN is configured. */
 export interface CrashReporting {
   start(): Promise<void>;
@@ -14,7 +27,11 @@ class SentryCrashReporting implements CrashReporting {
     if (!settings.crashReportingDsn) throw new Error('crash reporting is not configured');
     // Loaded on demand: builds without a DSN never pay for it.
     const sentry = await import('@sentry/react');
-    sentry.init({ dsn: settings.crashReportingDsn, release: __APP_VERSION__ });
+    sentry.init({
+      dsn: settings.crashReportingDsn,
+      release: __APP_VERSION__,
+      beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+    });
     this.sentry = sentry;
   }
 

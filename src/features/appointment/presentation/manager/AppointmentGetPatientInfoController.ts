@@ -1,5 +1,6 @@
 import { BaseController } from '@/core/base/BaseController';
 import { sl } from '@/injector/sl';
+import { settled } from '@/core/repository';
 import { session } from '@/core/session/Session';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
@@ -13,8 +14,9 @@ export class AppointmentGetPatientInfoController extends BaseController {
   async getPatientInfo(personKey: string): Promise<boolean> {
     const generation = session.generation;
     this.onProgress();
+    // An unexpected error becomes a failure, so no loading veil is left up.
     const result = await this.live(
-      new GetPatientInfoUseCase(sl.get(IAppointmentRepository)).call(personKey),
+      settled(() => new GetPatientInfoUseCase(sl.get(IAppointmentRepository)).call(personKey)),
     );
     if (result.isOk()) {
       const stored = await session.storePatientInfo(result.value, generation);

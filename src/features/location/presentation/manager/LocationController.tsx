@@ -5,7 +5,7 @@ import { location } from '@/platform/location';
 import { nav } from '@/platform/navigation';
 import type { PageContext } from '@/platform/pageContext';
 import { settingsChannel, type SettingsMethod } from '@/platform/settingsChannel';
-import { BaseUrlStorage } from '@/widget_utilities/local_storage/BaseUrlStorage';
+import { secureRecords } from '@/core/session/SecureRecords';
 
 /** Where a failed test is explained to the patient. */
 export interface LocationErrorSink {
@@ -67,7 +67,7 @@ export class LocationController extends BaseController {
       return false;
     };
 
-    const text = await new BaseUrlStorage().getBaseUrlStorage();
+    const text = await secureRecords.baseUrl.getBaseUrlStorage();
     if (!text) return fail(NO_HOSPITAL_MESSAGE);
     let hospital: EnvModelDtoData;
     try {
