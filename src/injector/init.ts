@@ -1,6 +1,6 @@
 import { ApiProvider, ApiProviderPublic } from '@/core/ApiProvider';
 import { ConnectionInfo, ConnectionInfoImpl, ReachabilityChecker } from '@/core/ConnectionInfo';
-import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { keyValueStore } from '@/platform/keyValueStore';
 import type { ServiceLocator } from '@/platform/serviceLocator';
 import { injectorAccount } from './injectorAccount';
 import { injectorAppointment } from './injectorAppointment';
@@ -13,16 +13,10 @@ import { injectorRegistration } from './injectorRegistration';
 import { injectorTermCondition } from './injectorTermCondition';
 import { injectorVerification } from './injectorVerification';
 import { injectorVirtualQueue } from './injectorVirtualQueue';
+import { DefaultPlainKeyValueStore, PlainKeyValueStore } from './plainStore';
 import { sl as locator } from './sl';
 
-/** The plain key-value store, under its own type. */
-export abstract class PlainKeyValueStore {
-  abstract readonly store: KeyValueStore;
-}
-
-class DefaultPlainKeyValueStore extends PlainKeyValueStore {
-  readonly store = keyValueStore;
-}
+export { PlainKeyValueStore };
 
 /** Fills the service locator; nothing is created here, every entry is lazy. */
 export async function init(sl: ServiceLocator = locator): Promise<void> {

@@ -1,9 +1,55 @@
 import type { ApiProvider } from '@/core/ApiProvider';
-import { readReply, resultsOf } from '@/core/json';
+import { ApiConfigResponse } from '@/core/base/ApiConfigResponse';
+import { FetchDataException } from '@/core/exceptions';
+import { asMap, readReply, resultsOf, type JsonMap } from '@/core/json';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
+import type { AppointmentBookAndApproveRequest } from '@/features/appointment/data/models/AppointmentBookAndApproveRequest';
+import type { AppointmentCancelRequest } from '@/features/appointment/data/models/AppointmentCancelRequest';
+import type { AppointmentModelRequest } from '@/features/appointment/data/models/AppointmentModelRequest';
+import type { AppointmentRescheduleRequest } from '@/features/appointment/data/models/AppointmentRescheduleRequest';
+import type { BpjsFindRujukanRequest } from '@/features/appointment/data/models/BpjsFindRujukanRequest';
+import { BpjsRujukanByMemberNoResponse } from '@/features/appointment/data/models/BpjsRujukanByMemberNoResponse';
+import type { BpjsSurkonByMemberNoRequest } from '@/features/appointment/data/models/BpjsSurkonByMemberNoRequest';
+import { BpjsSurkonByMemberNoResponse } from '@/features/appointment/data/models/BpjsSurkonByMemberNoResponse';
+import { MemberBPJSResponse } from '@/features/appointment/data/models/MemberBPJSResponse';
+import type { SaveRegistrationRequest } from '@/features/appointment/data/models/SaveRegistrationRequest';
+import type { ShowAppointmentListRequest } from '@/features/appointment/data/models/ShowAppointmentListRequest';
+import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
+
+export const PATIENT_NOT_FOUND = 'Patient data not found';
 
 export abstract class IAppointmentRemote {
+  abstract showListAppointment(
+    body: ShowAppointmentListRequest,
+  ): Promise<ShowAppointmentListResponse[]>;
   abstract getPatientInfo(personKey: string): Promise<PatientInfoModel>;
+  abstract bookAppointment(body: AppointmentModelRequest): Promise<boolean>;
+  abstract appointmentBookAndApprove(body: AppointmentBookAndApproveRequest): Promise<boolean>;
+  abstract rescheduleAppointment(body: AppointmentRescheduleRequest): Promise<boolean>;
+  abstract cancelBookAppointment(body: AppointmentCancelRequest): Promise<boolean>;
+  abstract saveRegistration(body: SaveRegistrationRequest): Promise<boolean>;
+  abstract getMemberBPJSDetail(cardNumber: string): Promise<MemberBPJSResponse>;
+  abstract bpjsFindRujukan(body: BpjsFindRujukanRequest): Promise<BpjsRujukanByMemberNoResponse[]>;
+  abstract findSurkonByMemberNo(
+    body: BpjsSurkonByMemberNoRequest,
+  ): Promise<BpjsSurkonByMemberNoResponse[]>;
+  abstract getApiConfig(option: string): Promise<boolean>;
+}
+
+function codeOf(reply: JsonMap): unknown {
+  return asMap(reply['metadata'], 'metadata')['code'];
+}
+
+/** Bridge and switch replies: only code 200 carries a payload. */
+function requireCode200(reply: JsonMap): void {
+  if (codeOf(reply) === 200) return;
+  const message = asMap(reply['metadata'], 'metadata')['message'];
+  throw new FetchDataException(typeof message === 'string' ? message : 'Internet Error');
+}
+
+function listOf(value: unknown, what: string): unknown[] {
+  if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
+  return value;
 }
 
 export class AppointmentRemote extends IAppointmentRemote {
@@ -11,13 +57,106 @@ export class AppointmentRemote extends IAppointmentRemote {
     super();
   }
 
+  async showListAppointment(body: ShowAppointmentListRequest) {
+    const reply = await this.api.post(
+      '/v1/vexomobileappointment/showappointmentlist',
+      body.toJson(),
+    );
+    return readReply(() =>
+      resultsOf(reply).map((row) => ShowAppointmentListResponse.fromJson(row)),
+    );
+  }
+
+  /** A reply without a row is a failure: an empty record would carry no "PersonKey". */
   async getPatientInfo(personKey: string): Promise<PatientInfoModel> {
     const reply = await this.api.get('/v1/transaction/treatment_management/patient/patientInfo', {
       personKey,
     });
     return readReply(() => {
       const results = resultsOf(reply);
-      return results.length === 0 ? new PatientInfoModel() : PatientInfoModel.fromJson(results[0]);
+      if (results.length === 0) throw new FetchDataException(PATIENT_NOT_FOUND);
+      return PatientInfoModel.fromJson(results[0]);
+    });
+  }
+
+  private async postForCode(
+    path: string,
+    body: unknown,
+    query?: Record<string, unknown>,
+  ): Promise<boolean> {
+    const reply = await this.api.post(path, body, query);
+    return readReply(() => codeOf(reply) === 200);
+  }
+
+  bookAppointment(body: AppointmentModelRequest) {
+    return this.postForCode('/v1/transaction/patientmgmt/Appointment/book', body.toJson());
+  }
+
+  appointmentBookAndApprove(body: AppointmentBookAndApproveRequest) {
+    return this.postForCode('/v1/transaction/patientmgmt/Appointment/insert', body.toJson());
+  }
+
+  rescheduleAppointment(body: AppointmentRescheduleRequest) {
+    return this.postForCode(
+      '/v1/transaction/patientmgmt/Appointment/rescheduleappointment',
+      body.toJson(),
+    );
+  }
+
+  cancelBookAppointment(body: AppointmentCancelRequest) {
+    return this.postForCode('/v1/transaction/patientmgmt/Appointment/cancelbook', body.toJson());
+  }
+
+  saveRegistration(body: SaveRegistrationRequest) {
+    return this.postForCode('/v1/apm/saveregistration', body.toJson(), {
+      nonActiveValidateRegistration: false,
+    });
+  }
+
+  async getMemberBPJSDetail(cardNumber: string) {
+    const reply = await this.api.post('/v2/bpjs/peserta/find', { noKartu: cardNumber });
+    return readReply(() => {
+      requireCode200(reply);
+      const response = asMap(reply['response'], '"response"');
+      return MemberBPJSResponse.fromJson(response['peserta']);
+    });
+  }
+
+  async bpjsFindRujukan(body: BpjsFindRujukanRequest) {
+    const reply = await this.api.post(
+      '/v2/thirdy_party/bpjs/vclaim/Rujukan/cari/rujukan-pcare/multiple',
+      body.toJson(),
+    );
+    return readReply(() => {
+      requireCode200(reply);
+      const response = asMap(reply['response'], '"response"');
+      return listOf(response['rekapRujukan'], '"rekapRujukan"').map((e) =>
+        BpjsRujukanByMemberNoResponse.fromJson(e),
+      );
+    });
+  }
+
+  async findSurkonByMemberNo(body: BpjsSurkonByMemberNoRequest) {
+    const reply = await this.api.post(
+      '/v2/thirdy_party/bpjs/vclaim/rencana-kontrol/cari/nomor_surkon/by_nomor_peserta',
+      body.toJson(),
+    );
+    return readReply(() => {
+      requireCode200(reply);
+      // The bridge nests its payload object twice.
+      const outer = asMap(reply['response'], '"response"');
+      const inner = asMap(outer['response'], '"response"');
+      return listOf(inner['list'], '"list"').map((e) => BpjsSurkonByMemberNoResponse.fromJson(e));
+    });
+  }
+
+  async getApiConfig(option: string) {
+    const reply = await this.api.get('/v1/public/PublicLookup/apiconfig', { optionFilter: option });
+    return readReply(() => {
+      requireCode200(reply);
+      const results = resultsOf(reply);
+      if (results.length === 0) return false;
+      return ApiConfigResponse.fromJson(results[0]).value?.toLowerCase() === 'yes';
     });
   }
 }

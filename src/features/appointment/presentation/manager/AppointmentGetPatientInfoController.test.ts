@@ -6,7 +6,6 @@ import { injectorAppointment } from '@/injector/injectorAppointment';
 import { sl } from '@/injector/sl';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity';
 import { FakeSecureStore, secureStore } from '@/platform/secureStore';
-import { PATIENT_KEYS } from '@/dto/PatientInfoModel';
 import { AppointmentGetPatientInfoController } from './AppointmentGetPatientInfoController';
 
 let store: FakeSecureStore;
@@ -54,11 +53,13 @@ describe('AppointmentGetPatientInfoController.getPatientInfo', () => {
     expect(c.isLoading.value).toBe(false);
   });
 
-  it('stores the empty record when the hospital lists no row, and answers true', async () => {
+  it('a reply without a row fails with "Patient data not found" and stores nothing', async () => {
     replies.push({ metadata: { code: 200 }, results: [] });
-    await expect(new AppointmentGetPatientInfoController().getPatientInfo('9')).resolves.toBe(true);
-    expect(Object.values(stored()!)).toEqual(PATIENT_KEYS.map(() => null));
-    expect(stored()).not.toHaveProperty('InsuranceInPatient');
+    const c = new AppointmentGetPatientInfoController();
+    await expect(c.getPatientInfo('9')).resolves.toBe(false);
+    expect(c.errorMessage.value).toBe('Patient data not found');
+    expect(c.patientInfoModel.value.fields).toEqual({});
+    expect(store.data.has('authPatientInfo')).toBe(false);
   });
 
   it('offline: answers false with no message, sends nothing and leaves the store alone', async () => {

@@ -7,6 +7,7 @@ import { fakes } from '@/test/setup';
 import { freshServices, override } from '@/test/testServices';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { IAppointmentRepository } from '@/features/appointment';
+import { FakeAppointmentRepository } from '@/test/FakeAppointmentRepository';
 import { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
 import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 import { IVerificationRepository } from '@/features/authentication/verification/domain/repositories/IVerificationRepository';
@@ -66,11 +67,11 @@ export class FakeVerificationRepository extends IVerificationRepository {
   }
 }
 
-export class FakePatientRepository extends IAppointmentRepository {
+export class FakePatientRepository extends FakeAppointmentRepository {
   readonly keys: string[] = [];
   answer: Answer<PatientInfoModel> = async () => ok(PatientInfoModel.fromJson(PATIENT_ROW));
 
-  getPatientInfo(personKey: string) {
+  override getPatientInfo(personKey: string) {
     this.keys.push(personKey);
     return this.answer();
   }

@@ -1,0 +1,2 @@
+/** The result type of the booking patient look-up, which no screen calls; it has no fields. */
+export class ShowPatientDetailForBookingModel {}

@@ -1,0 +1,62 @@
+import { err, type Result } from 'neverthrow';
+import { ServerFailure, type Failure } from '@/core/failures';
+import type { PatientInfoModel } from '@/dto/PatientInfoModel';
+import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+
+type Answer<T> = Promise<Result<T, Failure>>;
+type Op = keyof IAppointmentRepository;
+
+/**
+ * An appointment repository for tests: records each call's argument by operation, and answers
+ * what `answers` holds for it (an offline failure otherwise).
+ */
+export class FakeAppointmentRepository extends IAppointmentRepository {
+  readonly calls: { op: Op; arg: unknown }[] = [];
+  answers: Partial<Record<Op, (arg: never) => Answer<unknown>>> = {};
+
+  argsOf(op: Op): unknown[] {
+    return this.calls.filter((c) => c.op === op).map((c) => c.arg);
+  }
+
+  private run<T>(op: Op, arg: unknown): Answer<T> {
+    this.calls.push({ op, arg });
+    const answer = this.answers[op] as ((a: unknown) => Answer<T>) | undefined;
+    return answer ? answer(arg) : Promise.resolve(err(new ServerFailure()));
+  }
+
+  showAppointmentList(body: Parameters<IAppointmentRepository['showAppointmentList']>[0]) {
+    return this.run<never>('showAppointmentList', body);
+  }
+  getPatientInfo(personKey: string): Answer<PatientInfoModel> {
+    return this.run('getPatientInfo', personKey);
+  }
+  bookAppointment(body: Parameters<IAppointmentRepository['bookAppointment']>[0]) {
+    return this.run<boolean>('bookAppointment', body);
+  }
+  appointmentBookandApprove(
+    body: Parameters<IAppointmentRepository['appointmentBookandApprove']>[0],
+  ) {
+    return this.run<boolean>('appointmentBookandApprove', body);
+  }
+  rescheduleAppointment(body: Parameters<IAppointmentRepository['rescheduleAppointment']>[0]) {
+    return this.run<boolean>('rescheduleAppointment', body);
+  }
+  cancelBookAppointment(body: Parameters<IAppointmentRepository['cancelBookAppointment']>[0]) {
+    return this.run<boolean>('cancelBookAppointment', body);
+  }
+  saveRegistration(body: Parameters<IAppointmentRepository['saveRegistration']>[0]) {
+    return this.run<boolean>('saveRegistration', body);
+  }
+  getMemberBPJSDetail(cardNumber: string) {
+    return this.run<never>('getMemberBPJSDetail', cardNumber);
+  }
+  bpjsFindRujukan(body: Parameters<IAppointmentRepository['bpjsFindRujukan']>[0]) {
+    return this.run<never>('bpjsFindRujukan', body);
+  }
+  findSurkonByMemberNo(body: Parameters<IAppointmentRepository['findSurkonByMemberNo']>[0]) {
+    return this.run<never>('findSurkonByMemberNo', body);
+  }
+  getConfigApi(option: string) {
+    return this.run<boolean>('getConfigApi', option);
+  }
+}
