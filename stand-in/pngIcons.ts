@@ -1,9 +1,9 @@
 // Small icons the stand-in draws itself, as PNG files in Base64 (the journey sends them so).
 import { deflateSync } from 'node:zlib';
 
-type Rgba = [number, number, number, number];
+export type Rgba = [number, number, number, number];
 /** Coverage (0..1) of a pixel centre by the shape. */
-type Shape = (x: number, y: number) => number;
+export type Shape = (x: number, y: number) => number;
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -27,7 +27,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** An RGBA PNG of `size` square, layers painted in order with soft edges. */
-function png(size: number, layers: [Shape, Rgba][]): Buffer {
+export function png(size: number, layers: [Shape, Rgba][]): Buffer {
   const raw = Buffer.alloc(size * (size * 4 + 1));
   for (let y = 0; y < size; y++) {
     const row = y * (size * 4 + 1);
@@ -61,11 +61,11 @@ function png(size: number, layers: [Shape, Rgba][]): Buffer {
   ]);
 }
 
-const disc =
+export const disc =
   (cx: number, cy: number, r: number): Shape =>
   (x, y) =>
     r - Math.hypot(x - cx, y - cy) + 0.5;
-const box =
+export const box =
   (x0: number, y0: number, x1: number, y1: number): Shape =>
   (x, y) =>
     Math.min(x - x0, x1 - x, y - y0, y1 - y) + 0.5;

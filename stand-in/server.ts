@@ -12,6 +12,7 @@ import { registerContentControl } from './content.ts';
 import { articlePicture, eventPicture, hospitalPicture } from './pictures.ts';
 import { CLIENT_ID, type HospitalFixture, StandInState } from './state.ts';
 import { registerVirtualQueue } from './virtualQueue.ts';
+import { registerDoctors } from './doctors.ts';
 import { envelope, localDate, localDateTime, ok, textField, UNAUTHORIZED } from './wire.ts';
 
 export interface StandInOptions {
@@ -325,6 +326,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   );
 
   await registerVirtualQueue(app, state);
+  await registerDoctors(app, state);
 
   // ---- control API for tests ----
 
