@@ -26,6 +26,20 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     }) as MediaQueryList;
 }
 
+// Nor does it have the layout observers that carousels use; nothing is ever laid out here.
+class NoLayoutObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+if (typeof window !== 'undefined') {
+  window.ResizeObserver ??= NoLayoutObserver as unknown as typeof ResizeObserver;
+  window.IntersectionObserver ??= NoLayoutObserver as unknown as typeof IntersectionObserver;
+}
+
 setSheetAnimations(false);
 
 // Pages and sheets by name, where there is a DOM to draw them (not in the stand-in's tests).

@@ -7,13 +7,13 @@ import { IHomeRepository } from '@/features/home';
 
 /** The content API's home look-ups answer empty lists: no test reaches the network by accident. */
 export class QuietHomeRepository extends IHomeRepository {
-  async showListArticle() {
+  async showListArticle(): ReturnType<IHomeRepository['showListArticle']> {
     return ok([]);
   }
-  async showListEvent() {
+  async showListEvent(): ReturnType<IHomeRepository['showListEvent']> {
     return ok([]);
   }
-  async showListVersionUpdate() {
+  async showListVersionUpdate(): ReturnType<IHomeRepository['showListVersionUpdate']> {
     return ok([]);
   }
 }

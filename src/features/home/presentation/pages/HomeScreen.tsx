@@ -1,12 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/platform/controllers';
-import { HospitalListController } from '@/features/choose_hospitals';
+import { WidgetHomeArticle } from '@/features/home/presentation/widgets/WidgetHomeArticle';
+import { WidgetHomeNewsSpecialOffers } from '@/features/home/presentation/widgets/WidgetHomeNewsSpecialOffers';
+import { WidgetHomeOurHospital } from '@/features/home/presentation/widgets/WidgetHomeOurHospital';
 
 /**
- * Dashboard tab 0. Its sections arrive with the home feature; the hospital list it shows is
- * already loaded here, so the list is ready (and its failures reported) once the dashboard is built.
+ * Dashboard tab 0. Its sections are built with the dashboard, so their loads (the hospital list
+ * among them) start, and report their failures, as soon as the dashboard is.
  */
 export const HomeScreen = observer(function HomeScreen() {
-  useController(HospitalListController, () => new HospitalListController());
-  return <div className="kv-tab-page" data-testid="HomeScreen" />;
+  return (
+    <div className="kv-tab-page" data-testid="HomeScreen">
+      <WidgetHomeNewsSpecialOffers />
+      <WidgetHomeOurHospital />
+      <WidgetHomeArticle />
+    </div>
+  );
 });

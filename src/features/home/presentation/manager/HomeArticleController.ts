@@ -1,0 +1,32 @@
+import { BaseController } from '@/core/base/BaseController';
+import { hub, type ErrorSink } from '@/core/hub';
+import { settled } from '@/core/repository';
+import { sl } from '@/injector/sl';
+import { obsList } from '@/platform/state';
+import type { EntityHealthArticle } from '@/features/home/domain/entities/EntityHealthArticle';
+import { IHomeRepository } from '@/features/home/domain/repositories/IHomeRepository';
+
+/** The home page's health articles. */
+export class HomeArticleController extends BaseController {
+  readonly listArticle = obsList<EntityHealthArticle>();
+
+  override onInit(): void {
+    super.onInit();
+    void this.getArticleList();
+  }
+
+  async getArticleList(): Promise<void> {
+    // Failures show on the dashboard's frame.
+    const dashboard: ErrorSink = hub.current ?? this;
+    this.onProgress();
+    this.listArticle.clear();
+    const result = await settled(() => sl.get(IHomeRepository).showListArticle());
+    if (result.isErr()) {
+      this.endProgress();
+      void dashboard.setErrorMessage(result.error.message);
+      return;
+    }
+    this.listArticle.replace(result.value);
+    this.endProgress();
+  }
+}

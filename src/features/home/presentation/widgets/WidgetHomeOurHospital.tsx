@@ -1,0 +1,35 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { observer } from 'mobx-react-lite';
+import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
+import { useController } from '@/platform/controllers';
+import { HospitalListController } from '@/features/choose_hospitals';
+import { HomeOurHospitalController } from '@/features/home/presentation/manager/HomeOurHospitalController';
+import { HomePicture } from './HomePicture';
+import { WidgetHomeSectionHeader } from './WidgetHomeSectionHeader';
+import './WidgetHomeOurHospital.css';
+
+/** The group's hospitals, three to a screen width, from the hospital chooser's list. */
+export const WidgetHomeOurHospital = observer(function WidgetHomeOurHospital() {
+  const hospitals = useController(HospitalListController, () => new HospitalListController());
+  useController(HomeOurHospitalController, () => new HomeOurHospitalController());
+  const [viewport] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps' });
+  return (
+    <section className="kv-home-section" aria-label="Our Hospitals">
+      <WidgetHomeSectionHeader title="Our Hospitals" />
+      {hospitals.isLoading.value ? (
+        <BaseShimmerLoading type="cardOnly" />
+      ) : (
+        <div className="kv-carousel-viewport kv-home-strip" ref={viewport}>
+          <div className="kv-carousel-container">
+            {hospitals.serverList.map((entry, i) => (
+              <div key={entry.id ?? i} className="kv-carousel-slide kv-home-hospital">
+                <HomePicture src={entry.imgServer} className="kv-home-hospital-picture" />
+                <p className="kv-home-hospital-name">{entry.nameServer}</p>
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+    </section>
+  );
+});
