@@ -28,6 +28,15 @@ export const standIn = {
     });
     if (!res.ok) throw new Error(`stand-in fault failed: ${res.status}`);
   },
+  /** Replaces the content API's events, articles or version table until the next reset. */
+  async content(lists: { events?: unknown[]; articles?: unknown[]; versions?: unknown[] }) {
+    const res = await fetch(`${STANDIN}/__control/content`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(lists),
+    });
+    if (!res.ok) throw new Error(`stand-in content failed: ${res.status} ${await res.text()}`);
+  },
   /** The last one-time code the stand-in printed for a number. */
   lastOtp(mobilePhone: string): string | undefined {
     const file = 'test-results/otp.log';

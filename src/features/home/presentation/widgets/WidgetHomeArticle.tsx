@@ -45,7 +45,7 @@ export const WidgetHomeArticle = observer(function WidgetHomeArticle() {
   return (
     <section className="kv-home-section" aria-label="Health Article">
       <WidgetHomeSectionHeader title="Health Article" />
-      <div className="kv-carousel-viewport kv-home-strip" ref={viewport}>
+      <div className="kv-carousel-viewport kv-home-strip kv-home-strip-articles" ref={viewport}>
         <div className="kv-carousel-container">
           {controller.listArticle.map((article, i) => (
             <div key={article.id ?? `i${i}`} className="kv-carousel-slide kv-home-article">

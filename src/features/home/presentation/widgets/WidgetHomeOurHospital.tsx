@@ -19,7 +19,7 @@ export const WidgetHomeOurHospital = observer(function WidgetHomeOurHospital() {
       {hospitals.isLoading.value ? (
         <BaseShimmerLoading type="cardOnly" />
       ) : (
-        <div className="kv-carousel-viewport kv-home-strip" ref={viewport}>
+        <div className="kv-carousel-viewport kv-home-strip kv-home-strip-hospitals" ref={viewport}>
           <div className="kv-carousel-container">
             {hospitals.serverList.map((entry, i) => (
               <div key={entry.id ?? i} className="kv-carousel-slide kv-home-hospital">
