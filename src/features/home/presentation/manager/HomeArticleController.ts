@@ -20,7 +20,7 @@ export class HomeArticleController extends BaseController {
     const dashboard: ErrorSink = hub.current ?? this;
     this.onProgress();
     this.listArticle.clear();
-    const result = await settled(() => sl.get(IHomeRepository).showListArticle());
+    const result = await this.live(settled(() => sl.get(IHomeRepository).showListArticle()));
     if (result.isErr()) {
       this.endProgress();
       void dashboard.setErrorMessage(result.error.message);

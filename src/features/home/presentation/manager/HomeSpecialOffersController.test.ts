@@ -48,6 +48,9 @@ async function start(next: Result<EntityEventHome[], Failure> = okResult(events(
   repo.next = next;
   override(IHomeRepository, repo);
   vi.useFakeTimers();
+  // The dashboard, whose frame shows the failures.
+  getOrPut(DashboardController);
+  await vi.advanceTimersByTimeAsync(0);
   const controller = controllers.put(
     HomeSpecialOffersController,
     new HomeSpecialOffersController(),

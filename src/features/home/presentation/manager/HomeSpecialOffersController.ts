@@ -39,7 +39,7 @@ export class HomeSpecialOffersController extends BaseController {
     const dashboard: ErrorSink = hub.current ?? this;
     this.onProgress();
     this.listSpecialOffers.clear();
-    const result = await settled(() => sl.get(IHomeRepository).showListEvent());
+    const result = await this.live(settled(() => sl.get(IHomeRepository).showListEvent()));
     if (result.isErr()) {
       this.endProgress();
       void dashboard.setErrorMessage(result.error.message);
