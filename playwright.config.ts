@@ -49,6 +49,7 @@ export default defineConfig({
       env: {
         VITE_CONTENT_API_BASE: `${standInBase}/static_api`,
         VITE_HELP_URL: `${standInBase}/help`,
+        VITE_CALL_CENTER_PHONE: '1500-808',
       },
       reuseExistingServer: false,
       timeout: 180_000,

@@ -8,7 +8,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 // Settings a production build cannot do without: the build stops with a clear message.
-const REQUIRED_IN_PRODUCTION = ['VITE_CONTENT_API_BASE', 'VITE_HELP_URL'];
+const REQUIRED_IN_PRODUCTION = ['VITE_CONTENT_API_BASE', 'VITE_HELP_URL', 'VITE_CALL_CENTER_PHONE'];
 
 function requireSettings(mode: string, env: Record<string, string>): Plugin {
   return {

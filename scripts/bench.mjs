@@ -13,6 +13,7 @@ const env = {
   ...process.env,
   VITE_CONTENT_API_BASE: `http://127.0.0.1:${STANDIN_PORT}/static_api`,
   VITE_HELP_URL: `http://127.0.0.1:${STANDIN_PORT}/help`,
+  VITE_CALL_CENTER_PHONE: '1500-808',
 };
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });

@@ -7,4 +7,5 @@ interface ImportMetaEnv {
   readonly VITE_HELP_URL?: string;
   readonly VITE_UPDATE_URL?: string;
   readonly VITE_SENTRY_DSN?: string;
+  readonly VITE_CALL_CENTER_PHONE?: string;
 }

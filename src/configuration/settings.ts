@@ -16,6 +16,8 @@ export const settings = {
   helpUrl: text(env.VITE_HELP_URL, 'http://127.0.0.1:8787/help'),
   /** Where the update dialog sends the user. */
   updateUrl: text(env.VITE_UPDATE_URL, ''),
+  /** The hospital group's call-centre number, shown by the manage-appointment sheet. */
+  callCenterPhone: text(env.VITE_CALL_CENTER_PHONE, '1500-808'),
   /** Crash-reporting DSN; crash reporting stays off without one. */
   crashReportingDsn: text(env.VITE_SENTRY_DSN, ''),
   /** Debug request/reply logging: development builds only. */
