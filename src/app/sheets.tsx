@@ -8,9 +8,15 @@ const HospitalList = lazyComponent(() =>
 const WidgetVerificationResendCode = lazyComponent(() =>
   import('@/features/authentication').then((m) => m.WidgetVerificationResendCode),
 );
+const WidgetAppointmentManage = lazyComponent(() =>
+  import('@/features/appointment/sheets').then((m) => m.WidgetAppointmentManage),
+);
 
 /** Every feature sheet by name; a name without an entry shows the coming-soon panel. */
 export const appSheets: SheetTable = {
   hospitalList: ({ onSelect }) => <HospitalList onSelect={onSelect} />,
   verificationResendCode: ({ close }) => <WidgetVerificationResendCode close={close} />,
+  manageAppointment: ({ reason, close }) => (
+    <WidgetAppointmentManage reason={reason} close={close} />
+  ),
 };

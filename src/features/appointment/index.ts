@@ -5,3 +5,4 @@ export { AppointmentSummaryController } from './presentation/manager/Appointment
 export { AppointmentListScreen } from './presentation/pages/AppointmentListScreen';
 export { AppointmentSummaryScreen } from './presentation/pages/AppointmentSummaryScreen';
 export { IAppointmentRepository } from './domain/repositories/IAppointmentRepository';
+export { AppointmentManageController } from './presentation/manager/AppointmentManageController';

@@ -1,6 +1,11 @@
 import { activeOrder, isToday } from './activeOrder';
 
-const at = (text: string) => ({ label: text, appointmentStartDateTime: new Date(text) });
+interface Row {
+  label: string;
+  appointmentStartDateTime?: Date;
+}
+
+const at = (text: string): Row => ({ label: text, appointmentStartDateTime: new Date(text) });
 const labels = (rows: { label: string }[]) => rows.map((r) => r.label);
 
 describe('activeOrder', () => {
@@ -31,7 +36,7 @@ describe('activeOrder', () => {
   });
 
   it('orders across months and minutes, and rows without a start go last in reply order', () => {
-    const rows = [
+    const rows: Row[] = [
       { label: 'no start' },
       at('2024-05-01T08:00:00'),
       { label: 'bad start', appointmentStartDateTime: new Date('not a date') },

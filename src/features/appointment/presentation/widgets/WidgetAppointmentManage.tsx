@@ -4,8 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { settings } from '@/configuration/settings';
 import { getOrPut } from '@/platform/controllers';
 import { palette } from '@/widget_utilities/colors';
-import { WidgetVerificationSelectSend } from '@/features/authentication/verification/presentation/widgets/WidgetVerificationSelectSend';
-import { WidgetVerificationSubmit } from '@/features/authentication/verification/presentation/widgets/WidgetVerificationSubmit';
+import { WidgetVerificationSelectSend, WidgetVerificationSubmit } from '@/features/authentication';
 import { AppointmentManageController } from '@/features/appointment/presentation/manager/AppointmentManageController';
 import './WidgetAppointmentManage.css';
 

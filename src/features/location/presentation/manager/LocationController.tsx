@@ -1,5 +1,6 @@
 import { BaseController, type ErrorOptions } from '@/core/base/BaseController';
 import { BaseDialog } from '@/component/BaseDialog';
+import { hub } from '@/core/hub';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { location } from '@/platform/location';
 import { nav } from '@/platform/navigation';
@@ -55,15 +56,16 @@ function coordinate(text: string | undefined, limit: number): number | undefined
  * permission (with dialogs leading to the system settings), one position and the distance.
  */
 export class LocationController extends BaseController {
-  constructor(private readonly sink: () => LocationErrorSink) {
+  /** `sink`: where failures are explained; the dashboard's banner unless a test says otherwise. */
+  constructor(private readonly sink: () => LocationErrorSink | undefined = () => hub.current) {
     super();
   }
 
   async selfCheckinCheckLocation(context: PageContext): Promise<boolean> {
     const sink = this.sink();
-    if (sink.showRefreshButton) sink.showRefreshButton.value = false;
+    if (sink?.showRefreshButton) sink.showRefreshButton.value = false;
     const fail = (message: string) => {
-      void sink.setErrorMessage(message);
+      void sink?.setErrorMessage(message);
       return false;
     };
 

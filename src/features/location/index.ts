@@ -1,0 +1,1 @@
+export { LocationController } from './presentation/manager/LocationController';
