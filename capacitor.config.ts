@@ -11,8 +11,9 @@ const config: NativeAppConfig = {
   appName: 'Kalvara',
   webDir: 'dist',
   plugins: {
-    // Native HTTP: hospital APIs need no CORS set-up for the installed app.
-    CapacitorHttp: { enabled: true },
+    // Off: patched fetch/XHR would drop the time-outs and follow redirects. The HTTP clients
+    // send through the device's HTTP stack themselves, so the APIs still need no CORS set-up.
+    CapacitorHttp: { enabled: false },
   },
 };
 

@@ -3,6 +3,7 @@ import { settings } from '@/configuration/settings';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 import { secureRecords } from '@/core/session/SecureRecords';
+import { platformHttpAdapter } from '@/platform/nativeHttpAdapter';
 import { FetchDataException } from './exceptions';
 import { addLogging } from './interceptors/networkDependencies';
 import { isTimeout } from './interceptors/LoggingInterceptor';
@@ -14,7 +15,9 @@ export const TIMEOUT_MS = 15000;
 const MAX_ATTEMPTS = 3;
 
 export function createHttpClient(): AxiosInstance {
+  const adapter = platformHttpAdapter();
   const client = axios.create({
+    ...(adapter && { adapter }),
     baseURL: '',
     timeout: TIMEOUT_MS,
     maxRedirects: 0,

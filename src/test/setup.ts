@@ -7,6 +7,7 @@ import { FakeOrientation, orientation } from '@/platform/orientation';
 import { FakeCrashReporting, crashReporting } from '@/platform/crashReporting';
 import { FakeAppInfo, appInfo } from '@/platform/appInfo';
 import { FakeUrlLauncher, urlLauncher } from '@/platform/urlLauncher';
+import { FakeNativeHttp, nativeHttp } from '@/platform/nativeHttpAdapter';
 import { controllers } from '@/platform/controllers';
 import { nav, setSheetAnimations } from '@/platform/navigation';
 import { session } from '@/core/session/Session';
@@ -74,6 +75,10 @@ beforeEach(() => {
   crashReporting.use(fakes.crashReporting);
   appInfo.use(fakes.appInfo);
   urlLauncher.use(fakes.urlLauncher);
+  // Tests run as in a browser unless they ask for the installed app's transport.
+  const browser = new FakeNativeHttp();
+  browser.native = false;
+  nativeHttp.use(browser);
 });
 
 afterEach(() => {
