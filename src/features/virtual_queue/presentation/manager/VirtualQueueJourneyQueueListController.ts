@@ -1,0 +1,36 @@
+import { BaseController } from '@/core/base/BaseController';
+import { settled } from '@/core/repository';
+import type { VqJourneyGetQueueList } from '@/features/virtual_queue/data/models/VqJourneyGetQueueList';
+import { IVirtualQueueRepo } from '@/features/virtual_queue/domain/repositories/IVirtualQueueRepo';
+import { VirtualQueueGetJourneyQueueListUseCase } from '@/features/virtual_queue/domain/use_cases/VirtualQueueGetJourneyQueueListUseCase';
+import { sl } from '@/injector/sl';
+import { obs, obsList } from '@/platform/state';
+import { NO_BILLING } from './messages';
+
+/** The consultation queue of the visit's billing number. */
+export class VirtualQueueJourneyQueueListController extends BaseController {
+  readonly queueList = obsList<VqJourneyGetQueueList>();
+  readonly billingNo = obs('');
+
+  async getQueueList(billingNo: string | undefined): Promise<void> {
+    // Another visit's rows never stay under this one's banner.
+    if ((billingNo ?? '') !== this.billingNo.value) this.queueList.clear();
+    this.billingNo.value = billingNo ?? '';
+    if (!billingNo) {
+      void this.setErrorMessage(NO_BILLING);
+      return;
+    }
+    const useCase = new VirtualQueueGetJourneyQueueListUseCase(sl.get(IVirtualQueueRepo));
+    this.onProgress();
+    const result = await settled(() => useCase.call(billingNo));
+    if (result.isErr()) {
+      void this.setErrorMessage(result.error.message, {
+        action: 'get_queuelist',
+        showRefreshBtn: true,
+      });
+    } else {
+      this.queueList.replace(result.value);
+    }
+    this.endProgress();
+  }
+}

@@ -1,0 +1,46 @@
+import { BaseController } from '@/core/base/BaseController';
+import { settled } from '@/core/repository';
+import { PatientInfoModel } from '@/dto/PatientInfoModel';
+import { PatientPrescriptionModel } from '@/features/virtual_queue/data/models/PatientPrescriptionModel';
+import { IVirtualQueueRepo } from '@/features/virtual_queue/domain/repositories/IVirtualQueueRepo';
+import { VirtualQueuePrescriptionUseCase } from '@/features/virtual_queue/domain/use_cases/VirtualQueuePrescriptionUseCase';
+import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqAppointment';
+import { sl } from '@/injector/sl';
+import { obs } from '@/platform/state';
+import { NO_BILLING, NO_PROFILE } from './messages';
+
+/** The prescription of the visit, with the signed-in patient's card. */
+export class VirtualQueuePrescriptionController extends BaseController {
+  readonly patientProfile = obs(new PatientInfoModel());
+  readonly prescription = obs(new PatientPrescriptionModel());
+  /** The billing number of the prescription shown. */
+  private shownBillingNo = '';
+
+  async getDetailPrescription(appointment: VqAppointment): Promise<void> {
+    this.onProgress();
+    const record = await this.authPatientInfoStorage.getAuthPatientInfo();
+    if (!record) {
+      void this.setErrorMessage(NO_PROFILE, { action: 'get_patient_info' });
+      return;
+    }
+    this.patientProfile.value = record;
+    const billingNo = appointment.appointmentResponse?.BillingNo;
+    // Another visit's prescription never stays under this one's banner.
+    if ((billingNo ?? '') !== this.shownBillingNo) {
+      this.prescription.value = new PatientPrescriptionModel();
+      this.shownBillingNo = billingNo ?? '';
+    }
+    if (!billingNo) {
+      void this.setErrorMessage(NO_BILLING);
+      return;
+    }
+    const useCase = new VirtualQueuePrescriptionUseCase(sl.get(IVirtualQueueRepo));
+    const result = await settled(() => useCase.call(billingNo));
+    if (result.isErr()) {
+      void this.setErrorMessage(result.error.message);
+    } else {
+      this.prescription.value = result.value;
+    }
+    this.endProgress();
+  }
+}
