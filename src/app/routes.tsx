@@ -24,6 +24,15 @@ const DoctorSearchScreen = lazyComponent(() =>
 const AppointmentSummaryScreen = lazyComponent(() =>
   import('@/features/appointment').then((m) => m.AppointmentSummaryScreen),
 );
+const VirtualQueueScreen = lazyComponent(() =>
+  import('@/features/virtual_queue').then((m) => m.VirtualQueueScreen),
+);
+const VqJourneyPaymentScreen = lazyComponent(() =>
+  import('@/features/virtual_queue').then((m) => m.VqJourneyPaymentScreen),
+);
+const VirtualQueuePrescriptionScreen = lazyComponent(() =>
+  import('@/features/virtual_queue').then((m) => m.VirtualQueuePrescriptionScreen),
+);
 
 /** Every page of the app by name. */
 export const appRoutes: RouteTable = {
@@ -36,4 +45,7 @@ export const appRoutes: RouteTable = {
   help: () => <HelpsScreen />,
   searchDoctor: (args) => <DoctorSearchScreen fromVerification={args?.fromVerification} />,
   appointmentSummary: (args) => <AppointmentSummaryScreen mode={args?.mode} />,
+  virtualQueue: (args) => <VirtualQueueScreen appointment={args.appointment} />,
+  virtualQueuePayment: () => <VqJourneyPaymentScreen />,
+  virtualQueuePrescription: () => <VirtualQueuePrescriptionScreen />,
 };

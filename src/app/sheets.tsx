@@ -11,6 +11,9 @@ const WidgetVerificationResendCode = lazyComponent(() =>
 const WidgetAppointmentManage = lazyComponent(() =>
   import('@/features/appointment/sheets').then((m) => m.WidgetAppointmentManage),
 );
+const VirtualQueueShowQueueListWidget = lazyComponent(() =>
+  import('@/features/virtual_queue').then((m) => m.VirtualQueueShowQueueListWidget),
+);
 
 /** Every feature sheet by name; a name without an entry shows the coming-soon panel. */
 export const appSheets: SheetTable = {
@@ -19,4 +22,5 @@ export const appSheets: SheetTable = {
   manageAppointment: ({ reason, close }) => (
     <WidgetAppointmentManage reason={reason} close={close} />
   ),
+  journeyQueueList: ({ close }) => <VirtualQueueShowQueueListWidget onClose={close} />,
 };

@@ -18,6 +18,10 @@ export interface RouteArgs {
   searchDoctor: { fromVerification?: boolean } | undefined;
   /** `mode`: the summary's mode, such as "submitAppointment". */
   appointmentSummary: { mode?: string } | undefined;
+  /** The visit journey of `appointment`, an appointment entity of the appointment feature. */
+  virtualQueue: { appointment: object };
+  virtualQueuePayment: undefined;
+  virtualQueuePrescription: undefined;
 }
 
 export type RouteName = keyof RouteArgs;

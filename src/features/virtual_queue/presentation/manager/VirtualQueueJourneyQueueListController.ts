@@ -22,7 +22,7 @@ export class VirtualQueueJourneyQueueListController extends BaseController {
     }
     const useCase = new VirtualQueueGetJourneyQueueListUseCase(sl.get(IVirtualQueueRepo));
     this.onProgress();
-    const result = await settled(() => useCase.call(billingNo));
+    const result = await this.live(settled(() => useCase.call(billingNo)));
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message, {
         action: 'get_queuelist',

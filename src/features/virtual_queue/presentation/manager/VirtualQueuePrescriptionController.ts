@@ -18,7 +18,7 @@ export class VirtualQueuePrescriptionController extends BaseController {
 
   async getDetailPrescription(appointment: VqAppointment): Promise<void> {
     this.onProgress();
-    const record = await this.authPatientInfoStorage.getAuthPatientInfo();
+    const record = await this.live(this.authPatientInfoStorage.getAuthPatientInfo());
     if (!record) {
       void this.setErrorMessage(NO_PROFILE, { action: 'get_patient_info' });
       return;
@@ -35,7 +35,7 @@ export class VirtualQueuePrescriptionController extends BaseController {
       return;
     }
     const useCase = new VirtualQueuePrescriptionUseCase(sl.get(IVirtualQueueRepo));
-    const result = await settled(() => useCase.call(billingNo));
+    const result = await this.live(settled(() => useCase.call(billingNo)));
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);
     } else {

@@ -26,7 +26,7 @@ export class VqJourneyPaymentController extends BaseController {
       return;
     }
     const useCase = new VqGetPaymentSummaryUseCase(sl.get(IVirtualQueueRepo));
-    const result = await settled(() => useCase.call(billingNo));
+    const result = await this.live(settled(() => useCase.call(billingNo)));
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message, {
         action: PAYMENT_ACTION,

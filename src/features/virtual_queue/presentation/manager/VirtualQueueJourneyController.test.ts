@@ -1,0 +1,200 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ServerFailure } from '@/core/failures';
+import { VQJourneyResponse } from '@/features/virtual_queue/data/models/VQJourneyResponse';
+import { VQJourneyValue } from '@/features/virtual_queue/data/models/VQJourneyValue';
+import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqAppointment';
+import { controllers } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { flush } from '@/test/testServices';
+import { FakeVirtualQueueRepo } from './fakeVirtualQueueRepo';
+import { VirtualQueueJourneyController } from './VirtualQueueJourneyController';
+import { VirtualQueueJourneyQueueListController } from './VirtualQueueJourneyQueueListController';
+import { VirtualQueuePrescriptionController } from './VirtualQueuePrescriptionController';
+import { VqJourneyPaymentController } from './VqJourneyPaymentController';
+
+const journey = (step: number | undefined, fromStep?: number) =>
+  VQJourneyResponse.fromJson({
+    step,
+    fromStep,
+    tracking: [
+      {
+        journey: 'Registration',
+        time: '07:15',
+        value: [
+          { status: 'done', title: { text: 'Checked in' } },
+          { status: 'done', title: { text: 'Registered' }, primaryButton: 'x' },
+          { status: 'done' },
+        ],
+      },
+      { journey: 'Consultation', value: [{ status: 'waiting', title: { text: 'Waiting' } }] },
+      { journey: 'Payment', value: [] },
+      { journey: 'Pharmacy' },
+    ],
+  });
+
+function setUp(answer: VQJourneyResponse | ServerFailure = journey(1, 3)) {
+  const repo = FakeVirtualQueueRepo.install();
+  repo.journey = answer;
+  const appointment: VqAppointment = { appointmentKey: '70011', journey: 'Registration' };
+  nav.to(() => null, { name: 'dashboard' });
+  const c = controllers.getOrCreate(
+    VirtualQueueJourneyController,
+    () => new VirtualQueueJourneyController(),
+  );
+  return { repo, appointment, c };
+}
+
+const names = () => nav.stack.map((p) => p.name);
+
+describe('VirtualQueueJourneyController entry and load', () => {
+  it('opens the page once, loads by the key and writes the current step into the appointment', async () => {
+    const { repo, appointment, c } = setUp();
+    c.onSelectAppointment(appointment);
+    expect(c.isLoading.value).toBe(true);
+    expect(names()).toEqual(['dashboard', 'virtualQueue']);
+    expect(nav.current?.transition).toBe('leftToRight');
+    await flush();
+    expect(repo.calls).toHaveLength(1);
+    expect(repo.calls[0]![1]).toMatchObject({ appointmentKey: '70011' });
+    expect(c.selectedAppointment.value).toBe(appointment);
+    expect(appointment.journey).toBe('Consultation');
+    expect([c.step.value, c.fromStep.value]).toEqual([1, 3]);
+    expect(c.steps).toHaveLength(4);
+    expect(c.isLoading.value).toBe(false);
+
+    await c.onRefresh();
+    await flush();
+    expect(names()).toEqual(['dashboard', 'virtualQueue']);
+    expect(repo.calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['no step', journey(undefined, 3)],
+    ['a step past the list', journey(7, 3)],
+  ])('with %s leaves the appointment journey as it was', async (_what, answer) => {
+    const { appointment, c } = setUp(answer);
+    c.selectAppointment(appointment);
+    await flush();
+    expect(appointment.journey).toBe('Registration');
+    expect(c.steps.every((s) => !s.isCurrent)).toBe(true);
+  });
+
+  it('a failure keeps the step count and shows the message; the stepper is emptied', async () => {
+    vi.useFakeTimers();
+    const { repo, appointment, c } = setUp();
+    c.selectAppointment(appointment);
+    await flush();
+    repo.journey = new ServerFailure('Internet Error');
+    c.nextStep(2);
+    expect(repo.calls[1]![1]).toMatchObject({
+      appointmentKey: '70011',
+      stepJourneyDemo: 'Payment',
+    });
+    await flush();
+    expect([c.step.value, c.fromStep.value]).toEqual([1, 3]);
+    expect(c.steps).toHaveLength(0);
+    expect(c.errorMessage.value).toBe('Internet Error');
+    expect(c.isLoading.value).toBe(false);
+  });
+
+  it("another appointment drops the last visit's step count before its load", async () => {
+    const { repo, appointment, c } = setUp();
+    c.selectAppointment(appointment);
+    await flush();
+    repo.journey = new ServerFailure();
+    c.selectAppointment({ appointmentKey: '70012' });
+    await flush();
+    expect([c.step.value, c.fromStep.value]).toEqual([undefined, undefined]);
+  });
+
+  it('asks nothing for an appointment without a key', async () => {
+    const { repo, c } = setUp();
+    c.onSelectAppointment({});
+    await flush();
+    expect(repo.calls).toEqual([]);
+    expect(c.steps).toHaveLength(0);
+  });
+});
+
+describe('VirtualQueueJourneyController steps', () => {
+  it('draws a timed step as a line then cards, an untimed step as cards, and spaces empty steps', () => {
+    const { c } = setUp();
+    const t = journey(1, 3).tracking!;
+    const steps = t.map((s, i) => c.stepOne(s, i, 1, t.length));
+    expect(steps[0]!.entries.map((e) => e.kind)).toEqual(['line', 'card', 'none']);
+    expect(steps[0]!.entries[0]).toEqual({ kind: 'line', text: 'Checked in' });
+    expect(steps[0]!.time).toBe('07:15');
+    expect(steps[1]!.entries.map((e) => e.kind)).toEqual(['card']);
+    expect(steps.map((s) => s.isCurrent)).toEqual([false, true, false, false]);
+    // An empty step keeps its space unless it is the last one.
+    expect(steps.map((s) => s.spacer)).toEqual([false, false, true, false]);
+  });
+
+  it('a timed step whose first entry has no text shows "-"', () => {
+    const { c } = setUp();
+    const value = VQJourneyValue.fromJson({ status: 'done', title: {} });
+    expect(c.conditionOfTime('08:00', value, 'Registration', 0)).toEqual({
+      kind: 'line',
+      text: '-',
+    });
+  });
+});
+
+describe('VirtualQueueJourneyController.actionButton', () => {
+  const value = (status: string, id = 'INV-1') => VQJourneyValue.fromJson({ status, id });
+  const sheets = () => nav.overlays.filter((o) => o.kind === 'sheet').length;
+
+  it.each([
+    ['Consultation', 'WAITING', 'sheet'],
+    ['consultation', 'done', 'nothing'],
+    ['Prescription', 'Doctor_Describe', 'virtualQueuePrescription'],
+    ['prescription', 'waiting', 'nothing'],
+    ['Payment', 'waiting', 'virtualQueuePayment'],
+    ['payment', 'SUMMARY', 'virtualQueuePayment'],
+    ['payment', 'paid', 'nothing'],
+    ['Pharmacy', 'waiting', 'sheet'],
+    ['pharmacy', 'done', 'nothing'],
+    ['Laboratory', 'waiting', 'nothing'],
+  ])('%s / %s opens %s', (journeyName, status, outcome) => {
+    const { c } = setUp();
+    routesFromJourneyPage(c);
+    c.actionButton(journeyName, value(status));
+    const top = names().at(-1);
+    if (outcome === 'sheet') expect(sheets()).toBe(1);
+    else expect(sheets()).toBe(0);
+    if (outcome.startsWith('virtualQueue')) expect(top).toBe(outcome);
+    else expect(top).toBe('virtualQueue');
+  });
+
+  it('starts the loads with the entry billing number on controllers owned by the journey page', async () => {
+    const { repo, c } = setUp();
+    routesFromJourneyPage(c);
+    const journeyPage = nav.current!.key;
+    c.actionButton('consultation', value('waiting', 'INV-7'));
+    c.actionButton('payment', value('summary', 'INV-7'));
+    await flush();
+    expect(repo.calls.filter(([n]) => n !== 'getJourney')).toEqual([
+      ['getJourneyQueueList', 'INV-7'],
+      ['getJourneyPaymentSummary', 'INV-7'],
+    ]);
+    expect(controllers.ownerOf(VirtualQueueJourneyQueueListController)).toBe(journeyPage);
+    expect(controllers.ownerOf(VqJourneyPaymentController)).toBe(journeyPage);
+  });
+
+  it('hands the followed appointment to the prescription load', () => {
+    const { c } = setUp();
+    routesFromJourneyPage(c);
+    const prescription = controllers.getOrCreate(
+      VirtualQueuePrescriptionController,
+      () => new VirtualQueuePrescriptionController(),
+    );
+    const load = vi.spyOn(prescription, 'getDetailPrescription');
+    c.actionButton('prescription', value('doctor_describe'));
+    expect(load).toHaveBeenCalledWith(c.selectedAppointment.value);
+  });
+});
+
+/** Puts the journey page on top, as a tap on its buttons finds it. */
+function routesFromJourneyPage(c: VirtualQueueJourneyController) {
+  c.onSelectAppointment({ appointmentKey: '70011' });
+}

@@ -1,0 +1,186 @@
+import { ModalBottomSheets } from '@/component/ModalBottomSheets';
+import { settings } from '@/configuration/settings';
+import { BaseController } from '@/core/base/BaseController';
+import { settled } from '@/core/repository';
+import { routes } from '@/core/routes';
+import type { VQJourneyTracking } from '@/features/virtual_queue/data/models/VQJourneyTracking';
+import type { VQJourneyValue } from '@/features/virtual_queue/data/models/VQJourneyValue';
+import { VqJourneyRequest } from '@/features/virtual_queue/data/models/VqJourneyRequest';
+import { VQJourneyResponse } from '@/features/virtual_queue/data/models/VQJourneyResponse';
+import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqAppointment';
+import { IVirtualQueueRepo } from '@/features/virtual_queue/domain/repositories/IVirtualQueueRepo';
+import { VirtualQueueGetJourneyUseCase } from '@/features/virtual_queue/domain/use_cases/VirtualQueueGetJourneyUseCase';
+import { sl } from '@/injector/sl';
+import { controllers } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { obs, obsList } from '@/platform/state';
+import { VirtualQueueJourneyQueueListController } from './VirtualQueueJourneyQueueListController';
+import { VirtualQueuePrescriptionController } from './VirtualQueuePrescriptionController';
+import { VqJourneyPaymentController } from './VqJourneyPaymentController';
+
+export const JOURNEY_ROUTE = 'virtualQueue';
+
+/** How one entry under a step is drawn. */
+export type JourneyEntry =
+  | { kind: 'none' }
+  | { kind: 'line'; text: string }
+  | { kind: 'card'; journey: string; value: VQJourneyValue };
+
+/** One built step: its title line and its entries. */
+export interface JourneyStep {
+  index: number;
+  journey: string;
+  time?: string;
+  /** The step the patient is on: its title is drawn dark. */
+  isCurrent: boolean;
+  entries: JourneyEntry[];
+  /** No entries and not the last step: an empty space keeps the rows apart. */
+  spacer: boolean;
+}
+
+/** The visit journey of one appointment, shared by the page, its card and its stepper. */
+export class VirtualQueueJourneyController extends BaseController {
+  readonly step = obs<number | undefined>(undefined);
+  readonly fromStep = obs<number | undefined>(undefined);
+  readonly selectedAppointment = obs<VqAppointment>({});
+  readonly journeyResponse = obs(new VQJourneyResponse());
+  readonly steps = obsList<JourneyStep>();
+
+  /** The "Track Queue" entry: load the journey and show the page (once). */
+  onSelectAppointment(appointment: VqAppointment): void {
+    this.selectAppointment(appointment);
+    // A page already on top is not opened again: a repeated call only reloads.
+    if (nav.current?.name === JOURNEY_ROUTE) return;
+    routes.to(JOURNEY_ROUTE, { appointment }, { transition: 'leftToRight' });
+  }
+
+  /** Follows the appointment (the caller's own object) and starts loading its journey. */
+  selectAppointment(appointment: VqAppointment): void {
+    if (appointment.appointmentKey !== this.selectedAppointment.value.appointmentKey) {
+      // Another visit's step count never stays over this one's card.
+      this.step.value = undefined;
+      this.fromStep.value = undefined;
+      this.journeyResponse.value = new VQJourneyResponse();
+      this.steps.clear();
+    }
+    this.selectedAppointment.value = appointment;
+    void this.onSetJourney(appointment.appointmentKey);
+  }
+
+  onSetJourney(appointmentKey: string | undefined): Promise<void> {
+    // Without a key there is nothing to ask for; the stepper says there is no journey.
+    if (!appointmentKey) return Promise.resolve();
+    return this.getStep(new VqJourneyRequest(appointmentKey));
+  }
+
+  async getStep(request: VqJourneyRequest): Promise<void> {
+    const useCase = new VirtualQueueGetJourneyUseCase(sl.get(IVirtualQueueRepo));
+    this.onProgress();
+    this.steps.clear();
+    const result = await this.live(settled(() => useCase.call(request)));
+    if (result.isErr()) {
+      void this.setErrorMessage(result.error.message);
+      this.endProgress();
+      return;
+    }
+    const response = result.value;
+    const tracking = response.tracking ?? [];
+    this.journeyResponse.value = response;
+    this.step.value = response.step;
+    this.fromStep.value = response.fromStep;
+    const current = response.step === undefined ? undefined : tracking[response.step];
+    if (current?.journey !== undefined) this.journeyUpdate(current.journey);
+    this.steps.replace(tracking.map((t, i) => this.stepOne(t, i, response.step, tracking.length)));
+    this.endProgress();
+  }
+
+  /** Written into the caller's own appointment, so its row and the home card show it too. */
+  journeyUpdate(journey: string): void {
+    this.selectedAppointment.value.journey = journey;
+  }
+
+  stepOne(
+    tracking: VQJourneyTracking,
+    index: number,
+    step: number | undefined,
+    count: number,
+  ): JourneyStep {
+    const journey = tracking.journey ?? '-';
+    const values = tracking.value ?? [];
+    return {
+      index,
+      journey,
+      time: tracking.time,
+      isCurrent: index === step,
+      entries: values.map((v, j) => this.conditionOfTime(tracking.time, v, journey, j)),
+      spacer: values.length === 0 && index !== count - 1,
+    };
+  }
+
+  /** With a time, the first entry is one plain line; every other entry is a card. */
+  conditionOfTime(
+    time: string | undefined,
+    value: VQJourneyValue,
+    journey: string,
+    j: number,
+  ): JourneyEntry {
+    if (!value.title) return { kind: 'none' };
+    if (time !== undefined && j === 0) return { kind: 'line', text: value.title.text ?? '-' };
+    return { kind: 'card', journey, value };
+  }
+
+  /** The buttons of an entry, by its step and its status. */
+  actionButton(journey: string, value: VQJourneyValue): void {
+    const name = journey.toLowerCase();
+    const status = value.status?.toLowerCase();
+    switch (name) {
+      case 'consultation':
+        if (status !== 'waiting') return;
+        void controllers
+          .getOrCreate(
+            VirtualQueueJourneyQueueListController,
+            () => new VirtualQueueJourneyQueueListController(),
+          )
+          .getQueueList(value.id);
+        ModalBottomSheets.showJourneyQueueList();
+        return;
+      case 'prescription':
+        if (status !== 'doctor_describe') return;
+        void controllers
+          .getOrCreate(
+            VirtualQueuePrescriptionController,
+            () => new VirtualQueuePrescriptionController(),
+          )
+          .getDetailPrescription(this.selectedAppointment.value);
+        routes.to('virtualQueuePrescription');
+        return;
+      case 'payment':
+        if (status !== 'waiting' && status !== 'summary') return;
+        void controllers
+          .getOrCreate(VqJourneyPaymentController, () => new VqJourneyPaymentController())
+          .fetchData(value.id);
+        routes.to('virtualQueuePayment');
+        return;
+      case 'pharmacy':
+        if (status === 'waiting') ModalBottomSheets.showFeatureIsComingSoon();
+        return;
+      default:
+        if (settings.debugLogging) {
+          console.debug('INIT STATE >>> ', journey, ' + Value: ', JSON.stringify(value.toJson()));
+        }
+    }
+  }
+
+  /** A dot tap: reload (the request names the step, but only the key is sent). */
+  nextStep(index: number): void {
+    const key = this.selectedAppointment.value.appointmentKey;
+    if (!key) return;
+    const journey = this.journeyResponse.value.tracking?.[index]?.journey;
+    void this.getStep(new VqJourneyRequest(key, journey));
+  }
+
+  /** Pull-to-refresh: the same entry again; the page is on top, so only the journey reloads. */
+  async onRefresh(): Promise<void> {
+    this.onSelectAppointment(this.selectedAppointment.value);
+  }
+}
