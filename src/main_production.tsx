@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import { Flavor } from './configuration/flavours/Flavor';
 import { FlavorConfig } from './configuration/flavours/FlavorConfig';
 import { setUnauthorisedHandler } from './core/responseHttpCode';
-import { showUnauthorisedDialog } from './component/unauthorisedDialog';
 import { init } from './injector/init';
 import { frameworkErrorHook, MyApp } from './main';
 import { orientation } from './platform/orientation';
@@ -31,7 +30,10 @@ export async function main(): Promise<void> {
   wireApp();
   await init();
   // Certificates are checked by the platform's own HTTP stack; nothing to override.
-  setUnauthorisedHandler(showUnauthorisedDialog);
+  // The dialog's code is fetched with the first 401 reply; the reply never waits for it.
+  setUnauthorisedHandler(() => {
+    void import('./component/unauthorisedDialog').then((m) => m.showUnauthorisedDialog());
+  });
   await orientation.lockPortrait();
   new FlavorConfig(Flavor.PRODUCTION);
   const root = createRoot(document.getElementById('root')!, {

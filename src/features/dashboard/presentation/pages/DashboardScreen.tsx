@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BaseLayout } from '@/component/BaseLayout';
 import { useController } from '@/platform/controllers';
 import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
@@ -27,9 +27,11 @@ export const DashboardScreen = observer(function DashboardScreen({
   initialTab?: number;
 }) {
   const controller = useController(DashboardController, () => new DashboardController());
-  useEffect(() => {
-    if (initialTab !== undefined) void controller.onTapMenuIdx(initialTab);
-  }, [controller, initialTab]);
+  // Once, before any tab's load can answer: a failure the tabs report must not be cleared by
+  // this first selection (an effect would run only after the tabs' requests went out).
+  useState(() => {
+    if (initialTab !== undefined) queueMicrotask(() => void controller.onTapMenuIdx(initialTab));
+  });
   const idx = controller.menuIdx.value;
   return (
     <div className="kv-dashboard">
