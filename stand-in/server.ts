@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { registerAppointmentActions, registerAppointmentControl } from './appointmentActions.ts';
+import { registerBooking, registerBookingControl, resetBookingLimits } from './booking.ts';
 import { type Fault, FaultQueue, parseFault, replacesReply } from './faults.ts';
 import { registerContentControl } from './content.ts';
 import { articlePicture, eventPicture, hospitalPicture } from './pictures.ts';
@@ -321,6 +322,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
       );
 
       registerAppointmentActions(h, { state, hospitalOf, sessionOf });
+      registerBooking(h, { state, hospitalOf, sessionOf });
     },
     { prefix: '/hospitals/:code' },
   );
@@ -343,6 +345,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
       c.get('/health', async () => ({ ok: true }));
       c.post('/reset', async () => {
         state.reset();
+        resetBookingLimits(state);
         faults.clear();
         return { ok: true };
       });
@@ -355,6 +358,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
       });
       registerContentControl(c, state);
       registerAppointmentControl(c, state);
+      registerBookingControl(c, state);
     },
     { prefix: '/__control' },
   );
