@@ -23,6 +23,7 @@ import { session } from '@/core/session/Session';
 import { RescheduleAppointmentUseCase } from '@/features/appointment/domain/use_cases/RescheduleAppointmentUseCase';
 import { SaveRegistrationUseCase } from '@/features/appointment/domain/use_cases/SaveRegistrationUseCase';
 import { ShowAppointmentListUseCase } from '@/features/appointment/domain/use_cases/ShowAppointmentListUseCase';
+import { bookingChoice } from '@/features/appointment/presentation/manager/BookingChoice';
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
 import { controllers } from '@/platform/controllers';
 import type { ServiceLocator } from '@/platform/serviceLocator';
@@ -78,6 +79,8 @@ export function injectorAppointment(sl: ServiceLocator): void {
     IAppointmentRepository,
     () => new AppointmentRepository(sl.get(ConnectionInfo), sl.get(IAppointmentRemote)),
   );
+  // Guarantors belong to one patient: the next one starts with "UMUM" alone and nothing chosen.
+  session.onSignOut('bookingChoice', () => bookingChoice.forgetPatient());
   // A sign-out makes the next booking's BPJS detail start afresh.
   session.onSignOut('bpjsGuarantor', () => {
     if (controllers.isRegistered(AppointmentMemberBPJSController)) {

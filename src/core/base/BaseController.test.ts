@@ -256,9 +256,9 @@ describe('stored sign-in, patient and hospital', () => {
   it('deleteToken makes the booking forget the chosen BPJS guarantor', async () => {
     injectorAppointment(new ServiceLocator());
     const bpjs = getOrPut(AppointmentMemberBPJSController);
-    bpjs.selectBpjs.value = new SelectBpjsModel('0001234567890');
+    bpjs.selectBpjsModel.value = new SelectBpjsModel({ insuranceNo: '0001234567890' });
     await new BaseController().deleteToken();
-    expect(bpjs.selectBpjs.value.cardNumber).toBeUndefined();
+    expect(bpjs.selectBpjsModel.value.insuranceNo).toBeUndefined();
   });
 });
 

@@ -2,7 +2,14 @@ export { AppointmentController } from './presentation/manager/AppointmentControl
 export { AppointmentListController } from './presentation/manager/AppointmentListController';
 export { AppointmentGetPatientInfoController } from './presentation/manager/AppointmentGetPatientInfoController';
 export { AppointmentSummaryController } from './presentation/manager/AppointmentSummaryController';
+export { AppointmentGuaranteeController } from './presentation/manager/AppointmentGuaranteeController';
+export { AppointmentMemberBPJSController } from './presentation/manager/AppointmentMemberBPJSController';
+export { bookingChoice, type BookingChoice } from './presentation/manager/BookingChoice';
 export { AppointmentListScreen } from './presentation/pages/AppointmentListScreen';
 export { AppointmentSummaryScreen } from './presentation/pages/AppointmentSummaryScreen';
 export { IAppointmentRepository } from './domain/repositories/IAppointmentRepository';
 export { AppointmentManageController } from './presentation/manager/AppointmentManageController';
+export {
+  AppointmentLocalDataSource,
+  DOCTOR_SLOT_KEY,
+} from './data/data_sources/AppointmentLocalDataSource';

@@ -1,8 +1,10 @@
-/** The BPJS member card as the membership look-up answers it; empty until looked up. */
+/** The BPJS member card shown on the BPJS detail page; empty until looked up. */
 export class EntityCardMemberBPJS {
   constructor(
-    readonly cardNumber?: string,
+    readonly cardNo?: string,
     readonly name?: string,
-    readonly status?: string,
+    readonly address?: string,
+    readonly nik?: string,
+    readonly faskes?: string,
   ) {}
 }

@@ -1,12 +1,52 @@
-/** The booking's chosen BPJS guarantor data; empty until a BPJS detail is filled in. */
+const KEYS = [
+  'partnerKey',
+  'partnerName',
+  'insuranceNo',
+  'visitTypeNo',
+  'visitTypeName',
+  'referenceNo',
+  'poliName',
+  'poliKode',
+  'diagnosa',
+  'doctorCode',
+  'doctorName',
+  'visitDate',
+  'patientName',
+  'gender',
+  'dateOfBirth',
+  'classBpjs',
+  'guarantorActiveDate',
+] as const;
+
+type Field = (typeof KEYS)[number];
+
+/** The booking's BPJS choice; a choice exists once `partnerKey` is set. */
 export class SelectBpjsModel {
-  constructor(
-    readonly cardNumber?: string,
-    readonly visitType?: string,
-    readonly referenceNumber?: string,
-    readonly poli?: string,
-    readonly diagnosis?: string,
-    readonly doctor?: string,
-    readonly visitDate?: string,
-  ) {}
+  partnerKey?: string;
+  partnerName?: string;
+  insuranceNo?: string;
+  visitTypeNo?: string;
+  visitTypeName?: string;
+  referenceNo?: string;
+  poliName?: string;
+  poliKode?: string;
+  diagnosa?: string;
+  doctorCode?: string;
+  doctorName?: string;
+  visitDate?: string;
+  patientName?: string;
+  gender?: string;
+  dateOfBirth?: string;
+  classBpjs?: string;
+  guarantorActiveDate?: string;
+
+  constructor(fields: Partial<Record<Field, string>> = {}) {
+    Object.assign(this, fields);
+  }
+
+  toJson(): Record<Field, string | null> {
+    const out = {} as Record<Field, string | null>;
+    for (const key of KEYS) out[key] = this[key] ?? null;
+    return out;
+  }
 }

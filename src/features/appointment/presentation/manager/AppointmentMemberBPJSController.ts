@@ -5,8 +5,8 @@ import { SelectBpjsModel } from '@/features/appointment/domain/entities/SelectBp
 
 /** The booking's BPJS guarantor detail (membership, visit type, letters). */
 export class AppointmentMemberBPJSController extends BaseController {
-  readonly selectBpjs = obs(new SelectBpjsModel());
-  readonly cardMember = obs(new EntityCardMemberBPJS());
+  readonly selectBpjsModel = obs(new SelectBpjsModel());
+  readonly cardMemberBPJS = obs(new EntityCardMemberBPJS());
   readonly isRujukanTimeout = obs(false);
   readonly rujukanErrorMessage = obs('');
   readonly isSurkonTimeout = obs(false);
@@ -14,7 +14,7 @@ export class AppointmentMemberBPJSController extends BaseController {
 
   /** The next BPJS detail starts afresh. */
   clearBpjsGuarantor(): void {
-    this.selectBpjs.value = new SelectBpjsModel();
-    this.cardMember.value = new EntityCardMemberBPJS();
+    this.selectBpjsModel.value = new SelectBpjsModel();
+    this.cardMemberBPJS.value = new EntityCardMemberBPJS();
   }
 }

@@ -1,10 +1,283 @@
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, TIMEOUT_TEXT } from '@/core/base/BaseController';
+import { hub } from '@/core/hub';
+import { settled } from '@/core/repository';
+import { routes } from '@/core/routes';
+import { session } from '@/core/session/Session';
+import { ModalBottomSheets } from '@/component/ModalBottomSheets';
+import { PatientInfoModel } from '@/dto/PatientInfoModel';
+import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
+import { sl } from '@/injector/sl';
+import { controllers } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import type { PageContext } from '@/platform/pageContext';
+import { obs } from '@/platform/state';
+import { AppointmentLocalDataSource } from '@/features/appointment/data/data_sources/AppointmentLocalDataSource';
+import { EntityAppointmentSummary } from '@/features/appointment/domain/entities/EntityAppointmentSummary';
+import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
+import { AppointmentSubmitController } from './AppointmentSubmitController';
+import { bookingChoice } from './BookingChoice';
+import { intOf, wallClockDate } from './wallClock';
 
-/**
- * The booking summary's controller. A placeholder: the booking feature arrives later and
- * fills in the summary from the stored doctor slot.
- */
+export const SUBMIT_APPOINTMENT = 'submitAppointment';
+export const SUBMIT_RESCHEDULE = 'submitReschedule';
+export const SUBMIT_BOOK_AND_APPROVE = 'submitBookAndApprove';
+export const CLEAN_AFTER_SUBMIT = 'cleanAfterSubmitAppointment';
+export const RETURN_DELAY_MS = 3000;
+export const NO_PATIENT_RECORD = 'Need login access guarantor BPJS !';
+export const CANCEL_QUESTION = 'Are you sure cancel this appointment ? ';
+
+const MODES: Record<string, { title: string; success: string }> = {
+  [SUBMIT_APPOINTMENT]: { title: 'Appointment Summary', success: 'Book Appointment Complete' },
+  [SUBMIT_RESCHEDULE]: { title: 'Reschedule Summary', success: 'Reschedule Appointment Complete' },
+};
+
+/** The booking summary: the chosen slot, the patient, the guarantor, and the submission. */
 export class AppointmentSummaryController extends BaseController {
-  /** Prepares the summary for a mode such as "submitAppointment"; nothing to prepare yet. */
-  async setAppointmentChanges(_mode: string): Promise<void> {}
+  readonly summaryAppointment = obs(new EntityAppointmentSummary());
+  readonly patientInfoBooking = obs(new PatientInfoModel());
+  /** The booking's chosen guarantor. */
+  readonly selectedGuarantee = bookingChoice.selectedGuarantee;
+  readonly isDisabledSubmit = obs(true);
+  readonly isLoadingPatient = obs(false);
+  readonly pageSelected = obs('');
+  readonly titlePage = obs('');
+  readonly textSuccess = obs('');
+  readonly guarantorTextController = bookingChoice.guarantorTextController;
+  readonly isLoadingBookAndApprove = obs(false);
+  readonly messageBookFailed = obs('');
+  readonly isSuccessBookAndApprove = obs(false);
+
+  constructor(
+    readonly appointmentLocalDataSource: AppointmentLocalDataSource = sl.get(
+      AppointmentLocalDataSource,
+    ),
+  ) {
+    super();
+  }
+
+  private submitter(): AppointmentSubmitController {
+    return controllers.getOrCreate(
+      AppointmentSubmitController,
+      () => new AppointmentSubmitController(this.appointmentLocalDataSource),
+    );
+  }
+
+  /** Prepares the page for a mode; the chosen slot is in place before the page is drawn. */
+  async setAppointmentChanges(mode: string): Promise<void> {
+    this.onClearState();
+    this.onSelectPage(mode);
+    this.summaryAppointment.value = new EntityAppointmentSummary();
+    let record;
+    try {
+      record = await this.appointmentLocalDataSource.getCacheDoctorSlot();
+    } catch {
+      return;
+    }
+    const params = record.paramsDoctorModel;
+    const summary = new EntityAppointmentSummary();
+    summary.appointmentDate = wallClockDate(params?.dateTimeAppointment);
+    summary.appointmentTime = record.appointmentSlotModel?.fromTime;
+    summary.doctorName = params?.doctorName;
+    summary.doctorId = intOf(params?.doctorId);
+    summary.clinicId = intOf(params?.clinicId);
+    summary.clinicName = params?.clinicName;
+    summary.hospitalName = params?.locationName;
+    this.summaryAppointment.value = summary;
+    await this.checkToken();
+    if (this.loginData.value.personKey !== undefined) void this.getPatientInfoForBooking();
+  }
+
+  onSelectPage(mode: string): void {
+    this.pageSelected.value = mode;
+    const texts = MODES[mode];
+    if (!texts) return;
+    this.titlePage.value = texts.title;
+    this.textSuccess.value = texts.success;
+  }
+
+  onClearState(): void {
+    this.isDisabledSubmit.value = true;
+    this.isLoadingPatient.value = false;
+    this.patientInfoBooking.value = new PatientInfoModel();
+    this.resetSheetMark();
+  }
+
+  /** The patient part from the stored patient record. */
+  async getPatientInfoForBooking(): Promise<void> {
+    this.isLoadingPatient.value = true;
+    this.resetSheetMark();
+    const record = await this.getPatientInfoStorage();
+    if (!record) {
+      void this.setErrorMessage(NO_PATIENT_RECORD);
+      this.isLoadingPatient.value = false;
+      return;
+    }
+    // Guarantors belong to one patient: another patient's choice goes.
+    bookingChoice.belongTo(record.get('PersonKey'));
+    this.patientInfoBooking.value = record;
+    this.isLoadingPatient.value = false;
+    this.disabledSubmitCheck();
+  }
+
+  /** The patient record fetched again from the hospital. */
+  async refreshGetPatientInfo(): Promise<void> {
+    const generation = session.generation;
+    this.isLoadingPatient.value = true;
+    const stored = await this.getPatientInfoStorage();
+    const personKey = stored?.get('PersonKey');
+    if (!stored || personKey === undefined) {
+      this.isLoadingPatient.value = false;
+      return;
+    }
+    const result = await this.live(
+      settled(() => new GetPatientInfoUseCase(sl.get(IAppointmentRepository)).call(personKey)),
+    );
+    if (result.isErr()) {
+      void this.setErrorMessage(result.error.message);
+      this.isLoadingPatient.value = false;
+      return;
+    }
+    if (await session.storePatientInfo(result.value, generation)) {
+      this.patientInfoBooking.value = result.value;
+    }
+    this.isLoadingPatient.value = false;
+    this.disabledSubmitCheck();
+  }
+
+  disabledSubmitCheck(): void {
+    const hasGuarantor = this.guarantorTextController.value !== '';
+    const hasPatient = this.patientInfoBooking.value.get('PersonKey') !== undefined;
+    this.isDisabledSubmit.value = !(hasGuarantor && hasPatient);
+  }
+
+  onSelectGuarantee(entry: ShowInsuranceByPersonModel): void {
+    bookingChoice.chooseGuarantee(entry);
+  }
+
+  /** Fills the guarantor list from the stored patient record; true. */
+  async getInsuranceByPerson(): Promise<boolean> {
+    const record = await this.getPatientInfoStorage();
+    if (record) bookingChoice.appendGuarantors(record);
+    return true;
+  }
+
+  async getPatientDetailForBooking(): Promise<PatientInfoModel | undefined> {
+    return this.getPatientInfoStorage();
+  }
+
+  onSubmitButton(page: PageContext): void {
+    if (this.pageSelected.value === SUBMIT_APPOINTMENT) void this.submitAppointment(page);
+    else if (this.pageSelected.value === SUBMIT_RESCHEDULE) void this.submitReschedule(page);
+  }
+
+  /** The banner's retry, by the failed step's name. */
+  onRefreshPage(page: PageContext): void {
+    const action = this.errorAction.value;
+    if (action === SUBMIT_APPOINTMENT)
+      void this.retryBooking(page, () => this.submitAppointment(page));
+    else if (action === SUBMIT_RESCHEDULE) void this.submitReschedule(page);
+    else if (action === SUBMIT_BOOK_AND_APPROVE) {
+      void this.retryBooking(page, () => this.onSubmitBookAndApprove(page));
+    }
+  }
+
+  /**
+   * A time-out does not mean nothing was booked: before sending again, the patient's active
+   * appointments are read, and one holding this slot counts as the booking's success.
+   */
+  private async retryBooking(page: PageContext, send: () => Promise<void>): Promise<void> {
+    const action = this.errorAction.value;
+    this.onProgress();
+    const found = await this.live(this.submitter().isAlreadyBooked(this));
+    if (found.isErr()) {
+      this.endProgress();
+      // Still unknown: the retry stays on offer, nothing is sent.
+      const message = found.error.message;
+      void this.setErrorMessage(message, {
+        action: message?.includes(TIMEOUT_TEXT) ? action : undefined,
+      });
+      return;
+    }
+    if (!found.value) {
+      this.endProgress();
+      await send();
+      return;
+    }
+    this.endProgress();
+    this.messageBookFailed.value = '';
+    if (action === SUBMIT_BOOK_AND_APPROVE) {
+      this.isSuccessBookAndApprove.value = true;
+    } else if (page.mounted) {
+      ModalBottomSheets.showAppointmentSuccess();
+    }
+    void this.returnToDashboard(page);
+  }
+
+  async submitAppointment(page: PageContext): Promise<void> {
+    this.onProgress();
+    this.messageBookFailed.value = '';
+    this.isSuccessBookAndApprove.value = false;
+    const booked = await this.live(this.submitter().submitAppointment(this));
+    if (booked) {
+      this.endProgress();
+      if (!page.mounted) return;
+      ModalBottomSheets.showAppointmentSuccess();
+      void this.returnToDashboard(page);
+      return;
+    }
+    if (this.messageBookFailed.value !== '' && page.mounted)
+      ModalBottomSheets.showAppointmentFailed();
+    this.endProgress();
+  }
+
+  /** "Sure Book": the booking with the patient's consent beyond the limit. */
+  async onSubmitBookAndApprove(page: PageContext): Promise<void> {
+    this.isLoadingBookAndApprove.value = true;
+    this.textSuccess.value = MODES[SUBMIT_APPOINTMENT]!.success;
+    const booked = await this.live(this.submitter().submitBookAndApproveAppointment(this));
+    this.isLoadingBookAndApprove.value = false;
+    if (!booked) return;
+    this.messageBookFailed.value = '';
+    this.isSuccessBookAndApprove.value = true;
+    void this.returnToDashboard(page);
+  }
+
+  /** The refusal sheet's "Cancel": nothing is sent, the refused booking simply does not happen. */
+  cancelSubmitBookAndApprove(page: PageContext, ask: boolean): void {
+    if (!page.mounted) return;
+    if (ask) {
+      ModalBottomSheets.baseDialog(
+        () => this.cancelSubmitBookAndApprove(page, false),
+        CANCEL_QUESTION,
+      );
+      return;
+    }
+    void this.returnToDashboard(page);
+  }
+
+  async submitReschedule(page: PageContext): Promise<void> {
+    this.onProgress();
+    const moved = await this.live(this.submitter().submitReschedule(this));
+    this.endProgress();
+    if (!moved || !page.mounted) return;
+    ModalBottomSheets.showAppointmentSuccess();
+    void this.returnToDashboard(page);
+  }
+
+  /** 3 s, then the dashboard's Appointment tab in place of the top page, the booking cleared. */
+  async returnToDashboard(page: PageContext): Promise<void> {
+    if (!page.mounted) return;
+    if (!(await this.timers.wait(RETURN_DELAY_MS))) return;
+    const dashboard = hub.current;
+    if (dashboard) void dashboard.onTapMenuIdx(1, { action: CLEAN_AFTER_SUBMIT });
+    nav.closeAllOverlays();
+    routes.off('dashboard', dashboard ? undefined : { initialTab: 1 }, {
+      transition: 'rightToLeft',
+    });
+  }
+
+  private resetSheetMark(): void {
+    bookingChoice.selectedInsurance.value = new ShowInsuranceByPersonModel();
+  }
 }

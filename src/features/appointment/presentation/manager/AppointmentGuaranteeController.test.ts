@@ -1,0 +1,159 @@
+import { err, ok } from 'neverthrow';
+import { describe, expect, it, vi } from 'vitest';
+import { ServerFailure } from '@/core/failures';
+import { session } from '@/core/session/Session';
+import { PatientInfoModel } from '@/dto/PatientInfoModel';
+import { controllers, getOrPut } from '@/platform/controllers';
+import { fakes } from '@/test/setup';
+import { flush } from '@/test/testServices';
+import { AppointmentGuaranteeController } from './AppointmentGuaranteeController';
+import { AppointmentSummaryController } from './AppointmentSummaryController';
+import { bookingServices, PATIENT_A, PATIENT_B, signedIn } from './bookingTestKit';
+import { bookingChoice } from './BookingChoice';
+
+const names = (c: AppointmentGuaranteeController) =>
+  c.insuranceList.map((e) => e.get('PartnerName'));
+const summary = () =>
+  controllers.getOrCreate(AppointmentSummaryController, () => new AppointmentSummaryController());
+
+describe('AppointmentGuaranteeController', () => {
+  it('lists "UMUM" first and the patient\'s guarantors once, however often the field opens the sheet', async () => {
+    await bookingServices();
+    await signedIn(PATIENT_A);
+    const c = getOrPut(AppointmentGuaranteeController);
+    expect(names(c)).toEqual(['UMUM']);
+    await Promise.all([summary().getInsuranceByPerson(), summary().getInsuranceByPerson()]);
+    await summary().getInsuranceByPerson();
+    expect(names(c)).toEqual(['UMUM', 'BPJS Kesehatan', 'Asuransi Sehat Sentosa']);
+  });
+
+  it.each([[undefined], [[]]])('a record with guarantors %j lists only "UMUM"', async (list) => {
+    await bookingServices();
+    await signedIn({ ...PATIENT_A, InsuranceInPatient: list });
+    const c = getOrPut(AppointmentGuaranteeController);
+    await summary().getInsuranceByPerson();
+    expect(names(c)).toEqual(['UMUM']);
+  });
+
+  it('choosing "UMUM" checks "-1", marks it and fills the summary\'s guarantor', async () => {
+    const { checks } = await bookingServices();
+    const c = getOrPut(AppointmentGuaranteeController);
+    const heard: unknown[] = [];
+    const stop = bookingChoice.onGuarantorChosen((e) => heard.push(e.get('PartnerName')));
+    c.onSelectInsurance(c.insuranceList[0]!);
+    await flush(10);
+    stop();
+    expect(checks).toEqual(['-1']);
+    expect(heard).toEqual(['UMUM']);
+    expect(c.selectedInsuranceValue.get('IdBaris')).toBe('');
+    expect(summary().guarantorTextController.value).toBe('UMUM');
+    expect(summary().selectedGuarantee.value.get('PartnerKey')).toBe('-1');
+    expect(c.isBpjs.value).toBe(false);
+  });
+
+  it('choosing a BPJS guarantor sets the BPJS flag from the check', async () => {
+    await bookingServices(['1001']);
+    await signedIn(PATIENT_A);
+    const c = getOrPut(AppointmentGuaranteeController);
+    await c.getInsuranceByPerson(PatientInfoModel.fromJson(PATIENT_A));
+    c.onSelectInsurance(c.insuranceList[1]!);
+    await flush(10);
+    expect(c.isBpjs.value).toBe(true);
+  });
+
+  it("sign out A, sign in B: B sees only B's guarantors and nothing chosen", async () => {
+    await bookingServices(['1001']);
+    await signedIn(PATIENT_A);
+    const c = getOrPut(AppointmentGuaranteeController);
+    await summary().getInsuranceByPerson();
+    c.onSelectInsurance(c.insuranceList[2]!);
+    c.referenceNoCtrl.value = 'REF-A';
+    await flush(10);
+
+    await c.deleteToken();
+    expect(names(c)).toEqual(['UMUM']);
+    expect(summary().guarantorTextController.value).toBe('');
+    expect(c.selectedInsuranceValue.fields).toEqual({});
+
+    await signedIn(PATIENT_B);
+    await summary().getInsuranceByPerson();
+    expect(names(c)).toEqual(['UMUM', 'BPJS Kesehatan']);
+    expect(c.referenceNoCtrl.value).toBe('');
+  });
+
+  it("another patient's record, even without a sign-out in between, replaces the previous guarantors", async () => {
+    await bookingServices();
+    await signedIn(PATIENT_A);
+    const c = getOrPut(AppointmentGuaranteeController);
+    await summary().getInsuranceByPerson();
+    summary().onSelectGuarantee(c.insuranceList[2]!);
+    await signedIn(PATIENT_B);
+    await summary().getPatientInfoForBooking();
+    expect(summary().guarantorTextController.value).toBe('');
+    await summary().getInsuranceByPerson();
+    expect(names(c)).toEqual(['UMUM', 'BPJS Kesehatan']);
+  });
+
+  it('a refresh rebuilds the list from the fresh record and stores it; the choice stays', async () => {
+    const { repository } = await bookingServices();
+    await signedIn(PATIENT_B);
+    const c = getOrPut(AppointmentGuaranteeController);
+    await summary().getInsuranceByPerson();
+    c.onSelectInsurance(c.insuranceList[0]!);
+    const added = {
+      ...PATIENT_B,
+      InsuranceInPatient: [
+        ...PATIENT_B.InsuranceInPatient,
+        {
+          NoBaris: '2',
+          PartnerKey: '2002',
+          PartnerName: 'Asuransi Jiwa Nusantara',
+          IdBaris: '6121',
+        },
+      ],
+    };
+    repository.answers.getPatientInfo = async () => ok(PatientInfoModel.fromJson(added));
+    await c.onRefreshPatientGuarantee();
+    expect(repository.argsOf('getPatientInfo')).toEqual(['10871']);
+    expect(names(c)).toEqual(['UMUM', 'BPJS Kesehatan', 'Asuransi Jiwa Nusantara']);
+    expect(
+      JSON.parse(fakes.secureStore.data.get('authPatientInfo')!).InsuranceInPatient,
+    ).toHaveLength(2);
+    expect(c.selectedInsuranceValue.get('PartnerName')).toBe('UMUM');
+    expect(c.isLoading.value).toBe(false);
+  });
+
+  it('a failed refresh shows its message for 6 s and keeps the list; without a record nothing is asked', async () => {
+    const { repository } = await bookingServices();
+    const c = getOrPut(AppointmentGuaranteeController);
+    await c.onRefreshPatientGuarantee();
+    expect(repository.calls).toEqual([]);
+    expect(c.isLoading.value).toBe(false);
+
+    await signedIn(PATIENT_B);
+    await summary().getInsuranceByPerson();
+    repository.answers.getPatientInfo = async () => err(new ServerFailure('Connection Timeout !'));
+    vi.useFakeTimers();
+    await c.onRefreshPatientGuarantee();
+    expect(c.errorMessage.value).toBe('Connection Timeout !');
+    expect(names(c)).toEqual(['UMUM', 'BPJS Kesehatan']);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(c.errorMessage.value).toBe('');
+  });
+
+  it('a reply that comes after a sign-out changes nothing', async () => {
+    const { repository } = await bookingServices();
+    await signedIn(PATIENT_B);
+    const c = getOrPut(AppointmentGuaranteeController);
+    let answer!: (v: unknown) => void;
+    repository.answers.getPatientInfo = () => new Promise((r) => (answer = r as never));
+    const refresh = c.onRefreshPatientGuarantee();
+    await flush(10);
+    await session.signOut();
+    answer(ok(PatientInfoModel.fromJson(PATIENT_A)));
+    await flush(10);
+    void refresh;
+    expect(names(c)).toEqual(['UMUM']);
+    expect(fakes.secureStore.data.has('authPatientInfo')).toBe(false);
+  });
+});
