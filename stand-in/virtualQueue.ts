@@ -219,7 +219,7 @@ function journey(a: StoredAppointment, row: AppointmentRow, step: number) {
             primaryButton: 'See Queueing List',
           },
         ]
-      : [{ status: 'done', title: { text: `Examined by ${String(row.DoctorName ?? '-')}` } }],
+      : [{ status: 'done', title: { text: `Examined by ${examiner(row)}` } }],
     step === 2
       ? [
           {
@@ -287,6 +287,11 @@ function journey(a: StoredAppointment, row: AppointmentRow, step: number) {
   return { step, fromStep: STEPS.length - 1, tracking };
 }
 
+/** The doctor of the visit; a service without one is run by its unit's staff. */
+function examiner(row: AppointmentRow): string {
+  return row.DoctorName ? String(row.DoctorName) : `Petugas ${String(row.PoliName ?? 'Layanan')}`;
+}
+
 function queueList(queueNo: string) {
   const m = /^(.*?)(\d+)$/.exec(queueNo);
   const prefix = m?.[1] ?? '';
@@ -313,7 +318,7 @@ function patientPart(patient: PatientFixture, row: AppointmentRow, a: StoredAppo
     DateofBirth: typeof r.DateofBirth === 'string' ? dayText(new Date(r.DateofBirth)) : null,
     Status: 'Verified',
     PrescNo: `RX-${String(row.AppointmentKey)}`,
-    Doctor: row.DoctorName ?? null,
+    Doctor: examiner(row),
     DateofIssue: `${dayText(issued)} ${clock(issued)}`,
   };
 }

@@ -28,7 +28,6 @@ export const VirtualQueueShowQueueListWidget = observer(function VirtualQueueSho
   return (
     <div className="kv-vq-queue-sheet" data-testid="VirtualQueueShowQueueListWidget">
       <div className="kv-vq-queue-header">
-        <div className="kv-vq-queue-grab" aria-hidden="true" />
         <div className="kv-vq-queue-title-row">
           <h2>Queueing List</h2>
           <button type="button" className="kv-vq-queue-close" aria-label="Close" onClick={onClose}>
