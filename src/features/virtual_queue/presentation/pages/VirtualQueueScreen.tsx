@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
 import { BaseLayout } from '@/component/BaseLayout';
 import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqAppointment';
@@ -18,8 +18,8 @@ export const VirtualQueueScreen = observer(function VirtualQueueScreen({
     VirtualQueueJourneyController,
     () => new VirtualQueueJourneyController(),
   );
-  useEffect(() => {
-    // Opened by its route alone: follow the appointment it was opened with.
+  useLayoutEffect(() => {
+    // Opened by its route alone: follow the appointment it was opened with, before the first paint.
     if (appointment && controller.selectedAppointment.value !== appointment) {
       controller.selectAppointment(appointment);
     }
