@@ -25,13 +25,13 @@ const AppointmentSummaryScreen = lazyComponent(() =>
   import('@/features/appointment').then((m) => m.AppointmentSummaryScreen),
 );
 const VirtualQueueScreen = lazyComponent(() =>
-  import('@/features/virtual_queue').then((m) => m.VirtualQueueScreen),
+  import('@/features/virtual_queue/pages').then((m) => m.VirtualQueueScreen),
 );
 const VqJourneyPaymentScreen = lazyComponent(() =>
-  import('@/features/virtual_queue').then((m) => m.VqJourneyPaymentScreen),
+  import('@/features/virtual_queue/pages').then((m) => m.VqJourneyPaymentScreen),
 );
 const VirtualQueuePrescriptionScreen = lazyComponent(() =>
-  import('@/features/virtual_queue').then((m) => m.VirtualQueuePrescriptionScreen),
+  import('@/features/virtual_queue/pages').then((m) => m.VirtualQueuePrescriptionScreen),
 );
 
 /** Every page of the app by name. */

@@ -12,7 +12,7 @@ const WidgetAppointmentManage = lazyComponent(() =>
   import('@/features/appointment/sheets').then((m) => m.WidgetAppointmentManage),
 );
 const VirtualQueueShowQueueListWidget = lazyComponent(() =>
-  import('@/features/virtual_queue').then((m) => m.VirtualQueueShowQueueListWidget),
+  import('@/features/virtual_queue/pages').then((m) => m.VirtualQueueShowQueueListWidget),
 );
 
 /** Every feature sheet by name; a name without an entry shows the coming-soon panel. */

@@ -1,6 +1,4 @@
-// What other features use of the virtual-queue feature.
+// What other features use of the virtual-queue feature: "Track Queue" hands the appointment to
+// `VirtualQueueJourneyController.onSelectAppointment`, or opens the route "virtualQueue" with it.
 export { VirtualQueueJourneyController } from './presentation/manager/VirtualQueueJourneyController';
-export { VirtualQueueScreen } from './presentation/pages/VirtualQueueScreen';
-export { VqJourneyPaymentScreen } from './presentation/pages/VqJourneyPaymentScreen';
-export { VirtualQueuePrescriptionScreen } from './presentation/pages/VirtualQueuePrescriptionScreen';
-export { VirtualQueueShowQueueListWidget } from './presentation/widgets/VirtualQueueShowQueueListWidget';
+export type { VqAppointment } from './domain/entities/VqAppointment';
