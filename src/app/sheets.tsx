@@ -11,6 +11,15 @@ const WidgetVerificationResendCode = lazyComponent(() =>
 const WidgetAppointmentManage = lazyComponent(() =>
   import('@/features/appointment/sheets').then((m) => m.WidgetAppointmentManage),
 );
+const WidgetAppointmentGuaranteeList = lazyComponent(() =>
+  import('@/features/appointment/sheets').then((m) => m.WidgetAppointmentGuaranteeList),
+);
+const WidgetAppointmentSuccess = lazyComponent(() =>
+  import('@/features/appointment/sheets').then((m) => m.WidgetAppointmentSuccess),
+);
+const WidgetAppointmentBookFailed = lazyComponent(() =>
+  import('@/features/appointment/sheets').then((m) => m.WidgetAppointmentBookFailed),
+);
 const VirtualQueueShowQueueListWidget = lazyComponent(() =>
   import('@/features/virtual_queue/pages').then((m) => m.VirtualQueueShowQueueListWidget),
 );
@@ -22,5 +31,8 @@ export const appSheets: SheetTable = {
   manageAppointment: ({ reason, close }) => (
     <WidgetAppointmentManage reason={reason} close={close} />
   ),
+  insuranceByPerson: ({ close }) => <WidgetAppointmentGuaranteeList close={close} />,
+  appointmentSuccess: ({ close }) => <WidgetAppointmentSuccess close={close} />,
+  appointmentFailed: ({ close }) => <WidgetAppointmentBookFailed close={close} />,
   journeyQueueList: ({ close }) => <VirtualQueueShowQueueListWidget onClose={close} />,
 };

@@ -1,0 +1,61 @@
+import { IonIcon } from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { BaseButtonBounce } from '@/component/BaseButtonBounce';
+import { controllers } from '@/platform/controllers';
+import { usePageContext } from '@/platform/pageContext';
+import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
+import icClose from '@/assets/img/ic_close.svg';
+import { WidgetAppointmentSuccess } from './WidgetAppointmentSuccess';
+import './bookingWidgets.css';
+
+/** The limit refusal: "Sure Book" books anyway, "Cancel" gives up the booking. */
+export const WidgetAppointmentBookFailed = observer(function WidgetAppointmentBookFailed({
+  close,
+}: {
+  close: () => void;
+}) {
+  const summary = controllers.getOrCreate(
+    AppointmentSummaryController,
+    () => new AppointmentSummaryController(),
+  );
+  const sheet = usePageContext();
+  if (summary.isSuccessBookAndApprove.value) return <WidgetAppointmentSuccess close={close} />;
+  return (
+    <div className="kv-booking-result kv-booking-failed" role="alertdialog">
+      <div className="kv-booking-result-top">
+        <div className="kv-booking-result-grab" aria-hidden="true" />
+        <button
+          type="button"
+          className="kv-booking-result-close"
+          aria-label="Close"
+          onClick={close}
+        >
+          <IonIcon icon={closeIcon} aria-hidden />
+        </button>
+      </div>
+      <img className="kv-booking-failed-picture" src={icClose} alt="" />
+      <div className="kv-booking-failed-texts">
+        <p className="kv-booking-result-text">{summary.messageBookFailed.value}</p>
+        <p className="kv-booking-result-title">
+          Are you sure you should continue making a new appointment?
+        </p>
+      </div>
+      <div className="kv-booking-failed-buttons">
+        <button
+          type="button"
+          className="kv-booking-failed-cancel"
+          onClick={() => summary.cancelSubmitBookAndApprove(sheet, true)}
+        >
+          Cancel
+        </button>
+        <BaseButtonBounce
+          className="kv-booking-failed-sure"
+          text="Sure Book"
+          onLoading={summary.isLoadingBookAndApprove.value}
+          onTap={() => summary.onSubmitBookAndApprove(sheet)}
+        />
+      </div>
+    </div>
+  );
+});
