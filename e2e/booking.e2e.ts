@@ -1,0 +1,242 @@
+import { test, expect, standIn, type Page } from './fixtures';
+
+const SITI = { email: 'siti.rahma@example.com', personKey: 10234, name: 'Siti Rahmawati' };
+const BUDI = { email: 'budi.santoso@example.com', personKey: 10871, name: 'Budi Santoso' };
+const PASSWORD = 'Kalvara123!';
+const HOSPITAL = 'RS Kalvara Abdi Bekasi';
+const HOSPITAL_PATH = '/hospitals/rsab';
+const DOCTOR = 'dr. Andi Wijaya, Sp.PD';
+const LIMIT_TEXT =
+  'Data cannot be saved, because maximum number of appointment for this particular patient have already been exceeded.';
+
+type Shot = (name: string) => Promise<void>;
+
+/** The page on top of the navigation stack (pages beneath stay mounted, hidden). */
+const top = (page: Page) => page.locator('.kv-page:not(.kv-page-below)');
+
+async function control(path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${standIn.base}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`stand-in ${path} failed: ${res.status}`);
+}
+
+/** The patient's active appointments, asked of the stand-in as the app asks. */
+async function activeAppointments(email: string): Promise<Record<string, unknown>[]> {
+  const api = `${standIn.base}${HOSPITAL_PATH}`;
+  const post = async (path: string, body: unknown, token = '') => {
+    const res = await fetch(`${api}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as { results: Record<string, unknown>[] };
+  };
+  const signIn = await post('/v1/auth/vexomobile/login', { email, password: PASSWORD });
+  const token = String(signIn.results[0]!.tokenKey);
+  const rows: Record<string, unknown>[] = [];
+  for (let page = 1; ; page++) {
+    const reply = await post(
+      '/v1/vexomobileappointment/showappointmentlist',
+      { AppointmentHistory: '1', PageSize: 5, PageNumber: page },
+      token,
+    );
+    rows.push(...reply.results);
+    if (reply.results.length < 5) return rows;
+  }
+}
+
+/** First start, then Account → Login → the hospital → e-mail sign-in; ends on Home. */
+async function signIn(page: Page, email: string, firstStart = true): Promise<void> {
+  if (firstStart) {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
+  }
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  await bar.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: /Select Hospital Location/ }).click();
+  await page.locator('.kv-hospital-row', { hasText: HOSPITAL }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('tab', { name: 'Email' }).click();
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+}
+
+async function signOut(page: Page): Promise<void> {
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  await bar.getByRole('button', { name: 'Account' }).click();
+  await page.getByText('Log Out').click();
+  await page.getByRole('button', { name: 'Yes, i sure' }).click();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+}
+
+/** The "Select Insurance" sheet's entries, opened from the search page's "Guarantee" field. */
+async function openInsuranceSheet(page: Page): Promise<string[]> {
+  await top(page).locator('.kv-guarantee-field-row').click();
+  const sheet = page.getByRole('dialog', { name: 'Select Insurance' });
+  await expect(sheet.locator('.kv-insurance-sheet-entry').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  return (await sheet.locator('.kv-insurance-sheet-entry').allInnerTexts()).map((t) => t.trim());
+}
+
+async function chooseGuarantor(page: Page, name: string, shot?: Shot): Promise<void> {
+  await openInsuranceSheet(page);
+  await shot?.('insurance-sheet');
+  const sheet = page.getByRole('dialog', { name: 'Select Insurance' });
+  await sheet.getByRole('button', { name, exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(top(page).locator('.kv-guarantee-field-text')).toHaveText(name);
+}
+
+/** Book Now → the guarantor → clinic → doctor → calendar → the first free slot → summary. */
+async function toSummary(page: Page, shot: Shot): Promise<string> {
+  await page.getByRole('button', { name: 'Book Now' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Search Doctor' })).toBeVisible();
+  await expect(top(page).getByRole('textbox', { name: 'Location' })).toHaveValue(HOSPITAL);
+  await chooseGuarantor(page, 'UMUM', shot);
+  await page.getByRole('button', { name: 'Choose Clinic' }).click();
+  const clinics = page.locator('.kv-doctor-sheet');
+  await clinics.getByPlaceholder('Search...').fill('dal');
+  await clinics.getByRole('listitem').filter({ hasText: 'Poli Penyakit Dalam' }).click();
+  await expect(top(page).getByRole('textbox', { name: 'Clinic' })).toHaveValue(
+    'Poli Penyakit Dalam',
+  );
+  await shot('search-filled');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await top(page).getByRole('listitem').filter({ hasText: DOCTOR }).click();
+  await top(page).getByRole('button', { name: 'Book Appointment' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Choose Schedule' })).toBeVisible();
+  await top(page).locator('button[data-open]:not([aria-label^="Today"])').first().click();
+  const slots = page.locator('.kv-slot-sheet');
+  await expect(slots.locator('.kv-slot-button').first()).toBeVisible();
+  const label = (await slots.locator('.kv-slot-button').first().innerText()).trim();
+  await slots.locator('.kv-slot-button').first().click();
+  await expect(top(page)).toHaveAttribute('data-page', 'appointmentSummary');
+  await expect(top(page).getByText('Appointment Summary')).toBeVisible();
+  return label.slice(0, 5);
+}
+
+async function expectSummary(page: Page, time: string, shot: Shot): Promise<void> {
+  const summary = top(page);
+  await expect(summary.getByText(HOSPITAL)).toBeVisible();
+  await expect(summary.getByText(DOCTOR)).toBeVisible();
+  await expect(summary.getByText('Poli Penyakit Dalam')).toBeVisible();
+  await expect(summary.getByText(new RegExp(`\\| ${time}$`))).toBeVisible();
+  await expect(summary.getByTestId('summary-patient').getByText(SITI.name)).toBeVisible();
+  await expect(summary.getByText('Umum', { exact: true })).toBeVisible();
+  await expect(summary.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  await shot('summary');
+}
+
+/** The success sheet, then after 3 s the dashboard's Appointment tab. */
+async function expectSuccessThenAppointmentTab(page: Page, shot: Shot): Promise<void> {
+  await expect(page.getByText('Book Appointment Complete')).toBeVisible();
+  await expect(page.getByText('You have to wait for approval maximum 1x24 hours')).toBeVisible();
+  await shot('success-sheet');
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  await expect(bar.getByRole('button', { name: 'Appointment' })).toHaveAttribute(
+    'aria-current',
+    'page',
+    { timeout: 8000 },
+  );
+  await expect(page.getByText('Book Appointment Complete')).toHaveCount(0);
+  await shot('appointment-tab');
+}
+
+test('the main road: Home → Book Now → slot → summary → UMUM → Submit → Appointment tab', async ({
+  page,
+  shot,
+}) => {
+  const before = (await activeAppointments(SITI.email)).length;
+  await signIn(page, SITI.email);
+  await shot('home');
+  const time = await toSummary(page, shot);
+  await expectSummary(page, time, shot);
+  await top(page).getByRole('button', { name: 'Submit' }).click();
+  await expectSuccessThenAppointmentTab(page, shot);
+
+  const rows = await activeAppointments(SITI.email);
+  expect(rows).toHaveLength(before + 1);
+  const booked = rows.find(
+    (r) => r.DoctorName === DOCTOR && String(r.StartTime).slice(11, 16) === time,
+  );
+  expect(booked).toMatchObject({ Status: 'waiting', InsuranceName: 'UMUM' });
+});
+
+test('over the appointment limit: the refusal sheet, then "Sure Book" books it approved', async ({
+  page,
+  shot,
+}) => {
+  await control('booking-limit', { limit: 0, personKey: SITI.personKey });
+  const before = (await activeAppointments(SITI.email)).length;
+  await signIn(page, SITI.email);
+  await toSummary(page, shot);
+  await top(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText(LIMIT_TEXT)).toBeVisible();
+  await expect(
+    page.getByText('Are you sure you should continue making a new appointment?'),
+  ).toBeVisible();
+  await shot('refusal-sheet');
+
+  // "Cancel" asks first; "Close" keeps the refusal.
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByText('Are you sure cancel this appointment ?')).toBeVisible();
+  await shot('cancel-confirmation');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByText('Are you sure cancel this appointment ?')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Sure Book' }).click();
+  await expectSuccessThenAppointmentTab(page, shot);
+  const rows = await activeAppointments(SITI.email);
+  expect(rows).toHaveLength(before + 1);
+  expect(rows.filter((r) => r.DoctorName === DOCTOR && r.Status === '5').length).toBeGreaterThan(0);
+});
+
+test('a booking whose reply timed out is not sent twice by the retry', async ({ page, shot }) => {
+  test.setTimeout(120_000);
+  const before = (await activeAppointments(SITI.email)).length;
+  await signIn(page, SITI.email);
+  await toSummary(page, shot);
+  // The hospital books, but its reply comes after the app's 15 s time-out.
+  await standIn.fault({
+    path: `${HOSPITAL_PATH}/v1/transaction/patientmgmt/Appointment/book`,
+    stallMs: 16_000,
+  });
+  await top(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Connection Timeout !')).toBeVisible({ timeout: 20_000 });
+  await shot('timeout-banner');
+  await expect
+    .poll(async () => (await activeAppointments(SITI.email)).length, { timeout: 10_000 })
+    .toBe(before + 1);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expectSuccessThenAppointmentTab(page, shot);
+  expect(await activeAppointments(SITI.email)).toHaveLength(before + 1);
+});
+
+test('a second patient on the phone sees only their own insurances', async ({ page, shot }) => {
+  await signIn(page, SITI.email);
+  await page.getByRole('button', { name: 'Book Now' }).click();
+  expect(await openInsuranceSheet(page)).toEqual([
+    'UMUM',
+    'BPJS Kesehatan',
+    'Asuransi Sehat Sentosa',
+  ]);
+  const sheet = page.getByRole('dialog', { name: 'Select Insurance' });
+  await sheet.getByRole('button', { name: 'Asuransi Sehat Sentosa', exact: true }).click();
+  await expect(top(page).locator('.kv-guarantee-field-text')).toHaveText('Asuransi Sehat Sentosa');
+  await shot('siti-guarantor');
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Book Now' })).toBeVisible();
+
+  await signOut(page);
+  await signIn(page, BUDI.email, false);
+  await page.getByRole('button', { name: 'Book Now' }).click();
+  await expect(top(page).locator('.kv-guarantee-field-hint')).toHaveText('Choose Guarantee');
+  expect(await openInsuranceSheet(page)).toEqual(['UMUM', 'BPJS Kesehatan']);
+  await shot('budi-insurance-sheet');
+});
