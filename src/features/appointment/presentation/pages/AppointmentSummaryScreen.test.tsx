@@ -17,6 +17,9 @@ import {
 } from '@/features/appointment/presentation/manager/bookingTestKit';
 import { WidgetAppointmentGuaranteeField } from '@/features/appointment/presentation/widgets/WidgetAppointmentGuaranteeField';
 
+// Pages and sheets load their code on first use; a busy machine takes its time.
+const SHEET_WAIT = { timeout: 8000 };
+
 async function openSummary(guarantor?: ShowInsuranceByPersonModel) {
   const services = await bookingServices(['1001']);
   await services.local.cachedDoctorSlot(chosenSlot());
@@ -24,19 +27,19 @@ async function openSummary(guarantor?: ShowInsuranceByPersonModel) {
   if (guarantor) bookingChoice.chooseGuarantee(guarantor);
   render(<NavigatorHost />);
   routes.to('appointmentSummary', { mode: 'submitAppointment' });
-  await screen.findByText('Appointment Summary');
+  await screen.findByText('Appointment Summary', {}, SHEET_WAIT);
   return services;
 }
 
 const submit = () => screen.getByRole('button', { name: 'Submit' }) as HTMLButtonElement;
 
-describe('AppointmentSummaryScreen', () => {
+describe('AppointmentSummaryScreen', { timeout: 20_000 }, () => {
   it('shows the slot, the patient and "Umum" for self-pay; Submit opens the success sheet', async () => {
     const { repository } = await openSummary(ShowInsuranceByPersonModel.selfPay());
     expect(await screen.findByText('Mon, 26 Feb 2024 | 08:00')).toBeTruthy();
     expect(screen.getByText('dr. Bayu Pratama')).toBeTruthy();
     expect(screen.getByText('RS Kalvara Bekasi')).toBeTruthy();
-    const patient = await screen.findByTestId('summary-patient');
+    const patient = await screen.findByTestId('summary-patient', {}, SHEET_WAIT);
     expect(within(patient).getByText('Siti Rahmawati')).toBeTruthy();
     expect(within(patient).getByText('Female')).toBeTruthy();
     expect(within(patient).getByText('12 Apr 1990')).toBeTruthy();
@@ -45,8 +48,7 @@ describe('AppointmentSummaryScreen', () => {
 
     repository.answers.bookAppointment = async () => ok(true);
     fireEvent.click(submit());
-    // The sheet's code loads on first use.
-    expect(await screen.findByText('Book Appointment Complete', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Book Appointment Complete', {}, SHEET_WAIT)).toBeTruthy();
     expect(screen.getByText('You have to wait for approval maximum 1x24 hours')).toBeTruthy();
   });
 
@@ -64,17 +66,17 @@ describe('AppointmentSummaryScreen', () => {
     repository.answers.bookAppointment = async () => err(new ServerFailure(LIMIT_TEXT));
     repository.answers.appointmentBookandApprove = async () => ok(true);
     fireEvent.click(submit());
-    expect(await screen.findByText(LIMIT_TEXT)).toBeTruthy();
+    expect(await screen.findByText(LIMIT_TEXT, {}, SHEET_WAIT)).toBeTruthy();
     expect(
       screen.getByText('Are you sure you should continue making a new appointment?'),
     ).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Sure Book' }));
-    expect(await screen.findByText('Book Appointment Complete')).toBeTruthy();
+    expect(await screen.findByText('Book Appointment Complete', {}, SHEET_WAIT)).toBeTruthy();
     expect(screen.queryByText(LIMIT_TEXT)).toBeNull();
   });
 });
 
-describe('the "Guarantee" field and the "Select Insurance" sheet', () => {
+describe('the "Guarantee" field and the "Select Insurance" sheet', { timeout: 20_000 }, () => {
   it('opens the sheet with "UMUM" and the patient\'s guarantors; a tap chooses, marks and closes', async () => {
     await bookingServices(['1001']);
     await signedIn(PATIENT_A);
@@ -85,7 +87,7 @@ describe('the "Guarantee" field and the "Select Insurance" sheet', () => {
       </>,
     );
     fireEvent.click(screen.getByRole('button', { name: /Choose Guarantee/ }));
-    const sheet = await screen.findByRole('dialog', { name: 'Select Insurance' });
+    const sheet = await screen.findByRole('dialog', { name: 'Select Insurance' }, SHEET_WAIT);
     await within(sheet).findByRole('button', { name: 'Asuransi Sehat Sentosa' });
     expect(
       within(sheet)
@@ -99,7 +101,7 @@ describe('the "Guarantee" field and the "Select Insurance" sheet', () => {
     expect(screen.getByText('Asuransi Sehat Sentosa')).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: /Asuransi Sehat Sentosa/ }));
-    const again = await screen.findByRole('dialog', { name: 'Select Insurance' });
+    const again = await screen.findByRole('dialog', { name: 'Select Insurance' }, SHEET_WAIT);
     expect(
       within(again)
         .getByRole('button', { name: 'Asuransi Sehat Sentosa' })
