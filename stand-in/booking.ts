@@ -36,7 +36,7 @@ function intField(body: unknown, key: string): number | undefined {
 }
 
 /** The app sends wall-clock times as "yyyy-MM-ddTHH:mm:ss.000Z"; the digits are local time. */
-function wallClock(text: string | undefined): Date | undefined {
+export function wallClock(text: string | undefined): Date | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.\d{3})?Z$/.exec(text ?? '');
   if (!m) return undefined;
   const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [

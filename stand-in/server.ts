@@ -14,6 +14,7 @@ import { articlePicture, eventPicture, hospitalPicture } from './pictures.ts';
 import { CLIENT_ID, type HospitalFixture, StandInState } from './state.ts';
 import { registerVirtualQueue } from './virtualQueue.ts';
 import { registerDoctors } from './doctors.ts';
+import { registerReschedule, registerRescheduleControl } from './reschedule.ts';
 import { envelope, localDate, localDateTime, ok, textField, UNAUTHORIZED } from './wire.ts';
 
 export interface StandInOptions {
@@ -323,6 +324,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
 
       registerAppointmentActions(h, { state, hospitalOf, sessionOf });
       registerBooking(h, { state, hospitalOf, sessionOf });
+      registerReschedule(h, { state, hospitalOf, sessionOf });
     },
     { prefix: '/hospitals/:code' },
   );
@@ -359,6 +361,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
       registerContentControl(c, state);
       registerAppointmentControl(c, state);
       registerBookingControl(c, state);
+      registerRescheduleControl(c, state);
     },
     { prefix: '/__control' },
   );

@@ -80,6 +80,18 @@ describe('ApiProvider (hospital API)', () => {
     expect(requests[0].params).toEqual({ mode: '1' });
   });
 
+  it('sends JSON text as it stands, labelled as JSON, and an object as JSON', async () => {
+    const api = new ApiProvider();
+    const requests = fakeNetwork(api.client);
+    const text = JSON.stringify({ AppointmentKey: 5, Description: 'x' });
+    await api.post('/v1/text', text);
+    await api.post('/v1/object', { a: 1 });
+    expect(requests[0].data).toBe(text);
+    expect(requests[0].headers.get('Content-Type')).toBe('application/json');
+    expect(tokenOf(requests[0])).toBe('');
+    expect(requests[1].headers.get('Content-Type')).toMatch(/^application\/json/);
+  });
+
   it('sends with a 15 s time-out, follows no redirect and counts every status as a reply', async () => {
     const api = new ApiProvider();
     const requests = fakeNetwork(api.client);
