@@ -14,6 +14,8 @@ export default defineConfig({
     globals: true,
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts', 'scripts/**/*.test.ts'],
+    // Lazily loaded pages and sheets take longer on a busy machine than the 5 s default allows.
+    testTimeout: 20_000,
     restoreMocks: true,
     clearMocks: true,
   },

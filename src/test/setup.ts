@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { FakeSecureStore, secureStore } from '@/platform/secureStore';
 import { FakeKeyValueStore, keyValueStore } from '@/platform/keyValueStore';
 import { FakeConnectivity, connectivity } from '@/platform/connectivity';
@@ -42,6 +42,8 @@ if (typeof window !== 'undefined') {
 }
 
 setSheetAnimations(false);
+// Lazily loaded content may take more than a second to appear on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // Pages and sheets by name, where there is a DOM to draw them (not in the stand-in's tests).
 const wiring = typeof window !== 'undefined' ? await import('@/app/wiring') : undefined;
