@@ -1,0 +1,15 @@
+import { UseCase } from '@/core/UseCase';
+import type { DoctorScheduleModel } from '@/features/doctor/data/models/DoctorScheduleModel';
+import type { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
+import type { IDoctorClinicRepository } from '@/features/doctor/domain/repositories/IDoctorClinicRepository';
+
+/** A doctor's weekly schedule rows. */
+export class DoctorGetScheduleUseCase extends UseCase<DoctorScheduleModel[], EntityParamsDoctor> {
+  constructor(private readonly repository: IDoctorClinicRepository) {
+    super();
+  }
+
+  call(params: EntityParamsDoctor) {
+    return this.repository.getDoctorSchedule(params);
+  }
+}
