@@ -18,8 +18,24 @@ const VerificationPage = lazyComponent(() =>
   import('@/features/authentication').then((m) => m.VerificationPage),
 );
 const HelpsScreen = lazyComponent(() => import('@/features/account').then((m) => m.HelpsScreen));
+// The doctor pages are fetched one by one: the dashboard already holds the doctor controllers.
 const DoctorSearchScreen = lazyComponent(() =>
-  import('@/features/doctor').then((m) => m.DoctorSearchScreen),
+  import('@/features/doctor/presentation/pages/DoctorSearchScreen').then(
+    (m) => m.DoctorSearchScreen,
+  ),
+);
+const DoctorListScreen = lazyComponent(() =>
+  import('@/features/doctor/presentation/pages/DoctorListScreen').then((m) => m.DoctorListScreen),
+);
+const DoctorDetailScreen = lazyComponent(() =>
+  import('@/features/doctor/presentation/pages/DoctorDetailScreen').then(
+    (m) => m.DoctorDetailScreen,
+  ),
+);
+const DoctorScheduleScreen = lazyComponent(() =>
+  import('@/features/doctor/presentation/pages/DoctorScheduleScreen').then(
+    (m) => m.DoctorScheduleScreen,
+  ),
 );
 const AppointmentSummaryScreen = lazyComponent(() =>
   import('@/features/appointment').then((m) => m.AppointmentSummaryScreen),
@@ -44,6 +60,9 @@ export const appRoutes: RouteTable = {
   verification: () => <VerificationPage />,
   help: () => <HelpsScreen />,
   searchDoctor: (args) => <DoctorSearchScreen fromVerification={args?.fromVerification} />,
+  doctorList: () => <DoctorListScreen />,
+  doctorDetail: () => <DoctorDetailScreen />,
+  doctorSchedule: () => <DoctorScheduleScreen />,
   appointmentSummary: (args) => <AppointmentSummaryScreen mode={args?.mode} />,
   virtualQueue: (args) => <VirtualQueueScreen appointment={args.appointment} />,
   virtualQueuePayment: () => <VqJourneyPaymentScreen />,

@@ -24,9 +24,26 @@ const VirtualQueueShowQueueListWidget = lazyComponent(() =>
   import('@/features/virtual_queue/pages').then((m) => m.VirtualQueueShowQueueListWidget),
 );
 
+const WidgetDoctorSlot = lazyComponent(() =>
+  import('@/features/doctor/presentation/widgets/WidgetDoctorSlot').then((m) => m.WidgetDoctorSlot),
+);
+const WidgetDoctorClinicField = lazyComponent(() =>
+  import('@/features/doctor/presentation/widgets/WidgetDoctorClinicField').then(
+    (m) => m.WidgetDoctorClinicField,
+  ),
+);
+const WidgetDoctorChooseGuarantorType = lazyComponent(() =>
+  import('@/features/doctor/presentation/widgets/WidgetDoctorChooseGuarantorType').then(
+    (m) => m.WidgetDoctorChooseGuarantorType,
+  ),
+);
+
 /** Every feature sheet by name; a name without an entry shows the coming-soon panel. */
 export const appSheets: SheetTable = {
   hospitalList: ({ onSelect }) => <HospitalList onSelect={onSelect} />,
+  doctorSlot: ({ close }) => <WidgetDoctorSlot close={close} />,
+  doctorClinicField: ({ close }) => <WidgetDoctorClinicField close={close} />,
+  doctorGuarantorType: ({ close }) => <WidgetDoctorChooseGuarantorType close={close} />,
   verificationResendCode: ({ close }) => <WidgetVerificationResendCode close={close} />,
   manageAppointment: ({ reason, close }) => (
     <WidgetAppointmentManage reason={reason} close={close} />

@@ -16,6 +16,12 @@ export interface RouteArgs {
   help: undefined;
   /** `fromVerification`: reached straight after a sign-in. */
   searchDoctor: { fromVerification?: boolean } | undefined;
+  /** The doctors found by the search ("Result Doctor"). */
+  doctorList: undefined;
+  /** The doctor chosen on the result page ("Detail Doctor"). */
+  doctorDetail: undefined;
+  /** The chosen doctor's calendar ("Choose Schedule"). */
+  doctorSchedule: undefined;
   /** `mode`: the summary's mode, such as "submitAppointment". */
   appointmentSummary: { mode?: string } | undefined;
   /** The visit journey of `appointment`, an appointment entity of the appointment feature. */

@@ -1,12 +1,290 @@
 import { BaseController } from '@/core/base/BaseController';
+import { routes } from '@/core/routes';
+import { settled } from '@/core/repository';
+import { EntityEnvModel } from '@/dto/EntityEnvModel';
+import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
+import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
+import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
+import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
+import { secureRecords } from '@/core/session/SecureRecords';
+import { sl } from '@/injector/sl';
+import { batch, obs, obsList } from '@/platform/state';
+import { ChooseGuarantorType } from '@/features/doctor/data/models/ChooseGuarantorType';
+import type { DoctorModel } from '@/features/doctor/data/models/DoctorModel';
+import type { EntityDoctorSchedule } from '@/features/doctor/domain/entities/EntityDoctorSchedule';
+import { DoctorGetDoctorUseCase } from '@/features/doctor/domain/use_cases/DoctorGetDoctorUseCase';
+import { bookingSide } from './BookingSide';
+import { peer } from './doctorPeers';
+import type { DoctorClinicController } from './DoctorClinicController';
+import type { DoctorSlotController } from './DoctorSlotController';
+import { searchRule } from './searchRule';
 
-/** The shared doctor-search state; the search itself arrives with the doctor feature. */
+export const LOCATION_LOCKED = 'Logout to changes location';
+export const LOCATION_REQUIRED = 'Location is required';
+export const SELECT_LOCATION = 'Please select location';
+export const LEAVE_WAIT_MS = 800;
+
+const GUARANTOR_TYPES = [
+  { nameGuarantor: 'General', description: 'You use your own costs', partnerKeyInsurance: '-1' },
+  {
+    nameGuarantor: 'Personal',
+    description: 'You use a personal guarantor, BPJS and others',
+    partnerKeyInsurance: null,
+  },
+];
+
+export type DoctorDetailTab = 'schedule' | 'profile' | (string & {});
+
+/** The doctor search form: location, guarantor, clinic and name, and the Search rule. */
 export class DoctorController extends BaseController {
-  /** Empties the search form and the booking choices; nothing to empty yet. */
-  async justClean(): Promise<void> {}
+  readonly locationCtrl = obs('');
+  readonly clinicCtrl = obs('');
+  readonly doctorNameCtrl = obs('');
+  readonly slotTimeCtrl = obs('');
+  readonly locationValue = obs(new EntityEnvModel());
+  readonly doctorName = obs('');
+  readonly guarantorTypeList = obsList(GUARANTOR_TYPES.map(ChooseGuarantorType.fromJson));
+  readonly selectedGuarantorType = obs(new ChooseGuarantorType());
+  readonly isDisableBtnSubmit = obs(true);
+  readonly isShowSlotTime = obs(false);
+  readonly isHideClinicDoctor = obs(true);
+  readonly doctorList = obsList<DoctorModel>();
+  readonly doctorSchedule = obsList<EntityDoctorSchedule>();
+  readonly detailTab = obs<DoctorDetailTab>('schedule');
+  readonly clinicError = obs('');
+  readonly locationError = obs('');
 
-  /** After a sign-in: refresh the signed-in state the search button depends on. */
+  constructor(readonly doctorGetDoctorUseCase = sl.get(DoctorGetDoctorUseCase)) {
+    super();
+  }
+
+  /** From the home page's "Book Now": the stored hospital fills the location. */
+  async setLocationFromHome(): Promise<void> {
+    this.onProgress();
+    void this.checkToken();
+    const entry = await this.live(this.getBaseUrl());
+    if (entry.nameServer) {
+      this.locationCtrl.value = entry.nameServer;
+      this.locationValue.value = entry;
+    }
+    this.endProgress();
+  }
+
+  /** Back on the search page after a sign-in. */
   async setFromVerification(): Promise<void> {
     await this.checkToken();
+    void this.checkSelectedGuarantee();
+    this.actionActiveBtnSubmit();
+  }
+
+  /** After a booking: the form and the booking's choices start again. */
+  async justClean(): Promise<void> {
+    this.cleanSteps();
+  }
+
+  async checkSelectedGuarantee(): Promise<void> {
+    const partnerKey = bookingSide.current.selectedInsurance().get('PartnerKey');
+    if (partnerKey === undefined) return;
+    await this.live(this.checkGuarantee(partnerKey));
+    this.actionActiveBtnSubmit();
+    this.clearSlotTime();
+    if (partnerKey === '-1') this.isHideClinicDoctor.value = false;
+  }
+
+  setVisitType(): void {
+    this.isShowSlotTime.value = bookingSide.current.visitTypeNo() === '3';
+  }
+
+  doctorControllerSetSlot(text: string): void {
+    this.slotTimeCtrl.value = text;
+    this.actionActiveBtnSubmit();
+  }
+
+  toggleChangesTab(tab: DoctorDetailTab): void {
+    this.detailTab.value = tab;
+  }
+
+  /** The Search rule: which inputs show and whether Search is enabled. */
+  actionActiveBtnSubmit(): void {
+    const side = bookingSide.current;
+    const out = searchRule({
+      signedIn: this.isLoggedIn.value,
+      guarantorType: this.selectedGuarantorType.value.nameGuarantor,
+      isBpjs: this.isBpjs.value,
+      referenceNo: side.bpjsChoice().referenceNo,
+      visitType: side.visitTypeNo(),
+      clinicChosen: this.clinicCtrl.value !== '',
+      locationChosen: !!this.locationValue.value.nameServer,
+      slotTime: this.slotTimeCtrl.value,
+    });
+    batch(() => {
+      if (out.clinicError !== undefined) this.clinicError.value = out.clinicError;
+      if (out.isHideClinicDoctor !== undefined)
+        this.isHideClinicDoctor.value = out.isHideClinicDoctor;
+      if (out.isDisableBtnSubmit !== undefined)
+        this.isDisableBtnSubmit.value = out.isDisableBtnSubmit;
+    });
+  }
+
+  async onSelectGuarantorType(type: ChooseGuarantorType): Promise<void> {
+    await this.checkToken();
+    void this.checkSelectedGuarantee();
+    const side = bookingSide.current;
+    side.resetBpjsChoice();
+    const general = type.nameGuarantor === 'General';
+    if (general) void side.onSelectInsurance(ShowInsuranceByPersonModel.selfPay());
+    this.selectedGuarantorType.value = type;
+    if (general) {
+      this.isHideClinicDoctor.value = false;
+    } else {
+      this.isDisableBtnSubmit.value = false;
+      this.isHideClinicDoctor.value = true;
+    }
+    this.actionActiveBtnSubmit();
+  }
+
+  /**
+   * The Location arrow; true when the location is locked. A signed-in patient keeps the hospital
+   * that signed them in: their token and record must not go to another hospital.
+   */
+  async onClickLocationDropdown(): Promise<boolean> {
+    await this.checkToken();
+    this.locationError.value = '';
+    if (this.isLoggedIn.value) {
+      this.locationError.value = LOCATION_LOCKED;
+      return true;
+    }
+    return false;
+  }
+
+  async onChangesLocation(entry: EntityEnvModel): Promise<void> {
+    // A sign-in that landed while the hospital list was open keeps its hospital.
+    if (this.isLoggedIn.value) {
+      this.locationError.value = LOCATION_LOCKED;
+      return;
+    }
+    this.locationError.value = '';
+    this.clinicError.value = '';
+    this.locationCtrl.value = entry.nameServer ?? '';
+    this.locationValue.value = entry;
+    this.actionActiveBtnSubmit();
+    void secureRecords.baseUrl.setBaseUrlStorage(
+      JSON.stringify(EnvModelDtoData.of(entry).toJson()),
+    );
+    void this.checkToken();
+  }
+
+  clearLocationCtrl(): void {
+    if (this.isLoggedIn.value) return;
+    bookingSide.current.clearBpjsGuarantor();
+    this.locationValue.value = new EntityEnvModel();
+    this.locationCtrl.value = '';
+    const env = this.envModel.value;
+    this.envModel.value = new EntityEnvModel(env.id, undefined, env.urlEnv, env.imgServer);
+    this.actionActiveBtnSubmit();
+    void secureRecords.baseUrl.deleteBaseUrlStorage();
+  }
+
+  /** "success" when a hospital is stored; otherwise the error lines say what is missing. */
+  onCheckClinicLocation(): string | undefined {
+    void this.checkToken();
+    if (!this.envModel.value.nameServer) {
+      this.locationError.value = LOCATION_REQUIRED;
+      this.clinicError.value = SELECT_LOCATION;
+      return undefined;
+    }
+    this.clinicError.value = '';
+    return 'success';
+  }
+
+  onChangesDoctorName(text: string): void {
+    this.doctorName.value = text;
+  }
+
+  clearDoctorNameCtrl(): void {
+    this.doctorNameCtrl.value = '';
+    this.doctorName.value = '';
+  }
+
+  /** The BPJS control visit picks its slot on this page. */
+  doctorControllerGetSlot(): void {
+    const choice = bookingSide.current.bpjsChoice();
+    const params = new ParamsDoctorModel({
+      doctorId: choice.doctorCode,
+      clinicId: choice.poliKode,
+      dateSchedule: choice.visitDate,
+    });
+    const slot = peer<DoctorSlotController>('slot');
+    slot.paramsDoctor.value = params;
+    void slot.getDataSlot(params, 'doctorSearchPage');
+  }
+
+  submitBtnSearchDoctor(): void {
+    const params = new EntityParamsDoctor();
+    if (this.isBpjs.value) {
+      const visitType = bookingSide.current.visitTypeNo();
+      if (visitType === '3') {
+        routes.to('appointmentSummary', { mode: 'submitAppointment' });
+        return;
+      }
+      if (visitType !== '1' && visitType !== '4') return;
+      params.clinicId = bookingSide.current.bpjsChoice().poliKode;
+      params.doctorName = '';
+      params.asBpjs = true;
+    } else {
+      params.clinicId = peer<DoctorClinicController>('clinic').selectedClinic.value.clinicId;
+      params.doctorName = this.doctorNameCtrl.value;
+      params.asBpjs = false;
+    }
+    void this.findDoctor(params);
+  }
+
+  async findDoctor(params: EntityParamsDoctor): Promise<void> {
+    this.onProgress();
+    const result = await this.live(settled(() => this.doctorGetDoctorUseCase.call(params)));
+    if (result.isErr()) {
+      void this.setErrorMessage(result.error.message);
+      this.endProgress();
+      return;
+    }
+    this.doctorList.clear();
+    this.doctorList.replace(result.value);
+    this.endProgress();
+    routes.to('doctorList', undefined, { transition: 'leftToRight' });
+  }
+
+  clearField(): void {
+    batch(() => {
+      this.clearDoctorNameCtrl();
+      this.locationValue.value = new EntityEnvModel();
+      this.locationCtrl.value = '';
+      this.clearSlotTime();
+    });
+    peer<DoctorClinicController>('clinic').onClearClinic();
+    this.selectedGuarantorType.value = new ChooseGuarantorType();
+  }
+
+  /** The page's back control: empty the form, then home. */
+  async backAndClean(): Promise<void> {
+    this.onProgress();
+    this.cleanSteps();
+    if (!(await this.timers.wait(LEAVE_WAIT_MS))) return;
+    // The new dashboard selects Home through its own controller.
+    routes.off('dashboard', { initialTab: 0 }, { transition: 'rightToLeft' });
+    this.endProgress();
+  }
+
+  private cleanSteps(): void {
+    this.clearField();
+    this.locationError.value = '';
+    const side = bookingSide.current;
+    side.resetBpjsChoice();
+    side.clearGuarantor();
+    this.isHideClinicDoctor.value = true;
+  }
+
+  private clearSlotTime(): void {
+    this.isShowSlotTime.value = false;
+    this.slotTimeCtrl.value = '';
   }
 }

@@ -1,0 +1,64 @@
+import { sl } from '@/injector/sl';
+import { controllers, getOrPut } from '@/platform/controllers';
+import type { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
+import type { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
+import { BookingSide, doctorPeers } from '@/features/doctor';
+import { AppointmentLocalDataSource } from '@/features/appointment/data/data_sources/AppointmentLocalDataSource';
+import { SelectBpjsModel } from '@/features/appointment/domain/entities/SelectBpjsModel';
+import { AppointmentGuaranteeController } from './AppointmentGuaranteeController';
+import { AppointmentMemberBPJSController } from './AppointmentMemberBPJSController';
+import { bookingChoice } from './BookingChoice';
+
+/**
+ * What this feature offers the doctor pages: the guarantor choice, the BPJS choice and the
+ * chosen-slot store. The BPJS detail and its visit type answer "nothing chosen" until built.
+ */
+export class AppointmentBookingSide extends BookingSide {
+  private static stopListening: (() => void) | undefined;
+
+  constructor() {
+    super();
+    // Every guarantor choice re-runs the doctor search's rule with the new BPJS answer.
+    AppointmentBookingSide.stopListening?.();
+    AppointmentBookingSide.stopListening = bookingChoice.onGuarantorChosen(() => {
+      void doctorPeers.doctor().checkSelectedGuarantee();
+    });
+  }
+
+  override selectedInsurance(): ShowInsuranceByPersonModel {
+    return bookingChoice.selectedInsurance.value;
+  }
+
+  override selectedGuarantee(): ShowInsuranceByPersonModel {
+    return bookingChoice.selectedGuarantee.value;
+  }
+
+  override guaranteeIsBpjs(): boolean {
+    return controllers.isRegistered(AppointmentGuaranteeController)
+      ? controllers.find(AppointmentGuaranteeController).isBpjs.value
+      : false;
+  }
+
+  override async onSelectInsurance(insurance: ShowInsuranceByPersonModel): Promise<void> {
+    getOrPut(AppointmentGuaranteeController).onSelectInsurance(insurance);
+  }
+
+  override resetBpjsChoice(): void {
+    getOrPut(AppointmentMemberBPJSController).selectBpjsModel.value = new SelectBpjsModel();
+  }
+
+  override clearBpjsGuarantor(): void {
+    getOrPut(AppointmentMemberBPJSController).clearBpjsGuarantor();
+  }
+
+  override clearGuarantor(): void {
+    bookingChoice.clearChoice();
+  }
+
+  /** Delete, then write: both are applied in order, so the next page reads the new record. */
+  override storeDoctorSlot(record: EntityDoctorSlotSelect): void {
+    const store = sl.get(AppointmentLocalDataSource);
+    store.deleteCacheDoctorSlot();
+    void store.cachedDoctorSlot(record).catch(() => {});
+  }
+}

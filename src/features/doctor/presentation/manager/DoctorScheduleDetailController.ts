@@ -1,0 +1,76 @@
+import { BaseController } from '@/core/base/BaseController';
+import { settled } from '@/core/repository';
+import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
+import type { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
+import { sl } from '@/injector/sl';
+import { batch, obs } from '@/platform/state';
+import { DoctorScheduleByDetail } from '@/features/doctor/data/models/DoctorScheduleByDetail';
+import { EntityDoctorScheduleDetail } from '@/features/doctor/domain/entities/EntityDoctorScheduleDetail';
+import { DoctorScheduleDetailUseCase } from '@/features/doctor/domain/use_cases/DoctorScheduleDetailUseCase';
+import { peer } from './doctorPeers';
+import { calendarWeekday, readDate } from './scheduleDates';
+import type { DoctorScheduleController } from './DoctorScheduleController';
+import type { DoctorSlotController } from './DoctorSlotController';
+
+export type ScheduleTarget = 'toSummaryPage' | 'toReschedulePage' | (string & {});
+
+/** A doctor's schedule detail, turned into the calendar's open weekdays, dates and holidays. */
+export class DoctorScheduleDetailController extends BaseController {
+  readonly scheduleDetail = obs(new DoctorScheduleByDetail());
+  readonly calendarDetail = obs(new EntityDoctorScheduleDetail());
+  readonly targetPage = obs<ScheduleTarget>('');
+
+  constructor(readonly doctorScheduleDetailUseCase = sl.get(DoctorScheduleDetailUseCase)) {
+    super();
+  }
+
+  async getDoctorDetailSchedule(
+    doctorId: string | undefined,
+    targetPage: ScheduleTarget,
+  ): Promise<void> {
+    this.onProgress();
+    this.targetPage.value = targetPage;
+    // Every load starts from nothing, so no doctor's days or holidays carry to another.
+    batch(() => {
+      this.scheduleDetail.value = new DoctorScheduleByDetail();
+      this.calendarDetail.value = new EntityDoctorScheduleDetail();
+    });
+    const params = new EntityParamsDoctor();
+    params.clinicId = peer<DoctorScheduleController>('schedule').paramsDoctor.value.clinicId;
+    params.doctorId = doctorId;
+    params.asBpjs = false;
+    const result = await this.live(settled(() => this.doctorScheduleDetailUseCase.call(params)));
+    if (result.isErr()) {
+      void this.setErrorMessage(result.error.message);
+      this.endProgress();
+      return;
+    }
+    this.scheduleDetail.value = result.value;
+    this.setDoctorSchedule();
+    this.endProgress();
+  }
+
+  /** Rows that cannot be read (no weekday, no date) open nothing. */
+  setDoctorSchedule(): void {
+    const detail = this.scheduleDetail.value;
+    const weekdays = (detail.regularResult ?? [])
+      .map((row) => calendarWeekday(row.day))
+      .filter((n) => n !== undefined);
+    const dates = (rows: { date?: string }[] | undefined) =>
+      (rows ?? []).map((row) => readDate(row.date)).filter((d) => d !== undefined);
+    this.calendarDetail.value = new EntityDoctorScheduleDetail(
+      weekdays,
+      dates(detail.holidayResult),
+      dates(detail.specificResult),
+    );
+  }
+
+  doctorGetDataSlot(params: ParamsDoctorModel): void {
+    const slot = peer<DoctorSlotController>('slot');
+    if (this.targetPage.value === 'toReschedulePage') {
+      void slot.getDataSlot(params, 'appointmentReschedulePage');
+    } else if (this.targetPage.value === 'toSummaryPage') {
+      void slot.getDataSlot(params, 'appointmentSummaryPage');
+    }
+  }
+}

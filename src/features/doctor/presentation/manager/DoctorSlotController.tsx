@@ -1,0 +1,200 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { BaseDialog } from '@/component/BaseDialog';
+import { BaseController } from '@/core/base/BaseController';
+import { routes } from '@/core/routes';
+import { settled } from '@/core/repository';
+import { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
+import { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
+import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
+import { sl } from '@/injector/sl';
+import { nav } from '@/platform/navigation';
+import { batch, obs, obsList } from '@/platform/state';
+import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
+import { DoctorGetSlotAppointmentUseCase } from '@/features/doctor/domain/use_cases/DoctorGetSlotAppointmentUseCase';
+import { bookingSide } from './BookingSide';
+import { readDate } from './scheduleDates';
+import { peer } from './doctorPeers';
+import type { DoctorController } from './DoctorController';
+import type { DoctorScheduleController } from './DoctorScheduleController';
+
+export const SELECT_SLOT = 'Please select slot time';
+export const SERVER_NOT_FOUND = 'Server not found !';
+
+export type SlotTarget =
+  'appointmentSummaryPage' | 'doctorSearchPage' | 'appointmentReschedulePage' | (string & {});
+
+/** "08:00:00" and "08:10:00" → "08:00 - 08:10" (hours and minutes only). */
+export function slotLabel(slot: AppointmentSlotModel): string {
+  return `${(slot.fromTime ?? '').substring(0, 5)} - ${(slot.toTime ?? '').substring(0, 5)}`;
+}
+
+/** The free slots of one day and the hand-over of the chosen one. */
+export class DoctorSlotController extends BaseController {
+  readonly slotDate = obs('');
+  readonly slotList = obsList<AppointmentSlotModel>();
+  readonly selectedSlot = obs(new AppointmentSlotModel());
+  readonly slotSelected = obs(new EntityDoctorSlotSelect());
+  readonly paramsDoctor = obs(new ParamsDoctorModel());
+  readonly targetPage = obs<SlotTarget>('');
+
+  constructor(readonly doctorGetSlotAppointmentUseCase = sl.get(DoctorGetSlotAppointmentUseCase)) {
+    super();
+    peer<DoctorController>('doctor');
+    peer<DoctorScheduleController>('schedule');
+  }
+
+  async getDataSlot(params: ParamsDoctorModel, targetPage: SlotTarget): Promise<void> {
+    if (this.isBpjs.value) {
+      const choice = bookingSide.current.bpjsChoice();
+      params.clinicId = choice.poliKode;
+      params.clinicName = choice.poliName;
+    }
+    const day = readDate(params.dateSchedule);
+    batch(() => {
+      this.targetPage.value = targetPage;
+      this.selectedSlot.value = new AppointmentSlotModel();
+      this.slotList.clear();
+      this.slotDate.value = day ? format(day, 'EEEE, d MMM yyyy', { locale: enUS }) : '';
+      this.paramsDoctor.value = params;
+    });
+    void this.getSlotAppointment(params);
+  }
+
+  async getSlotAppointment(params: ParamsDoctorModel): Promise<void> {
+    this.onProgress();
+    const signedOut = await this.live(this.checkToken());
+    params.partnerKeyInsurance = signedOut
+      ? peer<DoctorController>('doctor').selectedGuarantorType.value.partnerKeyInsurance
+      : bookingSide.current.selectedGuarantee().get('PartnerKey');
+    const result = await this.live(
+      settled(() => this.doctorGetSlotAppointmentUseCase.call(params)),
+    );
+    if (result.isErr()) {
+      void this.setErrorMessage(result.error.message);
+      this.endProgress();
+      return;
+    }
+    // A reply for another day (the sheet was opened again meanwhile) is not shown.
+    if (this.paramsDoctor.value === params) this.slotList.replace(result.value);
+    this.endProgress();
+  }
+
+  onChangesSlot(slot: AppointmentSlotModel): void {
+    void this.checkToken();
+    this.selectedSlot.value = slot;
+  }
+
+  /** The hand-over by target page; `close` closes the sheet. */
+  async nextPage(close: () => void): Promise<void> {
+    switch (this.targetPage.value) {
+      case 'appointmentSummaryPage':
+        return this.onNextSlotPageSummary(close);
+      case 'doctorSearchPage':
+        return this.onNextSlotPageDoctorSearch(close);
+      case 'appointmentReschedulePage':
+        return this.onNextSlotPageReschedule(close);
+    }
+  }
+
+  async onNextSlotPageSummary(close: () => void): Promise<void> {
+    await this.live(this.checkToken());
+    const slot = this.selectedSlot.value;
+    if (!slot.id) return void this.setErrorMessage(SELECT_SLOT);
+    close();
+    const params = this.paramsDoctor.value;
+    params.doctorName = peer<DoctorScheduleController>('schedule').selectedDoctor.value.doctorName;
+    params.dateTimeAppointment = dateTime(params.dateSchedule, slot.fromTime);
+    params.locationName = peer<DoctorController>('doctor').locationValue.value.nameServer;
+    this.handOver(params, slot);
+    this.toSummaryOrSignIn('submitAppointment');
+  }
+
+  async onNextSlotPageDoctorSearch(close: () => void): Promise<void> {
+    await this.live(this.checkToken());
+    const slot = this.selectedSlot.value;
+    if (!slot.id) return void this.setErrorMessage(SELECT_SLOT);
+    const doctor = peer<DoctorController>('doctor');
+    doctor.doctorControllerSetSlot(slotLabel(slot));
+    const choice = bookingSide.current.bpjsChoice();
+    const params = this.paramsDoctor.value;
+    params.doctorName = choice.doctorName;
+    params.dateTimeAppointment = dateTime(params.dateSchedule, slot.fromTime);
+    params.clinicName = choice.poliName;
+    params.locationName = doctor.locationValue.value.nameServer;
+    this.handOver(params, slot);
+    close();
+  }
+
+  async onNextSlotPageReschedule(close: () => void): Promise<void> {
+    const slot = this.selectedSlot.value;
+    if (!slot.id) return void this.setErrorMessage(SELECT_SLOT);
+    close();
+    const hospital = await this.live(this.getBaseUrl());
+    if (!hospital.nameServer) return void this.setErrorMessage(SERVER_NOT_FOUND);
+    const params = this.paramsDoctor.value;
+    params.doctorName = peer<DoctorScheduleController>('schedule').selectedDoctor.value.doctorName;
+    params.dateTimeAppointment = dateTime(params.dateSchedule, slot.fromTime);
+    params.locationName = hospital.nameServer;
+    await this.live(bookingSide.current.checkRescheduleGuarantee());
+    this.handOver(params, slot);
+    this.toSummaryOrSignIn('submitReschedule');
+  }
+
+  /** Replaces the stored chosen slot; the next page reads it at once. */
+  setCacheSlotSelected(record: EntityDoctorSlotSelect): void {
+    bookingSide.current.storeDoctorSlot(record);
+  }
+
+  private handOver(params: ParamsDoctorModel, slot: AppointmentSlotModel): void {
+    const record = new EntityDoctorSlotSelect(params, slot);
+    this.slotSelected.value = record;
+    this.setCacheSlotSelected(record);
+  }
+
+  private toSummaryOrSignIn(mode: 'submitAppointment' | 'submitReschedule'): void {
+    if (this.isLoggedIn.value) {
+      routes.to('appointmentSummary', { mode });
+    } else {
+      this.runLogin();
+    }
+  }
+
+  /** Signed out: sign in first, then the summary of this slot; a tap outside closes it. */
+  runLogin(): void {
+    nav.openDialog(
+      () => (
+        <BaseDialog
+          title="Confirmation !"
+          message="You have to log in first, do you want to log in ?"
+          confirmText="Yes, i sure"
+          cancelText="Back to home"
+          onConfirm={() => this.toSignIn()}
+          onCancel={() => this.toHome()}
+        />
+      ),
+      { dismissible: true },
+    );
+  }
+
+  /** "Yes, i sure": the sign-in page takes the dialog's place. */
+  toSignIn(): void {
+    nav.back();
+    routes.to('login', { redirect: 'appointmentSummary' }, { transition: 'fade' });
+  }
+
+  /** "Back to home". */
+  toHome(): void {
+    nav.back();
+    routes.to('dashboard', { initialTab: 0 }, { transition: 'fade' });
+  }
+}
+
+function dateTime(date: string | undefined, time: string | undefined): string | undefined {
+  if (date === undefined || time === undefined) return undefined;
+  try {
+    return new ConvertDate().createDateTime(date, time);
+  } catch {
+    return undefined;
+  }
+}
