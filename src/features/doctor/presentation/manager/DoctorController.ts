@@ -67,6 +67,8 @@ export class DoctorController extends BaseController {
       this.locationCtrl.value = entry.nameServer;
       this.locationValue.value = entry;
     }
+    // The form opens in the state the rule gives (a signed-in patient sees the clinic input).
+    this.actionActiveBtnSubmit();
     this.endProgress();
   }
 

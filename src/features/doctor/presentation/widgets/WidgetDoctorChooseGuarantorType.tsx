@@ -13,7 +13,6 @@ export const WidgetDoctorChooseGuarantorType = observer(function WidgetDoctorCho
   return (
     <div className="kv-doctor-sheet" style={{ height: '60vh' }}>
       <div className="kv-doctor-sheet-head">
-        <div className="kv-grab-line" aria-hidden="true" />
         <h2 className="kv-doctor-sheet-title">Select Guarantor Type</h2>
       </div>
       <div className="kv-doctor-sheet-list" style={{ maxHeight: '43vh' }}>

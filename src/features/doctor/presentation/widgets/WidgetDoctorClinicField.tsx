@@ -56,7 +56,6 @@ export const WidgetDoctorClinicField = observer(function WidgetDoctorClinicField
   return (
     <div className="kv-doctor-sheet" style={{ height: '70vh' }}>
       <div className="kv-doctor-sheet-head">
-        <div className="kv-grab-line" aria-hidden="true" />
         <div className="kv-doctor-sheet-title-row">
           <h2 className="kv-doctor-sheet-title">Clinic</h2>
           <button type="button" className="kv-icon-button" aria-label="Close" onClick={close}>

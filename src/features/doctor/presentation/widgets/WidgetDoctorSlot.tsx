@@ -62,7 +62,6 @@ export const WidgetDoctorSlot = observer(function WidgetDoctorSlot({
   return (
     <div className="kv-doctor-sheet kv-slot-sheet" style={{ height: '60vh' }}>
       <div className="kv-doctor-sheet-head">
-        <div className="kv-grab-line" aria-hidden="true" />
         <h2 className="kv-doctor-sheet-title">{slots.slotDate.value}</h2>
       </div>
       {body}

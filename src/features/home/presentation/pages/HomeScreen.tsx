@@ -1,15 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { WidgetHomeArticle } from '@/features/home/presentation/widgets/WidgetHomeArticle';
+import { WidgetHomeHeader } from '@/features/home/presentation/widgets/WidgetHomeHeader';
+import { WidgetHomeMenu } from '@/features/home/presentation/widgets/WidgetHomeMenu';
 import { WidgetHomeNewsSpecialOffers } from '@/features/home/presentation/widgets/WidgetHomeNewsSpecialOffers';
 import { WidgetHomeOurHospital } from '@/features/home/presentation/widgets/WidgetHomeOurHospital';
 
 /**
- * Dashboard tab 0. Its sections are built with the dashboard, so their loads (the hospital list
- * among them) start, and report their failures, as soon as the dashboard is.
+ * Dashboard tab 0, top to bottom: header, service menu, events and offers, our hospitals,
+ * articles. Its sections are built with the dashboard, so their loads (the hospital list among
+ * them) start, and report their failures, as soon as the dashboard is.
  */
 export const HomeScreen = observer(function HomeScreen() {
   return (
     <div className="kv-tab-page" data-testid="HomeScreen">
+      {/* Today's appointment card goes into the header, between the logo row and the banner. */}
+      <WidgetHomeHeader appointmentCard={null} />
+      <WidgetHomeMenu />
       <WidgetHomeNewsSpecialOffers />
       <WidgetHomeOurHospital />
       <WidgetHomeArticle />
