@@ -43,7 +43,8 @@ describe('AppointmentGuaranteeController', () => {
     c.onSelectInsurance(c.insuranceList[0]!);
     await flush(10);
     stop();
-    expect(checks).toEqual(['-1']);
+    // The doctor search, told of the choice, checks the same key for its own form.
+    expect(new Set(checks)).toEqual(new Set(['-1']));
     expect(heard).toEqual(['UMUM']);
     expect(c.selectedInsuranceValue.get('IdBaris')).toBe('');
     expect(summary().guarantorTextController.value).toBe('UMUM');
