@@ -49,6 +49,9 @@ const VqJourneyPaymentScreen = lazyComponent(() =>
 const VirtualQueuePrescriptionScreen = lazyComponent(() =>
   import('@/features/virtual_queue/pages').then((m) => m.VirtualQueuePrescriptionScreen),
 );
+const AppointmentDetailScreen = lazyComponent(() =>
+  import('@/features/appointment').then((m) => m.AppointmentDetailScreen),
+);
 
 /** Every page of the app by name. */
 export const appRoutes: RouteTable = {
@@ -67,4 +70,5 @@ export const appRoutes: RouteTable = {
   virtualQueue: (args) => <VirtualQueueScreen appointment={args.appointment} />,
   virtualQueuePayment: () => <VqJourneyPaymentScreen />,
   virtualQueuePrescription: () => <VirtualQueuePrescriptionScreen />,
+  appointmentDetail: () => <AppointmentDetailScreen />,
 };

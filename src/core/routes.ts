@@ -28,6 +28,7 @@ export interface RouteArgs {
   virtualQueue: { appointment: object };
   virtualQueuePayment: undefined;
   virtualQueuePrescription: undefined;
+  appointmentDetail: undefined;
 }
 
 export type RouteName = keyof RouteArgs;

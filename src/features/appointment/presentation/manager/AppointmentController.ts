@@ -2,14 +2,20 @@ import { BaseController } from '@/core/base/BaseController';
 import { controllers, getOrPut } from '@/platform/controllers';
 import { obs } from '@/platform/state';
 import { DoctorController } from '@/features/doctor';
+import stethoscope from '@/assets/img/ic_stethoscope.svg';
+import medicalDoctor from '@/assets/img/ic_medical_doctor.svg';
+import labService from '@/assets/img/ic_lab_service.svg';
+import radAppointment from '@/assets/img/ic_rad_appointment.svg';
+import mcuAppointment from '@/assets/img/ic_mcu_appointment_outlined.svg';
 import { AppointmentGetPatientInfoController } from './AppointmentGetPatientInfoController';
 import { AppointmentListController } from './AppointmentListController';
 
-export type AppointmentScreenState = 'before_login' | 'tab_active' | 'tab_past';
+/** "" until the tab is first opened. */
+export type AppointmentScreenState = '' | 'before_login' | 'tab_active' | 'tab_past';
 
-/** The Appointment tab's controller. */
+/** The Appointment tab's controller: which body the tab shows. */
 export class AppointmentController extends BaseController {
-  readonly screenState = obs<AppointmentScreenState>('before_login');
+  readonly showScreen = obs<AppointmentScreenState>('');
 
   constructor() {
     super();
@@ -20,18 +26,63 @@ export class AppointmentController extends BaseController {
     );
   }
 
+  /** Opening the tab (also behind the home card): signed out, or the first Active page. */
   async appointmentCheckToken(): Promise<void> {
     this.onProgress();
     const signedOut = await this.checkToken();
     if (signedOut) {
       this.isLoggedIn.value = false;
-      this.screenState.value = 'before_login';
+      this.onChangesShowScreen('before_login');
     } else {
-      const list = getOrPut(AppointmentListController);
-      list.activeList.clear();
-      void list.getActiveList();
-      this.screenState.value = 'tab_active';
+      void this.getAppointmentActive();
+      this.onChangesShowScreen('tab_active');
     }
     this.endProgress();
+  }
+
+  /** The Active / Past chooser; tapping the current half loads its first page again. */
+  async toggleChangesTab(tab: string): Promise<void> {
+    await this.checkToken();
+    const record = await this.authStorage.getAuthToken();
+    if (!record) {
+      this.onChangesShowScreen('before_login');
+    } else if (tab === 'tab_active') {
+      void this.getAppointmentActive();
+      this.onChangesShowScreen('tab_active');
+    } else {
+      void this.getAppointmentPast();
+      this.onChangesShowScreen('tab_past');
+    }
+  }
+
+  async getAppointmentActive(): Promise<void> {
+    const list = getOrPut(AppointmentListController);
+    list.activeAppointmentList.clear();
+    void list.startGetActiveAppointment();
+  }
+
+  async getAppointmentPast(): Promise<void> {
+    void getOrPut(AppointmentListController).startGetPastAppointment();
+  }
+
+  onChangesShowScreen(state: AppointmentScreenState): void {
+    this.showScreen.value = state;
+  }
+
+  /** The icon of a service, matched without regard to case; none for other services. */
+  getServiceIcon(service: string | undefined, appointmentDate?: Date): string | undefined {
+    switch (service?.toLowerCase()) {
+      case 'consultation':
+      case 'doctor':
+        return appointmentDate ? stethoscope : medicalDoctor;
+      case 'laboratory':
+        return labService;
+      case 'radiology':
+        return radAppointment;
+      case 'medical check-up':
+        return mcuAppointment;
+      default:
+        return undefined;
+    }
   }
 }

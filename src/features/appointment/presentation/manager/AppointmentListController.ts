@@ -1,11 +1,144 @@
 import { BaseController } from '@/core/base/BaseController';
-import { obsList } from '@/platform/state';
-import type { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
+import { hub } from '@/core/hub';
+import { settled } from '@/core/repository';
+import { sl } from '@/injector/sl';
+import { batch, obs, obsList } from '@/platform/state';
+import { ShowAppointmentListRequest } from '@/features/appointment/data/models/ShowAppointmentListRequest';
+import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
+import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { ShowAppointmentListUseCase } from '@/features/appointment/domain/use_cases/ShowAppointmentListUseCase';
+import { activeOrder } from './activeOrder';
 
-/** The Appointment tab's active and past lists. */
+export const PAGE_SIZE = 5;
+/** Signed in without a stored patient record: no list can be asked for. */
+export const NO_PATIENT_RECORD =
+  'Your account has no patient record at this hospital yet. Please contact the hospital.';
+
+type Kind = 'active' | 'past';
+const HISTORY: Record<Kind, string> = { active: '1', past: '0' };
+
+/**
+ * The Appointment tab's Active and Past lists, five rows a page. Loads of one list are
+ * serialised: a new first page supersedes every load before it, whose reply is then dropped.
+ */
 export class AppointmentListController extends BaseController {
-  readonly activeList = obsList<EntityAppointmentPatient>();
+  readonly activeAppointmentList = obsList<EntityAppointmentPatient>();
+  readonly pastAppointmentList = obsList<EntityAppointmentPatient>();
+  /** The request of the page last asked for. */
+  readonly appointmentListRequest = obs(new ShowAppointmentListRequest(null, '1', 1, PAGE_SIZE));
+  /** A next page of either list is loading. */
+  readonly isLoadMore = obs(false);
+  /** The first Past page is loading (the first Active page uses `isLoading`). */
+  readonly isPastLoading = obs(false);
+  /** The last page received had fewer than five rows. */
+  readonly isLastPage = obs(false);
 
-  /** Loads the first page of active appointments; the list arrives with the appointment feature. */
-  async getActiveList(): Promise<void> {}
+  private readonly generation: Record<Kind, number> = { active: 0, past: 0 };
+  /** The last page received of each list; a failed page is not counted, so it is asked again. */
+  private readonly received: Record<Kind, number> = { active: 0, past: 0 };
+
+  /** The Active rows, under the name the dashboard and the home card use. */
+  get activeList() {
+    return this.activeAppointmentList;
+  }
+
+  startGetActiveAppointment(): Promise<void> {
+    return this.startList('active');
+  }
+
+  startGetPastAppointment(): Promise<void> {
+    return this.startList('past');
+  }
+
+  getActiveAppointment(): Promise<void> {
+    return this.getPage('active', this.generation.active, false);
+  }
+
+  getPastAppointment(): Promise<void> {
+    return this.getPage('past', this.generation.past, false);
+  }
+
+  nextActiveAppointmentList(): Promise<void> {
+    return this.nextPage('active');
+  }
+
+  nextPastAppointmentList(): Promise<void> {
+    return this.nextPage('past');
+  }
+
+  private rows(kind: Kind) {
+    return kind === 'active' ? this.activeAppointmentList : this.pastAppointmentList;
+  }
+
+  private setFirstPageLoading(kind: Kind, on: boolean): void {
+    if (kind === 'past') this.isPastLoading.value = on;
+    else if (on) this.onProgress();
+    else this.endProgress();
+  }
+
+  private async startList(kind: Kind): Promise<void> {
+    const generation = ++this.generation[kind];
+    this.setFirstPageLoading(kind, true);
+    const signedOut = await this.live(this.checkToken());
+    if (generation !== this.generation[kind]) return;
+    batch(() => {
+      this.rows(kind).clear();
+      this.isLoadMore.value = false;
+      this.received[kind] = 0;
+    });
+    const recordNo = this.patientInfo.value.get('MedicalRecordNumber');
+    if (signedOut || !recordNo) {
+      // Never a list request without the patient's own record number.
+      this.isLastPage.value = true;
+      this.setFirstPageLoading(kind, false);
+      if (!signedOut && kind === 'active') void hub.current?.setErrorMessage(NO_PATIENT_RECORD);
+      return;
+    }
+    this.appointmentListRequest.value = new ShowAppointmentListRequest(
+      recordNo,
+      HISTORY[kind],
+      1,
+      PAGE_SIZE,
+    );
+    await this.getPage(kind, generation, false);
+  }
+
+  private async nextPage(kind: Kind): Promise<void> {
+    if (this.isLoadMore.value || this.isLastPage.value) return;
+    const recordNo = this.appointmentListRequest.value.medicalRecordNo;
+    if (!recordNo) return;
+    this.isLoadMore.value = true;
+    this.appointmentListRequest.value = new ShowAppointmentListRequest(
+      recordNo,
+      HISTORY[kind],
+      this.received[kind] + 1,
+      PAGE_SIZE,
+    );
+    await this.getPage(kind, this.generation[kind], true);
+  }
+
+  private async getPage(kind: Kind, generation: number, isNext: boolean): Promise<void> {
+    const request = this.appointmentListRequest.value;
+    this.isLastPage.value = false;
+    const useCase = new ShowAppointmentListUseCase(sl.get(IAppointmentRepository));
+    const result = await this.live(settled(() => useCase.call(request)));
+    // A later first page has taken over: this reply belongs to nobody.
+    if (generation !== this.generation[kind]) return;
+    batch(() => {
+      if (result.isOk()) {
+        const rows = result.value;
+        this.received[kind] = request.pageNumber;
+        if (rows.length < PAGE_SIZE) this.isLastPage.value = true;
+        const entities = rows.map((row) => EntityAppointmentPatient.fromRow(row));
+        this.rows(kind).push(...(kind === 'active' ? activeOrder(entities, new Date()) : entities));
+      }
+      if (isNext) this.isLoadMore.value = false;
+      else this.setFirstPageLoading(kind, false);
+    });
+    if (result.isErr()) {
+      const message = result.error.message;
+      if (kind === 'active') void hub.current?.setErrorMessage(message);
+      void this.setErrorMessage(message);
+    }
+  }
 }

@@ -16,7 +16,7 @@ import { appRoutes } from '@/app/routes';
 function setUp() {
   const dashboard = getOrPut(DashboardController);
   const list = getOrPut(AppointmentListController);
-  list.activeList.replace([new EntityAppointmentPatient('1')]);
+  list.activeList.replace([new EntityAppointmentPatient({ appointmentKey: '1' })]);
   controllers.put(HomeSpecialOffersController, new HomeSpecialOffersController());
   const appointmentLoad = vi.spyOn(dashboard.appointmentController, 'appointmentCheckToken');
   const menuLoad = vi.spyOn(dashboard.accountController, 'getMenuList');

@@ -1,0 +1,68 @@
+import { BaseController } from '@/core/base/BaseController';
+import { hub } from '@/core/hub';
+import { settled } from '@/core/repository';
+import { routes } from '@/core/routes';
+import { EntityPatientInfo } from '@/dto/EntityPatientInfo';
+import { sl } from '@/injector/sl';
+import { obs } from '@/platform/state';
+import { ConvertGender } from '@/widget_utilities/helpers/ConvertGender';
+import { AppointmentCancelRequest } from '@/features/appointment/data/models/AppointmentCancelRequest';
+import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
+import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
+import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { CancelBookAppointmentUseCase } from '@/features/appointment/domain/use_cases/CancelBookAppointmentUseCase';
+
+/** Shown when the appointment's key is not a whole number: no cancellation can name it. */
+export const UNUSABLE_KEY = 'This appointment cannot be cancelled from the app.';
+
+/** The appointment shown on the detail page, and its cancellation. */
+export class AppointmentDetailController extends BaseController {
+  readonly detailAppointment = obs(new EntityAppointmentPatient());
+  readonly patientSummary = obs(new EntityPatientInfo());
+  readonly appointmentRow = obs(new ShowAppointmentListResponse());
+  readonly rescheduleLoading = obs(false);
+
+  async getDetailAppointment(appointment: EntityAppointmentPatient): Promise<void> {
+    this.onProgress();
+    this.detailAppointment.value = new EntityAppointmentPatient();
+    await this.live(this.checkToken());
+    this.detailAppointment.value = appointment;
+    this.appointmentRow.value =
+      appointment.appointmentResponse ?? new ShowAppointmentListResponse();
+    const p = this.patientInfo.value;
+    this.patientSummary.value = new EntityPatientInfo(
+      p.get('MedicalRecordNumber'),
+      p.get('Nama'),
+      p.get('DateofBirth'),
+      p.get('MobilePhone'),
+      p.get('EmailAddress'),
+      new ConvertGender().genderToName(p.get('Gender')),
+      p.get('PersonKey'),
+    );
+    this.endProgress();
+  }
+
+  async cancelBookAppointment(): Promise<void> {
+    const useCase = new CancelBookAppointmentUseCase(sl.get(IAppointmentRepository));
+    const text = this.detailAppointment.value.appointmentKey?.trim() ?? '';
+    if (!/^\d+$/.test(text)) {
+      void this.setErrorMessage(UNUSABLE_KEY);
+      return;
+    }
+    const request = new AppointmentCancelRequest(Number(text));
+    this.onProgress();
+    const result = await this.live(settled(() => useCase.call(request)));
+    if (result.isErr()) {
+      void this.setErrorMessage(result.error.message);
+    } else if (result.value) {
+      void hub.current?.onTapMenuIdx(1);
+      // A fresh dashboard on an emptied stack, rather than a second one over the first.
+      routes.offAll('dashboard', { initialTab: 1 }, { transition: 'fade' });
+    }
+    this.endProgress();
+  }
+
+  setRescheduleLoading(on: boolean): void {
+    this.rescheduleLoading.value = on;
+  }
+}

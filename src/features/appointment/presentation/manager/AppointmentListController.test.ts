@@ -1,0 +1,158 @@
+import type { Result } from 'neverthrow';
+import { ServerFailure, type Failure } from '@/core/failures';
+import { hub, type Hub } from '@/core/hub';
+import { sl } from '@/injector/sl';
+import { fakes } from '@/test/setup';
+import { errResult, flush, okResult } from '@/test/testServices';
+import type { ShowAppointmentListRequest } from '@/features/appointment/data/models/ShowAppointmentListRequest';
+import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
+import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { AppointmentListController, NO_PATIENT_RECORD } from './AppointmentListController';
+
+type Reply = Result<ShowAppointmentListResponse[], Failure>;
+
+/** Answers each list request when the test says so. */
+class HeldRepository {
+  readonly asked: ShowAppointmentListRequest[] = [];
+  private readonly pending: ((r: Reply) => void)[] = [];
+  showAppointmentList(request: ShowAppointmentListRequest): Promise<Reply> {
+    this.asked.push(request);
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+  /** Answers the oldest request still open (or the one at `index`). */
+  async answer(reply: Reply, index = 0): Promise<void> {
+    this.pending.splice(index, 1)[0]!(reply);
+    await flush(10);
+  }
+}
+
+const rows = (from: number, count: number, day = '2099-01-01') =>
+  Array.from({ length: count }, (_, i) =>
+    ShowAppointmentListResponse.fromJson({
+      AppointmentKey: from + i,
+      StartTime: `${day}T${String(8 + i).padStart(2, '0')}:00:00`,
+    }),
+  );
+const keys = (c: AppointmentListController) => c.activeAppointmentList.map((e) => e.appointmentKey);
+
+let repo: HeldRepository;
+let dashboardMessages: string[];
+let dashboard: Hub;
+
+beforeEach(() => {
+  repo = new HeldRepository();
+  sl.registerLazySingleton(IAppointmentRepository, () => repo as unknown as IAppointmentRepository);
+  fakes.secureStore.data.set('auth_token', JSON.stringify({ tokenKey: 't', personKey: 1 }));
+  fakes.secureStore.data.set('authPatientInfo', JSON.stringify({ MedicalRecordNumber: '0010' }));
+  dashboardMessages = [];
+  dashboard = {
+    setErrorMessage: async (m) => void (m && dashboardMessages.push(m)),
+    onTapMenuIdx: async () => {},
+  };
+  hub.attach(dashboard);
+});
+afterEach(() => {
+  hub.detach(dashboard);
+  sl.reset();
+});
+
+async function started(c = new AppointmentListController()) {
+  void c.startGetActiveAppointment();
+  await flush(10);
+  return c;
+}
+
+describe('AppointmentListController paging', () => {
+  it('asks five rows of the own record number a page; a short page is the last', async () => {
+    const c = await started();
+    expect(repo.asked[0]!.toJson()).toMatchObject({
+      MedicalRecordNo: '0010',
+      AppointmentHistory: '1',
+      PageSize: 5,
+      PageNumber: 1,
+    });
+    await repo.answer(okResult(rows(1, 5)));
+    expect(c.isLastPage.value).toBe(false);
+    expect(c.isLoading.value).toBe(false);
+    void c.nextActiveAppointmentList();
+    await flush();
+    expect(c.isLoadMore.value).toBe(true);
+    // A second scroll end while the page loads asks for nothing.
+    void c.nextActiveAppointmentList();
+    expect(repo.asked.map((r) => r.pageNumber)).toEqual([1, 2]);
+    await repo.answer(okResult([]));
+    expect(c.isLastPage.value).toBe(true);
+    expect(c.isLoadMore.value).toBe(false);
+    expect(keys(c)).toEqual(['1', '2', '3', '4', '5']);
+    void c.nextActiveAppointmentList();
+    expect(repo.asked).toHaveLength(2);
+  });
+
+  it('a failed next page is asked for again on the next scroll, losing no rows', async () => {
+    vi.useFakeTimers();
+    const c = await started();
+    await repo.answer(okResult(rows(1, 5)));
+    void c.nextActiveAppointmentList();
+    await flush();
+    await repo.answer(errResult(new ServerFailure('Internet Error')));
+    expect(dashboardMessages).toEqual(['Internet Error']);
+    expect(c.isLoadMore.value).toBe(false);
+    expect(c.isLastPage.value).toBe(false);
+    void c.nextActiveAppointmentList();
+    await flush();
+    expect(repo.asked.map((r) => r.pageNumber)).toEqual([1, 2, 2]);
+    await repo.answer(okResult(rows(6, 2)));
+    expect(keys(c)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+  });
+
+  it('two loads at once: only the latest reply is applied, no row twice', async () => {
+    const c = await started();
+    await started(c);
+    expect(repo.asked).toHaveLength(2);
+    await repo.answer(okResult(rows(1, 5)), 1);
+    expect(keys(c)).toEqual(['1', '2', '3', '4', '5']);
+    expect(c.isLoading.value).toBe(false);
+    // The earlier load's reply arrives late and is dropped.
+    await repo.answer(okResult(rows(1, 5)));
+    expect(keys(c)).toEqual(['1', '2', '3', '4', '5']);
+  });
+
+  it('a first page started while a next page loads drops that next page', async () => {
+    const c = await started();
+    await repo.answer(okResult(rows(1, 5)));
+    void c.nextActiveAppointmentList();
+    await flush();
+    await started(c);
+    await repo.answer(okResult(rows(10, 3)), 1);
+    await repo.answer(okResult(rows(6, 5)));
+    expect(keys(c)).toEqual(['10', '11', '12']);
+    expect(c.isLoadMore.value).toBe(false);
+  });
+
+  it('signed in without a stored patient record: no request, empty list, the message', async () => {
+    fakes.secureStore.data.delete('authPatientInfo');
+    const c = await started();
+    expect(repo.asked).toHaveLength(0);
+    expect(c.activeAppointmentList).toHaveLength(0);
+    expect(c.isLoading.value).toBe(false);
+    expect(c.isLastPage.value).toBe(true);
+    expect(dashboardMessages).toEqual([NO_PATIENT_RECORD]);
+  });
+
+  it('the Past list keeps the reply order and reports only on itself', async () => {
+    vi.useFakeTimers();
+    const c = new AppointmentListController();
+    void c.startGetPastAppointment();
+    await flush(10);
+    expect(c.isPastLoading.value).toBe(true);
+    expect(repo.asked[0]!.appointmentHistory).toBe('0');
+    await repo.answer(okResult([...rows(2, 1, '2020-01-02'), ...rows(1, 1, '2020-01-01')]));
+    expect(c.pastAppointmentList.map((e) => e.appointmentKey)).toEqual(['2', '1']);
+    expect(c.isPastLoading.value).toBe(false);
+    void c.startGetPastAppointment();
+    await flush(10);
+    await repo.answer(errResult(new ServerFailure('Connection Timeout !')));
+    expect(c.errorMessage.value).toBe('Connection Timeout !');
+    expect(dashboardMessages).toEqual([]);
+  });
+});

@@ -1,0 +1,113 @@
+import { ServerFailure } from '@/core/failures';
+import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
+import { hub, type Hub } from '@/core/hub';
+import { sl } from '@/injector/sl';
+import { nav } from '@/platform/navigation';
+import { errResult, flush, okResult } from '@/test/testServices';
+import type { LocationController } from '@/features/location';
+import { SaveRegistrationRequest } from '@/features/appointment/data/models/SaveRegistrationRequest';
+import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
+import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { AppointmentSaveRegistrationController } from './AppointmentSaveRegistrationController';
+
+const row = ShowAppointmentListResponse.fromJson({ DoctorName: 'dr. Andi', PoliName: 'Poli Anak' });
+const request = new SaveRegistrationRequest('0010', 70012);
+const live = { mounted: true };
+
+let switchReply: ReturnType<typeof okResult<boolean>>;
+let sent: SaveRegistrationRequest[];
+let locationAnswer: boolean;
+let locationCalls: number;
+let messages: string[];
+let dashboard: Hub;
+
+beforeEach(() => {
+  sent = [];
+  messages = [];
+  locationCalls = 0;
+  locationAnswer = true;
+  switchReply = okResult(true);
+  sl.registerLazySingleton(
+    IBaseRepositoryController,
+    () =>
+      ({
+        getConfigApi: async () => switchReply,
+      }) as unknown as IBaseRepositoryController,
+  );
+  sl.registerLazySingleton(
+    IAppointmentRepository,
+    () =>
+      ({
+        saveRegistration: async (r: SaveRegistrationRequest) => {
+          sent.push(r);
+          return okResult(true);
+        },
+      }) as unknown as IAppointmentRepository,
+  );
+  dashboard = {
+    setErrorMessage: async (m) => void (m && messages.push(m)),
+    onTapMenuIdx: async () => {},
+  };
+  hub.attach(dashboard);
+});
+afterEach(() => {
+  hub.detach(dashboard);
+  sl.reset();
+});
+
+function controller(): AppointmentSaveRegistrationController {
+  const c = new AppointmentSaveRegistrationController();
+  c.locationController = () =>
+    ({
+      selfCheckinCheckLocation: async () => {
+        locationCalls += 1;
+        return locationAnswer;
+      },
+    }) as unknown as LocationController;
+  return c;
+}
+
+describe('AppointmentSaveRegistrationController.saveRegistrationProcess', () => {
+  it('switch on and near: the confirmation names doctor and clinic; confirming sends the body', async () => {
+    const c = controller();
+    await c.saveRegistrationProcess(live, request, row);
+    expect(locationCalls).toBe(1);
+    expect(nav.overlays).toHaveLength(1);
+    expect(nav.overlays[0]!.dismissible).toBe(false);
+    const dialog = nav.overlays[0]!.render(() => nav.closeOverlay(nav.overlays[0]!.id)) as {
+      props: { message: string; onConfirm: () => void };
+    };
+    expect(dialog.props.message).toBe(
+      'Are you sure you want to check in doctor dr. Andi at Poli Anak ?',
+    );
+    dialog.props.onConfirm();
+    await flush(10);
+    expect(nav.overlays).toHaveLength(0);
+    expect(sent.map((r) => r.toJson())).toEqual([
+      { identityNumber: '0010', appointmentKey: 70012 },
+    ]);
+  });
+
+  it('switch on and the location test fails: no confirmation, nothing sent', async () => {
+    locationAnswer = false;
+    await controller().saveRegistrationProcess(live, request, row);
+    expect(nav.overlays).toHaveLength(0);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('switch off: no location test, the confirmation at once', async () => {
+    switchReply = okResult(false);
+    await controller().saveRegistrationProcess(live, request, row);
+    expect(locationCalls).toBe(0);
+    expect(nav.overlays).toHaveLength(1);
+  });
+
+  it('an unreadable switch stops the check-in with its message, without the location test', async () => {
+    vi.useFakeTimers();
+    switchReply = errResult(new ServerFailure('Internet Error'));
+    await controller().saveRegistrationProcess(live, request, row);
+    expect(locationCalls).toBe(0);
+    expect(nav.overlays).toHaveLength(0);
+    expect(messages).toEqual(['Internet Error']);
+  });
+});

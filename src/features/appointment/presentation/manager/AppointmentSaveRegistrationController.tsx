@@ -1,0 +1,89 @@
+import { BaseDialog } from '@/component/BaseDialog';
+import { BaseController } from '@/core/base/BaseController';
+import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
+import { BaseUseCaseGetApiConfig } from '@/core/base/BaseUseCaseGetApiConfig';
+import { hub } from '@/core/hub';
+import { settled } from '@/core/repository';
+import { routes } from '@/core/routes';
+import { sl } from '@/injector/sl';
+import { getOrPut } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import type { PageContext } from '@/platform/pageContext';
+import { LocationController } from '@/features/location';
+import type { SaveRegistrationRequest } from '@/features/appointment/data/models/SaveRegistrationRequest';
+import type { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
+import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { SaveRegistrationUseCase } from '@/features/appointment/domain/use_cases/SaveRegistrationUseCase';
+import { AppointmentController } from './AppointmentController';
+
+export const CHECKIN_LOCATION_SWITCH = 'MOBILE_CHECKIN_LOCATION_HOSPITAL';
+export const BACK_TO_LIST_MS = 3000;
+const CLEAN_AFTER_SUBMIT = 'cleanAfterSubmitAppointment';
+
+export function checkInQuestion(row: ShowAppointmentListResponse): string {
+  return `Are you sure you want to check in doctor ${row.DoctorName ?? ''} at ${row.PoliName ?? ''} ?`;
+}
+
+/** Self check-in: the hospital's location rule, the confirmation, the request. */
+export class AppointmentSaveRegistrationController extends BaseController {
+  /** Builds the location test; a fresh one for every check-in. */
+  locationController: () => LocationController = () => new LocationController();
+
+  async saveRegistrationProcess(
+    context: PageContext,
+    request: SaveRegistrationRequest,
+    row: ShowAppointmentListResponse,
+  ): Promise<void> {
+    const location = this.locationController();
+    const useCase = new BaseUseCaseGetApiConfig(sl.get(IBaseRepositoryController));
+    const switchResult = await this.live(settled(() => useCase.call(CHECKIN_LOCATION_SWITCH)));
+    if (switchResult.isErr()) {
+      // An unreadable switch must not let the check-in skip the location test.
+      this.report(switchResult.error.message);
+      return;
+    }
+    if (switchResult.value && context.mounted) {
+      if (!(await this.live(location.selfCheckinCheckLocation(context)))) return;
+    }
+    if (!context.mounted) return;
+    nav.openDialog(
+      (close) => (
+        <BaseDialog
+          title="Confirmation"
+          message={checkInQuestion(row)}
+          onCancel={close}
+          onConfirm={() => {
+            close();
+            void this.saveRegistrationProcessSend(context, request);
+          }}
+        />
+      ),
+      { dismissible: false },
+    );
+  }
+
+  async saveRegistrationProcessSend(
+    context: PageContext,
+    request: SaveRegistrationRequest,
+  ): Promise<void> {
+    this.onProgress();
+    const useCase = new SaveRegistrationUseCase(sl.get(IAppointmentRepository));
+    const result = await this.live(settled(() => useCase.call(request)));
+    this.endProgress();
+    if (result.isErr()) {
+      this.report(result.error.message);
+      return;
+    }
+    // A reply the hospital did not confirm with code 200 is not a check-in: the row stays as it was.
+    if (!result.value) return;
+    if (!context.mounted || !(await this.timers.wait(BACK_TO_LIST_MS)) || !context.mounted) return;
+    void hub.current?.onTapMenuIdx(1, { action: CLEAN_AFTER_SUBMIT });
+    routes.off('dashboard', { initialTab: 1 }, { transition: 'rightToLeft' });
+  }
+
+  /** On the Appointment tab and on the dashboard, each for 6 s. */
+  private report(message: string | undefined): void {
+    void getOrPut(AppointmentController).setErrorMessage(message);
+    void hub.current?.setErrorMessage(message);
+  }
+}

@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
+import { getOrPut } from '@/platform/controllers';
+import carIcon from '@/assets/img/ic_car.svg';
+import type { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
+import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
+import { AppointmentListController } from '@/features/appointment/presentation/manager/AppointmentListController';
+import {
+  AppointmentScrollList,
+  formatStart,
+  GuarantorBadge,
+  ServiceIcon,
+  WidgetAppointmentNotFound,
+} from './appointmentCardParts';
+import { capitaliseWords, pastStatusLabel } from './appointmentStatus';
+import { openDetail } from './WidgetAppointmentTabActive';
+
+/** The Past tab's body, in the hospital's order. */
+export const WidgetAppointmentTabPast = observer(function WidgetAppointmentTabPast() {
+  const list = getOrPut(AppointmentListController);
+  const rows = list.pastAppointmentList;
+  if (!list.isPastLoading.value && rows.length === 0) return <WidgetAppointmentNotFound />;
+  return (
+    <AppointmentScrollList
+      label="Past appointments"
+      onEnd={() => {
+        if (!list.isLoadMore.value && !list.isLastPage.value) void list.nextPastAppointmentList();
+      }}
+    >
+      {rows.map((appointment, index) => (
+        <div key={`${appointment.appointmentKey ?? ''}-${index}`} role="listitem">
+          <ItemHistoryAppointment appointment={appointment} />
+        </div>
+      ))}
+      <div>{list.isLastPage.value ? null : <BaseShimmerLoading type="single" />}</div>
+    </AppointmentScrollList>
+  );
+});
+
+function ItemHistoryAppointment({ appointment }: { appointment: EntityAppointmentPatient }) {
+  const icons = getOrPut(AppointmentController);
+  const row = appointment.appointmentResponse;
+  const start = appointment.appointmentStartDateTime;
+  const end = appointment.appointmentEndDateTime;
+  return (
+    <div
+      className="kv-card"
+      role="button"
+      tabIndex={0}
+      data-testid="appointment-card"
+      data-kind="past"
+      onClick={() => openDetail(appointment)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') openDetail(appointment);
+      }}
+    >
+      <div className="kv-card-row">
+        <span className="kv-card-name">{appointment.patientName}</span>
+        <span className="kv-card-chip">
+          <ServiceIcon icon={icons.getServiceIcon(appointment.service)} />
+          {capitaliseWords(appointment.service)}
+        </span>
+      </div>
+      <span className="kv-card-date">
+        {formatStart(start, 'dd MMM yyyy | HH:mm')}
+        {end ? formatStart(end, ' - HH:mm') : ''}
+      </span>
+      <div className="kv-card-lines">
+        <span>{appointment.hospitalName}</span>
+      </div>
+      <div className="kv-card-lines">
+        <span>{appointment.doctorName ? appointment.doctorName : appointment.notes}</span>
+        <span>{appointment.specialist}</span>
+      </div>
+      <div className="kv-card-row">
+        <GuarantorBadge name={row?.InsuranceName} green />
+        <span className="kv-card-pill">
+          <img src={carIcon} alt="" />
+          {pastStatusLabel(row?.StatusAppointmentName)}
+        </span>
+      </div>
+    </div>
+  );
+}
