@@ -1,0 +1,283 @@
+import { err, ok, type Result } from 'neverthrow';
+import { describe, expect, it } from 'vitest';
+import { ServerFailure, type Failure } from '@/core/failures';
+import { session } from '@/core/session/Session';
+import { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
+import { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
+import type { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
+import { EntityEnvModel } from '@/dto/EntityEnvModel';
+import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
+import { LoginModelResponse } from '@/dto/LoginModelResponse';
+import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
+import { fakes } from '@/test/setup';
+import { flush, freshServices, override } from '@/test/testServices';
+import { ClinicListModel } from '@/features/doctor/data/models/ClinicListModel';
+import { DoctorModel } from '@/features/doctor/data/models/DoctorModel';
+import { DoctorScheduleByDetail } from '@/features/doctor/data/models/DoctorScheduleByDetail';
+import { DoctorScheduleByDetailHolidayResult } from '@/features/doctor/data/models/DoctorScheduleByDetailHolidayResult';
+import { DoctorScheduleByDetailRegularResult } from '@/features/doctor/data/models/DoctorScheduleByDetailRegularResult';
+import { DoctorScheduleByDetailSpecificResult } from '@/features/doctor/data/models/DoctorScheduleByDetailSpecificResult';
+import { DoctorScheduleModel } from '@/features/doctor/data/models/DoctorScheduleModel';
+import type { ParamsGetClinic } from '@/features/doctor/data/models/ParamsGetClinic';
+import { IDoctorClinicRepository } from '@/features/doctor/domain/repositories/IDoctorClinicRepository';
+import { LOCATION_LOCKED } from './DoctorController';
+import { MIN_SEARCH } from './DoctorClinicController';
+import { doctorPeers } from './doctorControllers';
+import { SELECT_SLOT, slotLabel } from './DoctorSlotController';
+
+const CLINICS = ['Poli Anak', 'Poli Penyakit Dalam', 'Poli Kandungan', 'Radiologi'].map(
+  (name, i) => new ClinicListModel(String(301 + i), name),
+);
+
+/** A doctor repository that records its calls and answers what a test sets. */
+class FakeDoctorRepository extends IDoctorClinicRepository {
+  clinicCalls: (string | undefined)[] = [];
+  slotCalls: ParamsDoctorModel[] = [];
+  details: Result<DoctorScheduleByDetail, Failure>[] = [];
+  schedule: Result<DoctorScheduleModel[], Failure> = ok([]);
+
+  async getClinic(params: ParamsGetClinic) {
+    this.clinicCalls.push(params.partnerKeyInsurance);
+    return ok(CLINICS);
+  }
+  async getDoctor(_p: EntityParamsDoctor) {
+    return ok([]);
+  }
+  async findOneDoctorByClinic(_p: EntityParamsDoctor) {
+    return err(new ServerFailure('Doctor not found !'));
+  }
+  async getDoctorSchedule(_p: EntityParamsDoctor) {
+    return this.schedule;
+  }
+  async getDoctorScheduleDetail(_p: EntityParamsDoctor) {
+    return this.details.shift() ?? ok(new DoctorScheduleByDetail());
+  }
+  async getSlotAppointment(params: ParamsDoctorModel) {
+    this.slotCalls.push(params);
+    return ok([
+      new AppointmentSlotModel({ id: 'S1', no: '1', fromTime: '08:00:00', toTime: '08:10:00' }),
+    ]);
+  }
+  async getPersonKeyDoctorBPJS() {
+    return err(new ServerFailure());
+  }
+  async getPoliByCodeBPJS() {
+    return err(new ServerFailure());
+  }
+}
+
+async function setUp() {
+  await freshServices();
+  const repo = new FakeDoctorRepository();
+  override(IDoctorClinicRepository, repo);
+  return repo;
+}
+
+async function chooseHospital(code = 'rsab'): Promise<EntityEnvModel> {
+  const entry = new EnvModelDtoData(1, `RS ${code}`, `http://127.0.0.1/hospitals/${code}`);
+  await fakes.secureStore.write('baseUrl', JSON.stringify(entry.toJson()));
+  await session.refreshBaseUrl();
+  return entry;
+}
+
+async function signIn(): Promise<void> {
+  const record = LoginModelResponse.fromJson({ tokenKey: 'tok', personKey: 10234 });
+  await fakes.secureStore.write('auth_token', JSON.stringify(record.toJson()));
+  await session.refresh();
+}
+
+describe('clinic choice', () => {
+  it('filters from three letters on, ignoring case, and widens again when letters go', async () => {
+    await setUp();
+    await chooseHospital();
+    const doctor = doctorPeers.doctor();
+    doctor.selectedGuarantorType.value = doctor.guarantorTypeList[0]!;
+    const clinic = doctorPeers.clinic();
+    await clinic.getClinic();
+    const shown = () => clinic.clinicList.map((c) => c.clinicName);
+    clinic.onSearchClick('p');
+    expect(clinic.searchClinicError.value).toBe(MIN_SEARCH);
+    clinic.onSearchClick('po');
+    expect(shown()).toHaveLength(4);
+    clinic.onSearchClick('POL');
+    expect(clinic.searchClinicError.value).toBe('');
+    expect(shown()).toEqual(['Poli Anak', 'Poli Penyakit Dalam', 'Poli Kandungan']);
+    clinic.onSearchClick('poli p');
+    expect(shown()).toEqual(['Poli Penyakit Dalam']);
+    clinic.onSearchClick('poli ');
+    expect(shown()).toEqual(['Poli Anak', 'Poli Penyakit Dalam', 'Poli Kandungan']);
+    clinic.onSearchClick('');
+    expect(shown()).toHaveLength(4);
+  });
+
+  it('loads once per partner key and hospital; another hospital loads again', async () => {
+    const repo = await setUp();
+    await chooseHospital();
+    const doctor = doctorPeers.doctor();
+    const clinic = doctorPeers.clinic();
+    doctor.selectedGuarantorType.value = doctor.guarantorTypeList[0]!;
+    await clinic.getClinic();
+    await clinic.getClinic();
+    expect(repo.clinicCalls).toEqual(['-1']);
+    clinic.clearClinicList();
+    await clinic.getClinic();
+    expect(repo.clinicCalls).toEqual(['-1', '-1']);
+  });
+
+  it('without a stored hospital sends nothing and says what is missing', async () => {
+    const repo = await setUp();
+    const clinic = doctorPeers.clinic();
+    await clinic.getClinic();
+    expect(repo.clinicCalls).toEqual([]);
+    expect(doctorPeers.doctor().locationError.value).toBe('Location is required');
+    expect(doctorPeers.doctor().clinicError.value).toBe('Please select location');
+  });
+});
+
+describe('location', () => {
+  it('signed out: a chosen hospital is stored, clearing it deletes the record', async () => {
+    await setUp();
+    const doctor = doctorPeers.doctor();
+    expect(await doctor.onClickLocationDropdown()).toBe(false);
+    await doctor.onChangesLocation(new EntityEnvModel(2, 'RS B', 'http://b.test'));
+    await flush(10);
+    expect(JSON.parse(fakes.secureStore.data.get('baseUrl')!)).toMatchObject({
+      name_server: 'RS B',
+      url_env: 'http://b.test',
+    });
+    doctor.clearLocationCtrl();
+    await flush(10);
+    expect(fakes.secureStore.data.has('baseUrl')).toBe(false);
+    expect(doctor.locationCtrl.value).toBe('');
+  });
+
+  it('signed in: locked whether or not a hospital shows, and never rewritten', async () => {
+    await setUp();
+    const entry = await chooseHospital();
+    await signIn();
+    const doctor = doctorPeers.doctor();
+    expect(doctor.locationCtrl.value).toBe('');
+    expect(await doctor.onClickLocationDropdown()).toBe(true);
+    expect(doctor.locationError.value).toBe(LOCATION_LOCKED);
+    await doctor.onChangesLocation(new EntityEnvModel(9, 'Elsewhere', 'http://elsewhere.test'));
+    expect(JSON.parse(fakes.secureStore.data.get('baseUrl')!).url_env).toBe(entry.urlEnv);
+  });
+});
+
+describe('schedule calendar', () => {
+  const detail = (days: string[], holidays: string[] = [], specific: string[] = []) =>
+    new DoctorScheduleByDetail(
+      days.map((day) => new DoctorScheduleByDetailRegularResult({ day })),
+      specific.map((date) => new DoctorScheduleByDetailSpecificResult({ date })),
+      holidays.map((date) => new DoctorScheduleByDetailHolidayResult({ date })),
+    );
+
+  it('maps weekday 0 to 7 and reads the dates; each load starts from nothing, a failed one too', async () => {
+    const repo = await setUp();
+    const c = doctorPeers.scheduleDetail();
+    repo.details = [
+      ok(detail(['0', '1', '6', 'x'], ['2024-03-06'], ['2024-03-07', 'soon'])),
+      ok(detail(['3'])),
+      err(new ServerFailure('Bad Request')),
+    ];
+    await c.getDoctorDetailSchedule('5101', 'toSummaryPage');
+    expect(c.calendarDetail.value.weekdays).toEqual([7, 1, 6]);
+    expect(c.calendarDetail.value.holidayDates).toEqual([new Date(2024, 2, 6)]);
+    expect(c.calendarDetail.value.specificDates).toEqual([new Date(2024, 2, 7)]);
+    // Doctor B has no holidays: doctor A's do not carry over.
+    await c.getDoctorDetailSchedule('5102', 'toSummaryPage');
+    expect(c.calendarDetail.value.weekdays).toEqual([3]);
+    expect(c.calendarDetail.value.holidayDates).toEqual([]);
+    await c.getDoctorDetailSchedule('5103', 'toSummaryPage');
+    expect(c.calendarDetail.value.weekdays ?? []).toEqual([]);
+    expect(c.errorMessage.value).toBe('Bad Request');
+    expect(c.isLoading.value).toBe(false);
+  });
+
+  it('sends a picked day to the summary road or the reschedule road by target', async () => {
+    const repo = await setUp();
+    const c = doctorPeers.scheduleDetail();
+    await c.getDoctorDetailSchedule('1', 'toReschedulePage');
+    c.doctorGetDataSlot(new ParamsDoctorModel({ dateSchedule: '2024-03-04' }));
+    expect(doctorPeers.slot().targetPage.value).toBe('appointmentReschedulePage');
+    await c.getDoctorDetailSchedule('1', 'toSummaryPage');
+    c.doctorGetDataSlot(new ParamsDoctorModel({ dateSchedule: '2024-03-04' }));
+    await flush(10);
+    expect(doctorPeers.slot().targetPage.value).toBe('appointmentSummaryPage');
+    expect(doctorPeers.slot().slotDate.value).toBe('Monday, 4 Mar 2024');
+    expect(repo.slotCalls.at(-1)?.partnerKeyInsurance).toBeUndefined();
+  });
+});
+
+describe('weekly schedule', () => {
+  it('keeps "Regular Schedule" rows and splits their times', async () => {
+    const repo = await setUp();
+    repo.schedule = ok([
+      new DoctorScheduleModel({
+        dayName: 'Monday',
+        schedule: '07:00-09:00',
+        scheduleStatus: 'Regular Schedule',
+      }),
+      new DoctorScheduleModel({
+        dayName: 'Sunday',
+        schedule: '',
+        scheduleStatus: 'Regular Schedule',
+      }),
+      new DoctorScheduleModel({
+        dayName: 'Friday',
+        schedule: '09:00-11:00',
+        scheduleStatus: 'Specific Schedule',
+      }),
+    ]);
+    doctorPeers.schedule().onGetDetail(new DoctorModel({ doctorId: 5101, doctorName: 'dr. A' }));
+    await flush(10);
+    expect(
+      doctorPeers.doctor().doctorSchedule.map((r) => [r.dayName, r.fromTime, r.toTime]),
+    ).toEqual([
+      ['Monday', '07:00', '09:00'],
+      ['Sunday', '', ''],
+    ]);
+    expect(doctorPeers.schedule().paramsDoctor.value.doctorId).toBe('5101');
+  });
+});
+
+describe('slot hand-over', () => {
+  it('labels a slot by hours and minutes', () => {
+    expect(slotLabel(new AppointmentSlotModel({ fromTime: '08:00:00', toTime: '08:10:00' }))).toBe(
+      '08:00 - 08:10',
+    );
+  });
+
+  it('stores the chosen slot with its wall-clock date-time, readable at once', async () => {
+    await setUp();
+    await chooseHospital();
+    await signIn();
+    const doctor = doctorPeers.doctor();
+    await doctor.setLocationFromHome();
+    const schedule = doctorPeers.schedule();
+    schedule.selectedDoctor.value = new DoctorModel({ doctorId: 5101, doctorName: 'dr. Andi' });
+    const slot = doctorPeers.slot();
+    await slot.getDataSlot(
+      new ParamsDoctorModel({ dateSchedule: '2024-03-04', clinicId: '301', doctorId: '5101' }),
+      'appointmentSummaryPage',
+    );
+    await flush(10);
+    let closed = 0;
+    await slot.nextPage(() => closed++);
+    expect(slot.errorMessage.value).toBe(SELECT_SLOT);
+    expect(closed).toBe(0);
+    slot.onChangesSlot(slot.slotList[0]!);
+    await slot.nextPage(() => closed++);
+    expect(closed).toBe(1);
+    const stored = EntityDoctorSlotSelect.fromJson(
+      JSON.parse((await fakes.keyValueStore.read('doctorSlotSelect'))!),
+    );
+    expect(stored.paramsDoctorModel).toMatchObject({
+      doctorName: 'dr. Andi',
+      dateTimeAppointment: '2024-03-04T08:00:00+07:00',
+      locationName: 'RS rsab',
+      clinicId: '301',
+    });
+    expect(stored.appointmentSlotModel?.id).toBe('S1');
+  });
+});
