@@ -3,7 +3,7 @@ import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController'
 import { hub, type Hub } from '@/core/hub';
 import { sl } from '@/injector/sl';
 import { nav } from '@/platform/navigation';
-import { errResult, flush, okResult } from '@/test/testServices';
+import { errResult, flush, freshServices, okResult } from '@/test/testServices';
 import type { LocationController } from '@/features/location';
 import { SaveRegistrationRequest } from '@/features/appointment/data/models/SaveRegistrationRequest';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
@@ -21,7 +21,9 @@ let locationCalls: number;
 let messages: string[];
 let dashboard: Hub;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The Appointment tab's controller (where failures also go) needs the app's services.
+  await freshServices();
   sent = [];
   messages = [];
   locationCalls = 0;
