@@ -1,0 +1,136 @@
+import { test, expect, standIn, type Page } from './fixtures';
+
+const APPROVED_TODAY = 70012; // Siti's consultation today, queue A-07
+const CHECKED_IN = 70011; // Siti's laboratory visit today, checked in already, queue L-03
+
+/** The page on top of the navigation stack (pages beneath stay mounted, hidden). */
+const top = (page: Page) => page.locator('.kv-page:not(.kv-page-below)');
+const activeList = (page: Page) => page.getByRole('list', { name: 'Active appointments' });
+
+async function control(path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${standIn.base}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`stand-in ${path} failed: ${res.status}`);
+}
+const advanceJourney = (appointmentKey: number) =>
+  control('virtual-queue/journey/advance', { appointmentKey });
+
+/** Siti signed in at the first listed hospital (rsab), on the Appointment tab. */
+async function openAppointments(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  await bar.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: /Select Hospital Location/ }).click();
+  await page.locator('.kv-hospital-row').first().click();
+  await expect(page.getByRole('heading', { name: 'Choose Our Hospital' })).toBeHidden();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('tab', { name: 'Email' }).click();
+  await page.getByPlaceholder('Email').fill('siti.rahma@example.com');
+  await page.getByPlaceholder('Password').fill('Kalvara123!');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await bar.getByRole('button', { name: 'Appointment' }).click();
+  await expect(activeList(page).getByTestId('appointment-card').first()).toBeVisible();
+}
+
+/** Pulls the top page's content down far enough to start its refresher. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = (await top(page).locator('ion-content').first().boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25);
+  await page.mouse.up();
+}
+
+const card = (page: Page, queueNo: string) =>
+  activeList(page).getByTestId('appointment-card').filter({ hasText: queueNo });
+
+test('check in today → Track Queue → the journey moves on; queue list, prescription and bill open', async ({
+  page,
+  consoleLines: _lines,
+  shot,
+}) => {
+  // This hospital does not ask for the patient's position at check-in.
+  await control('checkin-location', { hospital: 'rsab', value: 'No' });
+  await openAppointments(page);
+  await card(page, 'A-07').getByRole('button', { name: 'Self Check-In', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes, i sure' }).click();
+  const trackQueue = card(page, 'A-07').getByRole('button', { name: 'Track Queue', exact: true });
+  await expect(trackQueue).toBeVisible({ timeout: 10_000 });
+  await trackQueue.click();
+
+  const journey = top(page);
+  await expect(journey.getByRole('heading', { name: 'Virtual Queue' })).toBeVisible();
+  await expect(journey.getByText('Step 2 of 5')).toBeVisible();
+  await expect(journey.getByTestId('header-journey')).toHaveText('Consultation');
+  await expect(journey.getByTestId('queue-number')).toHaveText('A-07');
+  await shot('journey-consultation');
+
+  await journey.getByRole('button', { name: 'See Queueing List' }).click();
+  const sheet = page.getByTestId('VirtualQueueShowQueueListWidget');
+  await expect(sheet.getByRole('heading', { name: 'Queueing List' })).toBeVisible();
+  await expect(sheet.locator('.kv-vq-queue-row', { hasText: 'Nomor Anda' })).toContainText('A-07');
+  await shot('queue-list');
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet).toBeHidden();
+
+  // The hospital moves the visit on; a pull on the page shows it.
+  await advanceJourney(APPROVED_TODAY);
+  await pullToRefresh(page);
+  await expect(journey.getByText('Step 3 of 5')).toBeVisible();
+  await expect(journey.getByTestId('header-journey')).toHaveText('Prescription');
+  await shot('journey-prescription');
+
+  await journey.getByRole('button', { name: 'View Prescription' }).click();
+  const rx = top(page);
+  await expect(rx.getByRole('heading', { name: 'Prescription Detail' })).toBeVisible();
+  await expect(rx.getByTestId('prescription-patient')).toContainText('Siti Rahmawati');
+  await expect(rx.getByTestId('prescription-patient')).toContainText('Female');
+  await expect(rx.getByText('Qty: 2.50')).toBeVisible();
+  await shot('prescription');
+  await rx.getByRole('button', { name: 'Continue' }).click();
+
+  await advanceJourney(APPROVED_TODAY);
+  await pullToRefresh(page);
+  await expect(top(page).getByText('Step 4 of 5')).toBeVisible();
+  await top(page).getByRole('button', { name: 'Payment Summary' }).click();
+  const bill = top(page);
+  await expect(bill.getByTestId('payment-patient')).toContainText('Siti Rahmawati');
+  // An insured visit: the sponsor's share is taken off, with its minus sign.
+  await expect(bill.getByTestId('payment-totals')).toContainText(/Sponsor Payable: -Rp [\d.]+/);
+  await shot('payment-summary');
+  await bill.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(top(page).getByRole('heading', { name: 'Virtual Queue' })).toBeVisible();
+});
+
+test('a failed payment summary shows its banner; a pull loads it again', async ({
+  page,
+  consoleLines: _lines,
+  shot,
+}) => {
+  await openAppointments(page);
+  await advanceJourney(CHECKED_IN);
+  await advanceJourney(CHECKED_IN);
+  await card(page, 'L-03').getByRole('button', { name: 'Track Queue', exact: true }).click();
+  await expect(top(page).getByText('Step 4 of 5')).toBeVisible();
+  await standIn.fault({
+    path: '/hospitals/rsab/v1/vexomobilejourney/paymentsummarydetail',
+    code: 500,
+    message: 'Billing service unavailable',
+  });
+  await top(page).getByRole('button', { name: 'Payment Summary' }).click();
+  await expect(page.getByText('Billing service unavailable')).toBeVisible();
+  await expect(top(page).getByText('No result data !')).toBeVisible();
+  await shot('payment-failed');
+  await pullToRefresh(page);
+  await expect(top(page).getByTestId('payment-totals')).toBeVisible();
+  await shot('payment-after-pull');
+});
