@@ -14,3 +14,10 @@ export {
   AppointmentLocalDataSource,
   DOCTOR_SLOT_KEY,
 } from './data/data_sources/AppointmentLocalDataSource';
+
+// The doctor pages read the booking's choices through their booking side; it is attached as soon
+// as this feature is loaded (with the dashboard), which keeps the doctor controllers out of the
+// first bundle.
+import { bookingSide } from '@/features/doctor';
+import { AppointmentBookingSide } from './presentation/manager/AppointmentBookingSide';
+bookingSide.attach(new AppointmentBookingSide());

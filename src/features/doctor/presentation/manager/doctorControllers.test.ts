@@ -9,6 +9,8 @@ import { EntityEnvModel } from '@/dto/EntityEnvModel';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { LoginModelResponse } from '@/dto/LoginModelResponse';
 import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
+// The appointment feature attaches the booking side (the chosen-slot store among it).
+import '@/features/appointment';
 import { fakes } from '@/test/setup';
 import { flush, freshServices, override } from '@/test/testServices';
 import { ClinicListModel } from '@/features/doctor/data/models/ClinicListModel';
