@@ -76,7 +76,7 @@ describe('Virtual Queue page', () => {
   it('sums up the appointment in the card', async () => {
     await open(1, 3);
     const card = within(await screen.findByTestId('VirtualQueueHeader'));
-    expect(card.getByText('Consultation Doctor')).toBeTruthy();
+    expect(await card.findByText('Consultation Doctor')).toBeTruthy();
     expect(card.getByText('-')).toBeTruthy(); // empty insurer name
     expect(card.getByText('11 Mar 2024 10:00')).toBeTruthy();
     expect(card.getByText('A-07')).toBeTruthy();
