@@ -70,7 +70,7 @@ async function signIn(page: Page, email: string, firstStart = true): Promise<voi
 async function signOut(page: Page): Promise<void> {
   const bar = page.getByRole('navigation', { name: 'Main' });
   await bar.getByRole('button', { name: 'Account' }).click();
-  await page.getByText('Log Out').click();
+  await page.getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('button', { name: 'Yes, i sure' }).click();
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
 }
@@ -151,6 +151,7 @@ async function expectSuccessThenAppointmentTab(page: Page, shot: Shot): Promise<
 test('the main road: Home → Book Now → slot → summary → UMUM → Submit → Appointment tab', async ({
   page,
   shot,
+  consoleLines: _lines,
 }) => {
   const before = (await activeAppointments(SITI.email)).length;
   await signIn(page, SITI.email);
@@ -171,6 +172,7 @@ test('the main road: Home → Book Now → slot → summary → UMUM → Submit 
 test('over the appointment limit: the refusal sheet, then "Sure Book" books it approved', async ({
   page,
   shot,
+  consoleLines: _lines,
 }) => {
   await control('booking-limit', { limit: 0, personKey: SITI.personKey });
   const before = (await activeAppointments(SITI.email)).length;
@@ -187,8 +189,9 @@ test('over the appointment limit: the refusal sheet, then "Sure Book" books it a
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(page.getByText('Are you sure cancel this appointment ?')).toBeVisible();
   await shot('cancel-confirmation');
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.locator('.kv-base-dialog').getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByText('Are you sure cancel this appointment ?')).toHaveCount(0);
+  await expect(page.getByText(LIMIT_TEXT)).toBeVisible();
 
   await page.getByRole('button', { name: 'Sure Book' }).click();
   await expectSuccessThenAppointmentTab(page, shot);
@@ -197,16 +200,17 @@ test('over the appointment limit: the refusal sheet, then "Sure Book" books it a
   expect(rows.filter((r) => r.DoctorName === DOCTOR && r.Status === '5').length).toBeGreaterThan(0);
 });
 
-test('a booking whose reply timed out is not sent twice by the retry', async ({ page, shot }) => {
+test('a booking whose reply timed out is not sent twice by the retry', async ({
+  page,
+  shot,
+  consoleLines: _lines,
+}) => {
   test.setTimeout(120_000);
   const before = (await activeAppointments(SITI.email)).length;
   await signIn(page, SITI.email);
   await toSummary(page, shot);
   // The hospital books, but its reply comes after the app's 15 s time-out.
-  await standIn.fault({
-    path: `${HOSPITAL_PATH}/v1/transaction/patientmgmt/Appointment/book`,
-    stallMs: 16_000,
-  });
+  await control('booking-reply-delay', { ms: 16_000 });
   await top(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Connection Timeout !')).toBeVisible({ timeout: 20_000 });
   await shot('timeout-banner');
@@ -218,7 +222,11 @@ test('a booking whose reply timed out is not sent twice by the retry', async ({ 
   expect(await activeAppointments(SITI.email)).toHaveLength(before + 1);
 });
 
-test('a second patient on the phone sees only their own insurances', async ({ page, shot }) => {
+test('a second patient on the phone sees only their own insurances', async ({
+  page,
+  shot,
+  consoleLines: _lines,
+}) => {
   await signIn(page, SITI.email);
   await page.getByRole('button', { name: 'Book Now' }).click();
   expect(await openInsuranceSheet(page)).toEqual([

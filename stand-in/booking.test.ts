@@ -229,3 +229,20 @@ describe('booking', () => {
     ).toBe(200);
   });
 });
+
+describe('a booking reply held back', () => {
+  it('stores the booking at once and answers only after the delay', async () => {
+    const token = await signIn();
+    await app.inject({
+      method: 'POST',
+      url: '/__control/booking-reply-delay',
+      payload: { ms: 300 },
+    });
+    const started = Date.now();
+    const reply = book(token, booking());
+    await new Promise((r) => setTimeout(r, 100));
+    expect((await activeRows(token)).some((r) => r.DoctorName === 'dr. Bayu Pratama')).toBe(true);
+    expect((await reply).metadata.code).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+});

@@ -12,6 +12,9 @@ export const DUPLICATE_TEXT =
 export const TAKEN_TEXT = 'This slot is no longer available. Please choose another time.';
 export const DEFAULT_LIMIT = 10;
 
+/** Booking replies still to be held back after the booking is stored (a reply lost to a time-out). */
+const replyDelays = new WeakMap<StandInState, number[]>();
+
 /** Active appointments of one patient at one hospital that a plain booking may reach. */
 const limits = new WeakMap<StandInState, { all: number; perPatient: Map<number, number> }>();
 
@@ -27,7 +30,10 @@ function limitsOf(state: StandInState) {
 /** Back to the default limit (called by the control reset). */
 export function resetBookingLimits(state: StandInState): void {
   limits.delete(state);
+  replyDelays.delete(state);
 }
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function intField(body: unknown, key: string): number | undefined {
   if (body === null || typeof body !== 'object') return undefined;
@@ -171,6 +177,8 @@ export function registerBooking(h: FastifyInstance, ctx: HospitalRouteContext): 
     const l = limitsOf(state);
     if (active >= (l.perPatient.get(personKey) ?? l.all)) return envelope(400, LIMIT_TEXT);
     store(hospital, personKey, booking, false);
+    const delay = replyDelays.get(state)?.shift();
+    if (delay) await sleep(delay);
     return ok([]);
   });
 
@@ -194,6 +202,8 @@ export function registerBooking(h: FastifyInstance, ctx: HospitalRouteContext): 
  * POST /__control/approve {"appointmentKey": n}: approves a waiting appointment.
  * POST /__control/booking-limit {"limit": n, "personKey"?: n}: the active appointments a plain
  * booking may reach (all patients, or one); a reset restores the default.
+ * POST /__control/booking-reply-delay {"ms": n, "count"?: n}: the next bookings are stored at once
+ * but answered only after n ms, as when a reply is lost to the app's time-out.
  */
 export function registerBookingControl(c: FastifyInstance, state: StandInState): void {
   c.post('/approve', async (req, reply) => {
@@ -203,6 +213,19 @@ export function registerBookingControl(c: FastifyInstance, state: StandInState):
     if (!isActive(found))
       return reply.code(400).send({ ok: false, error: 'Not an active appointment' });
     Object.assign(found.seed, { Status: '5', StatusAppointmentName: 'Approved' });
+    return { ok: true };
+  });
+  c.post('/booking-reply-delay', async (req, reply) => {
+    const ms = intField(req.body, 'ms');
+    const count = intField(req.body, 'count') ?? 1;
+    if (ms === undefined || ms < 0 || ms > 120_000 || count < 1) {
+      return reply
+        .code(400)
+        .send({ ok: false, error: '"ms" must be 0 to 120000, "count" positive' });
+    }
+    const queue = replyDelays.get(state) ?? [];
+    for (let i = 0; i < count; i++) queue.push(ms);
+    replyDelays.set(state, queue);
     return { ok: true };
   });
   c.post('/booking-limit', async (req, reply) => {

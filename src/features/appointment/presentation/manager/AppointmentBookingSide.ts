@@ -1,3 +1,4 @@
+import { createElement, type ReactNode } from 'react';
 import { sl } from '@/injector/sl';
 import { controllers, getOrPut } from '@/platform/controllers';
 import type { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
@@ -8,6 +9,7 @@ import { SelectBpjsModel } from '@/features/appointment/domain/entities/SelectBp
 import { AppointmentGuaranteeController } from './AppointmentGuaranteeController';
 import { AppointmentMemberBPJSController } from './AppointmentMemberBPJSController';
 import { bookingChoice } from './BookingChoice';
+import { WidgetAppointmentGuaranteeField } from '@/features/appointment/presentation/widgets/WidgetAppointmentGuaranteeField';
 
 /**
  * What this feature offers the doctor pages: the guarantor choice, the BPJS choice and the
@@ -49,6 +51,11 @@ export class AppointmentBookingSide extends BookingSide {
 
   override clearBpjsGuarantor(): void {
     getOrPut(AppointmentMemberBPJSController).clearBpjsGuarantor();
+  }
+
+  /** The signed-in search's "Guarantee" field. */
+  override guaranteeField(): ReactNode {
+    return createElement(WidgetAppointmentGuaranteeField);
   }
 
   override clearGuarantor(): void {

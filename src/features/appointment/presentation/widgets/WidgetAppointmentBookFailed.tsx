@@ -24,7 +24,6 @@ export const WidgetAppointmentBookFailed = observer(function WidgetAppointmentBo
   return (
     <div className="kv-booking-result kv-booking-failed" role="alertdialog">
       <div className="kv-booking-result-top">
-        <div className="kv-booking-result-grab" aria-hidden="true" />
         <button
           type="button"
           className="kv-booking-result-close"

@@ -19,7 +19,6 @@ export const WidgetAppointmentGuaranteeList = observer(function WidgetAppointmen
   const message = controller.errorMessage.value;
   return (
     <div className="kv-insurance-sheet" role="dialog" aria-label="Select Insurance">
-      <div className="kv-insurance-sheet-drag" aria-hidden="true" />
       <div className="kv-insurance-sheet-header">
         <h2 className="kv-insurance-sheet-title">Select Insurance</h2>
         <button

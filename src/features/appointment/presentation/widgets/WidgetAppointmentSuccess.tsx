@@ -20,7 +20,6 @@ export const WidgetAppointmentSuccess = observer(function WidgetAppointmentSucce
   return (
     <div className="kv-booking-result kv-booking-success" role="status">
       <div className="kv-booking-result-top">
-        <div className="kv-booking-result-grab" aria-hidden="true" />
         <button
           type="button"
           className="kv-booking-result-close"
