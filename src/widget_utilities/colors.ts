@@ -17,6 +17,8 @@ export const palette = {
   red: '#EB4747',
   confirm: '#3C7300',
   appBarTitle: '#A05C93',
+  /** The guarantor chip of today's appointment card. */
+  darkYellow: '#C99A06',
   /** The toolkit's standard red, for error banners. */
   errorRed: '#F44336',
   /** The toolkit's standard green and grey (stepper states). */

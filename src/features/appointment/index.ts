@@ -14,6 +14,16 @@ export {
   AppointmentLocalDataSource,
   DOCTOR_SLOT_KEY,
 } from './data/data_sources/AppointmentLocalDataSource';
+export { EntityAppointmentPatient } from './domain/entities/EntityAppointmentPatient';
+export { isToday } from './presentation/manager/activeOrder';
+export {
+  ItemActionButton,
+  ItemNewAppointmentInfo1,
+  ItemNewAppointmentInfo2,
+  Notification,
+  UserAppointmentInfo,
+} from './presentation/widgets/WidgetAppointmentTabActive';
+export { capitaliseWords, guarantorBadge } from './presentation/widgets/appointmentStatus';
 
 // The doctor pages read the booking's choices through their booking side; it is attached as soon
 // as this feature is loaded (with the dashboard), which keeps the doctor controllers out of the

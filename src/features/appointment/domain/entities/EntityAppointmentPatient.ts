@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { wallClockDate } from '@/features/appointment/presentation/manager/wallClock';
 import type { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
 
 export interface AppointmentPatientFields {
@@ -18,12 +18,8 @@ export interface AppointmentPatientFields {
   appointmentResponse?: ShowAppointmentListResponse;
 }
 
-/** An ISO-8601 date-time text; absent when missing or unreadable. */
-function dateTime(text: string | undefined): Date | undefined {
-  if (text === undefined) return undefined;
-  const d = parseISO(text);
-  return Number.isNaN(d.getTime()) ? undefined : d;
-}
+/** Wall-clock date-time text, read from its digits whatever the device's zone; absent when unreadable. */
+const dateTime = wallClockDate;
 
 /**
  * One appointment prepared for display. One instance is shared by the list, the home card, the

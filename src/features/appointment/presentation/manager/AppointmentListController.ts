@@ -7,7 +7,8 @@ import { ShowAppointmentListRequest } from '@/features/appointment/data/models/S
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { ShowAppointmentListUseCase } from '@/features/appointment/domain/use_cases/ShowAppointmentListUseCase';
-import { activeOrder } from './activeOrder';
+import { todayStatus } from '@/features/appointment/presentation/widgets/appointmentStatus';
+import { activeOrder, isToday } from './activeOrder';
 
 export const PAGE_SIZE = 5;
 /** Signed in without a stored patient record: no list can be asked for. */
@@ -130,7 +131,12 @@ export class AppointmentListController extends BaseController {
         this.received[kind] = request.pageNumber;
         if (rows.length < PAGE_SIZE) this.isLastPage.value = true;
         const entities = rows.map((row) => EntityAppointmentPatient.fromRow(row));
-        this.rows(kind).push(...(kind === 'active' ? activeOrder(entities, new Date()) : entities));
+        if (kind === 'active') {
+          // Today's listed codes take their card names here, not while a card renders.
+          const now = new Date();
+          for (const e of entities) if (isToday(e, now)) e.status = todayStatus(e.status);
+          this.rows(kind).push(...activeOrder(entities, now));
+        } else this.rows(kind).push(...entities);
       }
       if (isNext) this.isLoadMore.value = false;
       else this.setFirstPageLoading(kind, false);

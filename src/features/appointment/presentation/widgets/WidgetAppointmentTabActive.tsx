@@ -118,38 +118,8 @@ const ItemAppointment = observer(function ItemAppointment({
       <UserAppointmentInfo appointment={appointment} />
       {kind === 'new_appointment' ? (
         <div className="kv-card-today">
-          <div className="kv-card-today-left">
-            {appointment.queueNumber ? (
-              <span className="kv-card-queue-big">{appointment.queueNumber}</span>
-            ) : (
-              <div>
-                <span className="kv-card-queue-none">Queue number is not available</span>
-                <div className="kv-card-queue-bar" />
-              </div>
-            )}
-            <div className="kv-card-tile">
-              <ServiceIcon
-                icon={icons.getServiceIcon(
-                  appointment.service,
-                  appointment.appointmentStartDateTime,
-                )}
-                onTile
-              />
-              <div className="kv-card-tile-texts">
-                <span className="kv-card-caption">
-                  {appointment.doctorName ? 'DOCTOR' : 'SERVICE'}
-                </span>
-                <span className="kv-card-tile-value">
-                  {appointment.doctorName ? appointment.doctorName : appointment.specialist}
-                </span>
-              </div>
-            </div>
-          </div>
-          <div className="kv-card-today-right">
-            <InfoLine icon={hospitalIcon} label="HOSPITAL" value={appointment.hospitalName} />
-            <InfoLine icon={journeyIcon} label="JOURNEY" value={appointment.journey} />
-            <InfoLine icon={carIcon} label="STATUS" value={row?.StatusAppointmentName} />
-          </div>
+          <ItemNewAppointmentInfo1 appointment={appointment} />
+          <ItemNewAppointmentInfo2 appointment={appointment} />
         </div>
       ) : (
         <>
@@ -183,6 +153,58 @@ export function UserAppointmentInfo({ appointment }: { appointment: EntityAppoin
       <span className="kv-card-date">
         {formatStart(appointment.appointmentStartDateTime, 'dd MMM yyyy HH:mm')}
       </span>
+    </div>
+  );
+}
+
+/** Today's queue number (or its absence), the service tile and the doctor, else the clinic. */
+export function ItemNewAppointmentInfo1({
+  appointment,
+}: {
+  appointment: EntityAppointmentPatient;
+}) {
+  const icons = getOrPut(AppointmentController);
+  return (
+    <div className="kv-card-today-left">
+      {appointment.queueNumber ? (
+        <span className="kv-card-queue-big">{appointment.queueNumber}</span>
+      ) : (
+        <div>
+          <span className="kv-card-queue-none">Queue number is not available</span>
+          <div className="kv-card-queue-bar" />
+        </div>
+      )}
+      <div className="kv-card-tile">
+        <ServiceIcon
+          icon={icons.getServiceIcon(appointment.service, appointment.appointmentStartDateTime)}
+          onTile
+        />
+        <div className="kv-card-tile-texts">
+          <span className="kv-card-caption">{appointment.doctorName ? 'DOCTOR' : 'SERVICE'}</span>
+          <span className="kv-card-tile-value">
+            {appointment.doctorName ? appointment.doctorName : appointment.specialist}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The "HOSPITAL", "JOURNEY" and "STATUS" rows. */
+export function ItemNewAppointmentInfo2({
+  appointment,
+}: {
+  appointment: EntityAppointmentPatient;
+}) {
+  return (
+    <div className="kv-card-today-right">
+      <InfoLine icon={hospitalIcon} label="HOSPITAL" value={appointment.hospitalName} />
+      <InfoLine icon={journeyIcon} label="JOURNEY" value={appointment.journey} />
+      <InfoLine
+        icon={carIcon}
+        label="STATUS"
+        value={appointment.appointmentResponse?.StatusAppointmentName}
+      />
     </div>
   );
 }

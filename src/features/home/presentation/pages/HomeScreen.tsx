@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { HomeListAppointmentWidget } from '@/features/home/presentation/widgets/HomeListAppointmentWidget';
 import { WidgetHomeArticle } from '@/features/home/presentation/widgets/WidgetHomeArticle';
 import { WidgetHomeHeader } from '@/features/home/presentation/widgets/WidgetHomeHeader';
 import { WidgetHomeMenu } from '@/features/home/presentation/widgets/WidgetHomeMenu';
@@ -13,8 +14,7 @@ import { WidgetHomeOurHospital } from '@/features/home/presentation/widgets/Widg
 export const HomeScreen = observer(function HomeScreen() {
   return (
     <div className="kv-tab-page" data-testid="HomeScreen">
-      {/* Today's appointment card goes into the header, between the logo row and the banner. */}
-      <WidgetHomeHeader appointmentCard={null} />
+      <WidgetHomeHeader appointmentCard={<HomeListAppointmentWidget />} />
       <WidgetHomeMenu />
       <WidgetHomeNewsSpecialOffers />
       <WidgetHomeOurHospital />
