@@ -1,0 +1,53 @@
+import { test, expect, type Page } from './fixtures';
+
+const HOSPITAL = 'RS Kalvara Abdi';
+
+/** First start, then Siti signs in by e-mail and lands on the Home tab. */
+async function signInToHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  await bar.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: /Select Hospital Location/ }).click();
+  await page.locator('.kv-hospital-row', { hasText: HOSPITAL }).first().click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('tab', { name: 'Email' }).click();
+  await page.getByPlaceholder('Email').fill('siti.rahma@example.com');
+  await page.getByPlaceholder('Password').fill('Kalvara123!');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+}
+
+const todayCard = (page: Page) => page.getByRole('region', { name: "Today's Appointment" });
+
+test("signed out, Home has no today's card", async ({ page, consoleLines: _lines }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Book Now' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Our Hospitals' })).toBeVisible();
+  await expect(todayCard(page)).toHaveCount(0);
+});
+
+test("today's checked-in visit shows on Home; Track Queue opens its journey", async ({
+  page,
+  consoleLines: _lines,
+  shot,
+}) => {
+  // Midday on the device: today's 07:30 checked-in visit is the Active list's first row.
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  await page.clock.setFixedTime(noon);
+  await signInToHome(page);
+  const card = todayCard(page);
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  await expect(card.getByText('Laboratory', { exact: true })).toBeVisible();
+  await expect(card.getByText('L-03')).toBeVisible();
+  await expect(card.getByText('Checked In')).toBeVisible();
+  await expect(card.getByText('Siti Rahmawati')).toBeVisible();
+  await shot('home-today-card');
+
+  await card.getByRole('button', { name: 'Track Queue' }).click();
+  await expect(page.getByRole('heading', { name: 'Virtual Queue' })).toBeVisible();
+  await shot('virtual-queue');
+});
