@@ -158,13 +158,19 @@ export class ApiProviderPublic extends RetryingClient {
 
   /** The privacy page as text, whatever its status; no retry, no envelope. */
   async getTermCondition(): Promise<string> {
+    return (await this.getTermConditionPage()).text;
+  }
+
+  /** The privacy page with its HTTP status, for callers that must not show an error page. */
+  async getTermConditionPage(): Promise<{ status: number; text: string }> {
     const url = `${settings.contentApiBase}/kalvara/privacypolicy`;
     try {
       const reply = await this.client.get(url, {
         responseType: 'text',
         transformResponse: (d) => d,
       });
-      return typeof reply.data === 'string' ? reply.data : String(reply.data ?? '');
+      const text = typeof reply.data === 'string' ? reply.data : String(reply.data ?? '');
+      return { status: reply.status, text };
     } catch (e) {
       translateClientError(e);
     }

@@ -1,0 +1,25 @@
+import type { ApiProvider } from '@/core/ApiProvider';
+import { isMap } from '@/core/json';
+import type { PatientModelInsert } from '@/features/account/data/models/PatientModelInsert';
+
+/** (The name is spelt so.) */
+export abstract class IAccounteRemote {
+  abstract saveUpdatePatient(patient: PatientModelInsert): Promise<boolean>;
+}
+
+export class AccountRemote extends IAccounteRemote {
+  constructor(private readonly api: ApiProvider) {
+    super();
+  }
+
+  /** True only for code 200; 201 and 202 pass the mapping but do not count as saved. */
+  async saveUpdatePatient(patient: PatientModelInsert): Promise<boolean> {
+    const reply = await this.api.post(
+      '/v1/patientmgmt/master/patient/PatientEntry/savepatient',
+      patient.toJson(),
+      { IsNewPatient: 'no' },
+    );
+    const metadata = reply['metadata'];
+    return isMap(metadata) && metadata['code'] === 200;
+  }
+}

@@ -1,0 +1,61 @@
+import type { ApiProvider } from '@/core/ApiProvider';
+import { BadRequestException } from '@/core/exceptions';
+import { isMap, readReply, resultsOf, type JsonMap } from '@/core/json';
+import { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
+import { MaritalResponse } from '@/features/authentication/register_form/data/models/MaritalResponse';
+import type { ModelRegisterForm } from '@/features/authentication/register_form/data/models/ModelRegisterForm';
+import type { ModelSignupGetPatientExisting } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExisting';
+import { ModelSignupGetPatientExistingResponse } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExistingResponse';
+
+export const PATIENT_NOT_FOUND = 'Patient not found !';
+
+export abstract class IRegisterRemote {
+  abstract createRegistration(form: ModelRegisterForm): Promise<boolean>;
+  abstract sendEmailVerify(mailAddress: string): Promise<boolean>;
+  abstract getBloodList(): Promise<BloodResponse[]>;
+  abstract getMaritalList(): Promise<MaritalResponse[]>;
+  abstract getPatientExist(
+    query: ModelSignupGetPatientExisting,
+  ): Promise<ModelSignupGetPatientExistingResponse>;
+}
+
+/** The mapping has already let only 200, 201 and 202 through; only 200 counts as done. */
+function isCode200(reply: JsonMap): boolean {
+  const metadata = reply['metadata'];
+  return isMap(metadata) && metadata['code'] === 200;
+}
+
+export class RegisterRemote extends IRegisterRemote {
+  constructor(private readonly api: ApiProvider) {
+    super();
+  }
+
+  async createRegistration(form: ModelRegisterForm): Promise<boolean> {
+    const reply = await this.api.post('/v1/auth/vexomobile/signup', form.toJson());
+    return isCode200(reply);
+  }
+
+  async sendEmailVerify(mailAddress: string): Promise<boolean> {
+    const reply = await this.api.get('/v1/auth/send/email', { mailAddress });
+    return isCode200(reply);
+  }
+
+  async getBloodList(): Promise<BloodResponse[]> {
+    const reply = await this.api.get('/v1/public/PublicLookup/golongandarah');
+    return readReply(() => resultsOf(reply).map((e) => BloodResponse.fromJson(e)));
+  }
+
+  async getMaritalList(): Promise<MaritalResponse[]> {
+    const reply = await this.api.get('/v1/public/PublicLookup/marital');
+    return readReply(() => resultsOf(reply).map((e) => MaritalResponse.fromJson(e)));
+  }
+
+  async getPatientExist(
+    query: ModelSignupGetPatientExisting,
+  ): Promise<ModelSignupGetPatientExistingResponse> {
+    const reply = await this.api.get('/v1/auth/vexomobile/getpatientexisting', query.toJson());
+    const results = readReply(() => resultsOf(reply));
+    if (results.length === 0) throw new BadRequestException(PATIENT_NOT_FOUND);
+    return readReply(() => ModelSignupGetPatientExistingResponse.fromJson(results[0]));
+  }
+}
