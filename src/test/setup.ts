@@ -8,6 +8,8 @@ import { FakeCrashReporting, crashReporting } from '@/platform/crashReporting';
 import { FakeAppInfo, appInfo } from '@/platform/appInfo';
 import { FakeUrlLauncher, urlLauncher } from '@/platform/urlLauncher';
 import { FakeNativeHttp, nativeHttp } from '@/platform/nativeHttpAdapter';
+import { FakeImagePicker, imagePicker } from '@/platform/imagePicker';
+import { FakeImageCodec, imageCodec } from '@/platform/imageCodec';
 import { controllers } from '@/platform/controllers';
 import { nav, setSheetAnimations } from '@/platform/navigation';
 import { session } from '@/core/session/Session';
@@ -57,6 +59,8 @@ export const fakes = {
   crashReporting: new FakeCrashReporting(),
   appInfo: new FakeAppInfo(),
   urlLauncher: new FakeUrlLauncher(),
+  imagePicker: new FakeImagePicker(),
+  imageCodec: new FakeImageCodec(),
 };
 
 beforeEach(() => {
@@ -70,6 +74,8 @@ beforeEach(() => {
   fakes.crashReporting = new FakeCrashReporting();
   fakes.appInfo = new FakeAppInfo();
   fakes.urlLauncher = new FakeUrlLauncher();
+  fakes.imagePicker = new FakeImagePicker();
+  fakes.imageCodec = new FakeImageCodec();
   secureStore.use(fakes.secureStore);
   keyValueStore.use(fakes.keyValueStore);
   connectivity.use(fakes.connectivity);
@@ -81,6 +87,8 @@ beforeEach(() => {
   const browser = new FakeNativeHttp();
   browser.native = false;
   nativeHttp.use(browser);
+  imagePicker.use(fakes.imagePicker);
+  imageCodec.use(fakes.imageCodec);
 });
 
 afterEach(() => {
