@@ -11,6 +11,7 @@ import { registerBooking, registerBookingControl, resetBookingLimits } from './b
 import { type Fault, FaultQueue, parseFault, replacesReply } from './faults.ts';
 import { registerContentControl } from './content.ts';
 import { articlePicture, eventPicture, hospitalPicture } from './pictures.ts';
+import { registerRegistration } from './registration.ts';
 import { CLIENT_ID, type HospitalFixture, StandInState } from './state.ts';
 import { registerVirtualQueue } from './virtualQueue.ts';
 import { registerDoctors } from './doctors.ts';
@@ -331,6 +332,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
 
   await registerVirtualQueue(app, state);
   await registerDoctors(app, state);
+  await registerRegistration(app, state, log);
 
   // ---- control API for tests ----
 
