@@ -1,0 +1,56 @@
+import { BaseController } from '@/core/base/BaseController';
+import { controllers } from '@/platform/controllers';
+import { batch, obs } from '@/platform/state';
+import { validateEmail, validatePhoneNumber } from '@/widget_utilities/helpers/validation';
+import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
+import { registrationRoutes } from '@/features/authentication/register_form/presentation/manager/registrationRoutes';
+
+export type SignUpTab = 'phonenumber' | 'email';
+
+/** The sign-up page: a phone number or an e-mail address to start the registration with. */
+export class SignUpController extends BaseController {
+  readonly phoneNumberController = obs('');
+  readonly emailController = obs('');
+  readonly signUpBy = obs<SignUpTab>('phonenumber');
+  /** The message under the visible input, set only by Sign Up. */
+  readonly inputError = obs<string | undefined>(undefined);
+
+  static shared(): SignUpController {
+    return controllers.getOrCreate(SignUpController, () => new SignUpController());
+  }
+
+  setPhoneNumber(text: string): void {
+    this.phoneNumberController.value = text;
+    this.inputError.value = undefined;
+  }
+
+  setEmail(text: string): void {
+    this.emailController.value = text;
+    this.inputError.value = undefined;
+  }
+
+  toggleChangesTab(tab: SignUpTab): void {
+    batch(() => {
+      this.signUpBy.value = tab;
+      this.inputError.value = undefined;
+      this.phoneNumberController.value = '';
+      this.emailController.value = '';
+    });
+    RegisterController.shared().onResetState();
+  }
+
+  async submitForm(): Promise<void> {
+    const register = RegisterController.shared();
+    // Set on every tap, before the rules: this road is a new patient's.
+    register.isExistingPatient.value = false;
+    const byPhone = this.signUpBy.value === 'phonenumber';
+    this.inputError.value = byPhone
+      ? validatePhoneNumber(this.phoneNumberController.value)
+      : validateEmail(this.emailController.value);
+    if (this.inputError.value !== undefined) return;
+    if (byPhone) register.signUpPhoneNumber.value = this.phoneNumberController.value;
+    else register.signUpEmail.value = this.emailController.value;
+    register.checkSignUpBy();
+    registrationRoutes.pushRegisterPatient('leftToRight');
+  }
+}

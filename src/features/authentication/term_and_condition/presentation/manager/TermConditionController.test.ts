@@ -1,0 +1,49 @@
+import { err, ok, type Result } from 'neverthrow';
+import { describe, expect, it } from 'vitest';
+import { ServerFailure, type Failure } from '@/core/failures';
+import { flush, freshServices, override } from '@/test/testServices';
+import { TERMS_NOT_LOADED } from '@/features/authentication/term_and_condition/data/data_sources/TermConditionRemote';
+import { ITermConditionRepository } from '@/features/authentication/term_and_condition/domain/repositories/ITermConditionRepository';
+import { TermConditionController } from './TermConditionController';
+
+class FakeTerms extends ITermConditionRepository {
+  calls = 0;
+  constructor(private readonly answer: Result<string, Failure>) {
+    super();
+  }
+  async getTermCondition() {
+    this.calls++;
+    return this.answer;
+  }
+}
+
+async function setUp(answer: Result<string, Failure>) {
+  await freshServices();
+  const terms = new FakeTerms(answer);
+  override(ITermConditionRepository, terms);
+  const controller = TermConditionController.shared();
+  expect(controller.isLoading.value).toBe(true);
+  await flush();
+  return { terms, controller };
+}
+
+describe('TermConditionController', () => {
+  it('fetches the terms once, when it is created', async () => {
+    const { terms, controller } = await setUp(ok('<h1>Terms</h1>'));
+    expect(controller.termConditionHtml.value).toBe('<h1>Terms</h1>');
+    expect(controller.isLoading.value).toBe(false);
+    expect(TermConditionController.shared()).toBe(controller);
+    expect(terms.calls).toBe(1);
+  });
+
+  it.each([
+    [new ServerFailure(TERMS_NOT_LOADED), TERMS_NOT_LOADED],
+    [new ServerFailure('Connection Timeout !'), 'Connection Timeout !'],
+    [new ServerFailure(), TERMS_NOT_LOADED],
+  ])('a failure (%s) shows a message in place of the terms', async (failure, message) => {
+    const { controller } = await setUp(err(failure));
+    expect(controller.loadFailure.value).toBe(message);
+    expect(controller.termConditionHtml.value).toBe('');
+    expect(controller.isLoading.value).toBe(false);
+  });
+});

@@ -1,0 +1,36 @@
+import { BaseController } from '@/core/base/BaseController';
+import { settled } from '@/core/repository';
+import { sl } from '@/injector/sl';
+import { controllers } from '@/platform/controllers';
+import { obs } from '@/platform/state';
+import { ITermConditionRepository } from '@/features/authentication/term_and_condition/domain/repositories/ITermConditionRepository';
+import { TERMS_NOT_LOADED } from '@/features/authentication/term_and_condition/data/data_sources/TermConditionRemote';
+
+/** The terms page: fetched once per controller life, when the controller is created. */
+export class TermConditionController extends BaseController {
+  readonly termConditionHtml = obs('');
+  /** Shown in place of the terms while they could not be loaded. */
+  readonly loadFailure = obs('');
+
+  static shared(): TermConditionController {
+    return controllers.getOrCreate(TermConditionController, () => new TermConditionController());
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getTermCondition();
+  }
+
+  async getTermCondition(): Promise<void> {
+    this.onProgress();
+    this.loadFailure.value = '';
+    const result = await settled(() => sl.get(ITermConditionRepository).getTermCondition());
+    if (result.isOk()) {
+      this.termConditionHtml.value = result.value;
+    } else {
+      this.loadFailure.value = result.error.message ?? TERMS_NOT_LOADED;
+      void this.setErrorMessage(result.error.message);
+    }
+    this.endProgress();
+  }
+}
