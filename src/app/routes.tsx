@@ -53,6 +53,24 @@ const AppointmentDetailScreen = lazyComponent(() =>
   import('@/features/appointment').then((m) => m.AppointmentDetailScreen),
 );
 
+// The registration road and the profile are chunks of their own, so sign-in stays small.
+const SignUp = lazyComponent(() =>
+  import('@/features/authentication/signup/presentation/pages/SignUp').then((m) => m.SignUp),
+);
+const RegisterPatientScreen = lazyComponent(() =>
+  import('@/features/authentication/register_form/presentation/pages/RegisterPatientScreen').then(
+    (m) => m.RegisterPatientScreen,
+  ),
+);
+const TermAndCondition = lazyComponent(() =>
+  import('@/features/authentication/term_and_condition/presentation/pages/TermAndCondition').then(
+    (m) => m.TermAndCondition,
+  ),
+);
+const ProfileScreen = lazyComponent(() =>
+  import('@/features/account/presentation/pages/ProfileScreen').then((m) => m.ProfileScreen),
+);
+
 /** Every page of the app by name. */
 export const appRoutes: RouteTable = {
   first: () => <AppWrapper child={<FirstPage />} />,
@@ -71,4 +89,8 @@ export const appRoutes: RouteTable = {
   virtualQueuePayment: () => <VqJourneyPaymentScreen />,
   virtualQueuePrescription: () => <VirtualQueuePrescriptionScreen />,
   appointmentDetail: () => <AppointmentDetailScreen />,
+  signUp: () => <AppWrapper child={<SignUp />} />,
+  registerPatient: () => <RegisterPatientScreen />,
+  termAndCondition: () => <AppWrapper child={<TermAndCondition />} />,
+  profile: () => <ProfileScreen />,
 };

@@ -37,6 +37,31 @@ const WidgetDoctorChooseGuarantorType = lazyComponent(() =>
     (m) => m.WidgetDoctorChooseGuarantorType,
   ),
 );
+const WidgetBloodType = lazyComponent(() =>
+  import('@/features/authentication/register_form/presentation/widgets/WidgetBloodType').then(
+    (m) => m.WidgetBloodType,
+  ),
+);
+const WidgetMaritalStatus = lazyComponent(() =>
+  import('@/features/authentication/register_form/presentation/widgets/WidgetMaritalStatus').then(
+    (m) => m.WidgetMaritalStatus,
+  ),
+);
+const WidgetRegistrationModalVerificationEmail = lazyComponent(() =>
+  import('@/features/authentication/register_form/presentation/widgets/WidgetRegistrationModalVerificationEmail').then(
+    (m) => m.WidgetRegistrationModalVerificationEmail,
+  ),
+);
+const WidgetRegistrationResendEmail = lazyComponent(() =>
+  import('@/features/authentication/register_form/presentation/widgets/WidgetRegistrationResendEmail').then(
+    (m) => m.WidgetRegistrationResendEmail,
+  ),
+);
+const ProfileModalSelectTakepicture = lazyComponent(() =>
+  import('@/features/account/presentation/widgets/ProfileModalSelectTakepicture').then(
+    (m) => m.ProfileModalSelectTakepicture,
+  ),
+);
 
 /** Every feature sheet by name; a name without an entry shows the coming-soon panel. */
 export const appSheets: SheetTable = {
@@ -52,4 +77,17 @@ export const appSheets: SheetTable = {
   appointmentSuccess: ({ close }) => <WidgetAppointmentSuccess close={close} />,
   appointmentFailed: ({ close }) => <WidgetAppointmentBookFailed close={close} />,
   journeyQueueList: ({ close }) => <VirtualQueueShowQueueListWidget onClose={close} />,
+  bloodType: ({ bloodCode, onSelectProps, close }) => (
+    <WidgetBloodType bloodCode={bloodCode} onSelectProps={onSelectProps} close={close} />
+  ),
+  maritalStatus: ({ selectedValue, onSelectProps, close }) => (
+    <WidgetMaritalStatus
+      selectedValue={selectedValue}
+      onSelectProps={onSelectProps}
+      close={close}
+    />
+  ),
+  verificationEmail: ({ close }) => <WidgetRegistrationModalVerificationEmail close={close} />,
+  verificationResendEmail: ({ close }) => <WidgetRegistrationResendEmail close={close} />,
+  profileSelectGetImage: ({ close }) => <ProfileModalSelectTakepicture close={close} />,
 };

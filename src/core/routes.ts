@@ -29,6 +29,10 @@ export interface RouteArgs {
   virtualQueuePayment: undefined;
   virtualQueuePrescription: undefined;
   appointmentDetail: undefined;
+  signUp: undefined;
+  registerPatient: undefined;
+  termAndCondition: undefined;
+  profile: undefined;
 }
 
 export type RouteName = keyof RouteArgs;

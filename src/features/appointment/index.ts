@@ -24,6 +24,7 @@ export {
   UserAppointmentInfo,
 } from './presentation/widgets/WidgetAppointmentTabActive';
 export { capitaliseWords, guarantorBadge } from './presentation/widgets/appointmentStatus';
+export { GetPatientInfoUseCase } from './domain/use_cases/GetPatientInfoUseCase';
 
 // The doctor pages read the booking's choices through their booking side; it is attached as soon
 // as this feature is loaded (with the dashboard), which keeps the doctor controllers out of the

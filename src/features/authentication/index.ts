@@ -5,3 +5,6 @@ export { VerificationPage } from './verification/presentation/pages/Verification
 export { WidgetVerificationResendCode } from './verification/presentation/widgets/WidgetVerificationResendCode';
 export { WidgetVerificationSelectSend } from './verification/presentation/widgets/WidgetVerificationSelectSend';
 export { WidgetVerificationSubmit } from './verification/presentation/widgets/WidgetVerificationSubmit';
+export { BloodResponse } from './register_form/data/models/BloodResponse';
+export { MaritalResponse } from './register_form/data/models/MaritalResponse';
+export { RegisterController } from './register_form/presentation/manager/RegisterController';

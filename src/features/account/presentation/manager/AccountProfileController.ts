@@ -8,10 +8,8 @@ import { displayDate, readBirthDate, wireDate } from '@/widget_utilities/helpers
 import { ConvertGender } from '@/widget_utilities/helpers/ConvertGender';
 import { UploadImageHelper } from '@/widget_utilities/helpers/UploadImageHelper';
 import { validateEmail, validatePhoneNumber } from '@/widget_utilities/helpers/validation';
-import { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
-import { MaritalResponse } from '@/features/authentication/register_form/data/models/MaritalResponse';
-import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
-import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { BloodResponse, MaritalResponse } from '@/features/authentication';
+import { GetPatientInfoUseCase, IAppointmentRepository } from '@/features/appointment';
 import { PatientModelInsert } from '@/features/account/data/models/PatientModelInsert';
 import { IAccountRepository } from '@/features/account/domain/repositories/IAccountRepository';
 import { SaveUpdateUsecase } from '@/features/account/domain/use_cases/SaveUpdateUsecase';
@@ -101,21 +99,23 @@ export class AccountProfileController extends BaseController {
     this.isSaving.value = false;
     this.onProgress();
     const useCase = new GetPatientInfoUseCase(sl.get(IAppointmentRepository));
-    const stored = await this.authPatientInfoStorage.getAuthPatientInfo();
+    const stored = await this.live(this.authPatientInfoStorage.getAuthPatientInfo());
     const personKey = stored?.get('PersonKey');
     if (!personKey) {
       void this.setErrorMessage(PROFILE_NOT_FOUND);
       return;
     }
     void this.isMobileModify();
-    const result = await settled(() => useCase.call(personKey));
+    const result = await this.live(settled(() => useCase.call(personKey)));
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);
       this.endProgress();
       return;
     }
     const record = result.value;
-    await this.authPatientInfoStorage.setAuthPatientInfo(JSON.stringify(record.toJson()));
+    await this.live(
+      this.authPatientInfoStorage.setAuthPatientInfo(JSON.stringify(record.toJson())),
+    );
     batch(() => {
       this.profile.value = record;
       this.photoBase64.value = record.get('Photo') ?? '';
@@ -125,7 +125,7 @@ export class AccountProfileController extends BaseController {
   }
 
   async isMobileModify(): Promise<void> {
-    this.readOnlyProfile.value = !(await this.getApiConfig(EDIT_PROFILE_SWITCH));
+    this.readOnlyProfile.value = !(await this.live(this.getApiConfig(EDIT_PROFILE_SWITCH)));
   }
 
   setValueForm(): void {
@@ -239,7 +239,7 @@ export class AccountProfileController extends BaseController {
     this.isSaving.value = true;
     const useCase = new SaveUpdateUsecase(sl.get(IAccountRepository));
     const body = this.buildPatientModelInsert();
-    const result = await settled(() => useCase.call(body));
+    const result = await this.live(settled(() => useCase.call(body)));
     if (result.isErr()) {
       this.isSaving.value = false;
       void this.setErrorMessage(result.error.message);
@@ -270,7 +270,7 @@ export class AccountProfileController extends BaseController {
     let photo = '';
     let failed = false;
     try {
-      photo = await take(new UploadImageHelper());
+      photo = await this.live(take(new UploadImageHelper()));
     } catch {
       failed = true;
     }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { getOrPut } from '@/platform/controllers';
+import { controllers, getOrPut } from '@/platform/controllers';
+import { AccountProfileController } from '@/features/account/presentation/manager/AccountProfileController';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
 import { fakes } from '@/test/setup';
@@ -78,20 +79,28 @@ describe('AccountScreen', () => {
     ]);
   });
 
-  it.each([
-    'My Profile',
-    'List Address',
-    'Patient List',
-    'Language',
-    'Change Password',
-    'Biometric Security',
-  ])('"%s" only opens the coming-soon sheet', async (title) => {
+  it.each(['List Address', 'Patient List', 'Language', 'Change Password', 'Biometric Security'])(
+    '"%s" only opens the coming-soon sheet',
+    async (title) => {
+      await openAccount({ signedIn: true, host: false });
+      await tap(title);
+      expect(nav.overlays.map((o) => o.kind)).toEqual(['sheet']);
+      expect(sheetText()).toContain('COMING SOON');
+      expect(nav.stack.map((e) => e.name)).toEqual(['dashboard']);
+      expect(records()).toEqual(['auth_token', 'authPatientInfo']);
+    },
+  );
+
+  it('"My Profile" starts the profile load and pushes the profile page', async () => {
     await openAccount({ signedIn: true, host: false });
-    await tap(title);
-    expect(nav.overlays.map((o) => o.kind)).toEqual(['sheet']);
-    expect(sheetText()).toContain('COMING SOON');
-    expect(nav.stack.map((e) => e.name)).toEqual(['dashboard']);
-    expect(records()).toEqual(['auth_token', 'authPatientInfo']);
+    await tap('My Profile');
+    expect(nav.stack.map((e) => [e.name, e.transition])).toEqual([
+      ['dashboard', 'default'],
+      ['profile', 'rightToLeft'],
+    ]);
+    // The row created the profile's controller and started its load before the push.
+    expect(controllers.ownerOf(AccountProfileController)).toBe(nav.stack[0].key);
+    expect(nav.overlays).toHaveLength(0);
   });
 
   it('"Help" pushes the help page', async () => {

@@ -4,6 +4,7 @@ import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { useController } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { routes } from '@/core/routes';
+import { AccountProfileController } from '@/features/account/presentation/manager/AccountProfileController';
 import {
   AccountController,
   LOGOUT_QUESTION,
@@ -21,7 +22,11 @@ export function itemDynamicAction(controller: AccountController, title: string):
     case 'Help':
       routes.to('help', undefined, { transition: 'rightToLeft' });
       break;
-    // The profile page arrives later; until then "My Profile" shows coming soon too.
+    case 'My Profile':
+      // The load is already under way when the page opens.
+      void AccountProfileController.shared().getProfile();
+      routes.to('profile', undefined, { transition: 'rightToLeft' });
+      break;
     default:
       ModalBottomSheets.showFeatureIsComingSoon();
   }

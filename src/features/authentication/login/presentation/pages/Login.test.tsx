@@ -126,7 +126,6 @@ describe('Login page', () => {
     ['Sign up with e-mail link', false],
     ['Sign up with a profile', false],
     ['Sign up with a pass key', false],
-    ['Sign Up', false],
   ])('"%s" only opens the coming-soon sheet', async (name, onEmailTab) => {
     const { login } = await openLogin({ host: false });
     if (onEmailTab) tab('Email');
@@ -136,6 +135,13 @@ describe('Login page', () => {
     expect(sheet.container.textContent).toContain('COMING SOON');
     expect(stackNames()).toEqual(['dashboard', 'chooseHospital', 'login']);
     expect(login.emailBodies.length + login.phoneBodies.length).toBe(0);
+  });
+
+  it('"Sign Up" puts the sign-up page in place of this one', async () => {
+    await openLogin({ host: false });
+    fireEvent.click(screen.getByRole('button', { name: 'Sign Up' }));
+    expect(stackNames()).toEqual(['dashboard', 'chooseHospital', 'signUp']);
+    expect(nav.overlays).toHaveLength(0);
   });
 
   it('the back button closes the page', async () => {

@@ -7,6 +7,7 @@ import { BaseLayout } from '@/component/BaseLayout';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { useController } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
+import { routes } from '@/core/routes';
 import {
   LoginController,
   type LoginTab,
@@ -240,8 +241,11 @@ export const Login = observer(function Login({
 
         <p className="kv-login-signup">
           Don&apos;t have an account?{' '}
-          {/* The sign-up page arrives later; until then its link shows coming soon. */}
-          <button type="button" className="kv-login-link" onClick={comingSoon}>
+          <button
+            type="button"
+            className="kv-login-link"
+            onClick={() => routes.off('signUp', undefined, { transition: 'fade' })}
+          >
             Sign Up
           </button>
         </p>

@@ -13,13 +13,14 @@ import {
 } from '@/features/authentication/register_form/registerTestKit';
 import { SignUpController } from '@/features/authentication/signup/presentation/manager/SignUpController';
 import { BLOOD_UNREADABLE, RegisterController, type RegisterField } from './RegisterController';
-import { registrationRoutes } from './registrationRoutes';
+import { nav } from '@/platform/navigation';
 
 async function setUp() {
   const repository = await registerServices();
-  const pushed: string[] = [];
-  registrationRoutes.pushRegisterPatient = (t) => pushed.push(t);
   const controller = RegisterController.shared();
+  /** Transitions of the registration pages opened so far. */
+  const pushed = () =>
+    nav.stack.filter((e) => e.name === 'registerPatient').map((e) => e.transition);
   return { repository, controller, pushed };
 }
 
@@ -165,7 +166,7 @@ describe('RegisterController from the sign-up page', () => {
     await signUp.submitForm();
     expect(controller[filled].value).toBe(text);
     expect(controller[other].value).toBe('kept');
-    expect(pushed).toEqual(['leftToRight']);
+    expect(pushed()).toEqual(['leftToRight']);
   });
 
   it('an invalid input opens nothing, yet marks the road as a new patient', async () => {
@@ -176,7 +177,7 @@ describe('RegisterController from the sign-up page', () => {
     await signUp.submitForm();
     expect(signUp.inputError.value).toBe('Invalid phone number');
     expect(controller.isExistingPatient.value).toBe(false);
-    expect(pushed).toEqual([]);
+    expect(pushed()).toEqual([]);
   });
 
   it('switching tabs clears texts and the date but keeps the look-up choices and gender', async () => {
@@ -247,7 +248,7 @@ describe('RegisterController pre-fill from a found patient', () => {
     // Contact details are not copied from a record found by NIK and date of birth.
     expect(controller.phoneNumberController.value).toBe('');
     expect(controller.emailController.value).toBe('');
-    expect(pushed).toEqual(['default']);
+    expect(pushed()).toEqual(['default']);
   });
 
   it("locks only the filled rows of a partial record and drops an earlier attempt's choices", async () => {

@@ -1,4 +1,5 @@
 import { BaseController } from '@/core/base/BaseController';
+import { routes } from '@/core/routes';
 import { settled } from '@/core/repository';
 import { sl } from '@/injector/sl';
 import { controllers } from '@/platform/controllers';
@@ -21,8 +22,7 @@ import type { ModelSignupGetPatientExistingResponse } from '@/features/authentic
 import { IRegisterRepository } from '@/features/authentication/register_form/domain/repositories/IRegisterRepository';
 import { RegisterFormUseCase } from '@/features/authentication/register_form/domain/use_cases/RegisterFormUseCase';
 import { SendEmailVerifyUseCase } from '@/features/authentication/register_form/domain/use_cases/SendEmailVerifyUseCase';
-import { SignUpController } from '@/features/authentication/signup/presentation/manager/SignUpController';
-import { registrationRoutes } from './registrationRoutes';
+import type { SignUpTab } from '@/features/authentication/signup/presentation/manager/SignUpTab';
 
 export type RegisterField =
   | 'firstName'
@@ -56,8 +56,6 @@ const required = (message: string) => (text: string) => (text === '' ? message :
 
 /** The registration form, its look-ups (shared with the profile) and its actions. */
 export class RegisterController extends BaseController {
-  readonly signUpController: SignUpController;
-
   readonly selectedDate = obs(new Date());
   readonly dobDisplay = obs('');
   readonly dobValue = obs('');
@@ -92,7 +90,6 @@ export class RegisterController extends BaseController {
 
   constructor(readonly registerFormUseCase: RegisterFormUseCase) {
     super();
-    this.signUpController = SignUpController.shared();
   }
 
   static create(): RegisterController {
@@ -151,8 +148,9 @@ export class RegisterController extends BaseController {
     this.genderSelected.value = gender;
   }
 
-  checkSignUpBy(): void {
-    if (this.signUpController.signUpBy.value === 'phonenumber') {
+  /** Copies the sign-up page's value into the field of its tab. */
+  checkSignUpBy(signUpBy: SignUpTab): void {
+    if (signUpBy === 'phonenumber') {
       this.phoneNumberController.value = this.signUpPhoneNumber.value;
     } else {
       this.emailController.value = this.signUpEmail.value;
@@ -208,7 +206,7 @@ export class RegisterController extends BaseController {
       this.genderSelected.value = gender === 'P' ? 'female' : 'male';
       if (gender) this.lockedRows.add('gender');
     });
-    registrationRoutes.pushRegisterPatient('default');
+    routes.to('registerPatient');
   }
 
   onResetState(): void {
@@ -307,7 +305,7 @@ export class RegisterController extends BaseController {
   }
 
   async sendRegistration(form: ModelRegisterForm): Promise<boolean> {
-    const result = await settled(() => this.registerFormUseCase.call(form));
+    const result = await this.live(settled(() => this.registerFormUseCase.call(form)));
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);
       return false;
@@ -318,7 +316,7 @@ export class RegisterController extends BaseController {
   /** The resend sheet closes either way; a failure then shows on the registration page. */
   async resendEmailVerification(close: () => void): Promise<void> {
     const useCase = new SendEmailVerifyUseCase(sl.get(IRegisterRepository));
-    const result = await settled(() => useCase.call(this.emailController.value));
+    const result = await this.live(settled(() => useCase.call(this.emailController.value)));
     close();
     if (result.isErr()) void this.setErrorMessage(result.error.message);
   }
@@ -347,7 +345,7 @@ export class RegisterController extends BaseController {
     this.onProgress();
     this.lookupErrorAction.value = '';
     this.lookupErrorMessage.value = '';
-    const result = await settled(() => sl.get(IRegisterRepository).getBlood());
+    const result = await this.live(settled(() => sl.get(IRegisterRepository).getBlood()));
     if (result.isErr()) {
       this.lookupErrorAction.value = 'getBlood';
       this.lookupErrorMessage.value = result.error.message ?? 'Get blood failed !';
@@ -362,7 +360,7 @@ export class RegisterController extends BaseController {
     this.onProgress();
     this.lookupErrorAction.value = '';
     this.lookupErrorMessage.value = '';
-    const result = await settled(() => sl.get(IRegisterRepository).getMarital());
+    const result = await this.live(settled(() => sl.get(IRegisterRepository).getMarital()));
     if (result.isErr()) {
       this.lookupErrorAction.value = 'getMarital';
       this.lookupErrorMessage.value = result.error.message ?? 'Get marital failed !';
@@ -378,6 +376,6 @@ export class RegisterController extends BaseController {
   }
 
   openTermAndCondition(): void {
-    registrationRoutes.pushTermAndCondition();
+    routes.to('termAndCondition');
   }
 }

@@ -1,11 +1,12 @@
 import { BaseController } from '@/core/base/BaseController';
+import { routes } from '@/core/routes';
 import { controllers } from '@/platform/controllers';
 import { batch, obs } from '@/platform/state';
 import { validateEmail, validatePhoneNumber } from '@/widget_utilities/helpers/validation';
 import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
-import { registrationRoutes } from '@/features/authentication/register_form/presentation/manager/registrationRoutes';
+import type { SignUpTab } from './SignUpTab';
 
-export type SignUpTab = 'phonenumber' | 'email';
+export type { SignUpTab };
 
 /** The sign-up page: a phone number or an e-mail address to start the registration with. */
 export class SignUpController extends BaseController {
@@ -50,7 +51,7 @@ export class SignUpController extends BaseController {
     if (this.inputError.value !== undefined) return;
     if (byPhone) register.signUpPhoneNumber.value = this.phoneNumberController.value;
     else register.signUpEmail.value = this.emailController.value;
-    register.checkSignUpBy();
-    registrationRoutes.pushRegisterPatient('leftToRight');
+    register.checkSignUpBy(this.signUpBy.value);
+    routes.to('registerPatient', undefined, { transition: 'leftToRight' });
   }
 }

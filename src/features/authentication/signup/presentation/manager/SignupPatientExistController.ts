@@ -67,7 +67,7 @@ export class SignupPatientExistController extends BaseController {
   /** Runs without the loading flag: no spinner, and an earlier message is not cleared. */
   async fetchData(query: ModelSignupGetPatientExisting): Promise<void> {
     const useCase = new SignupGetPatientExistUseCase(sl.get(IRegisterRepository));
-    const result = await settled(() => useCase.call(query));
+    const result = await this.live(settled(() => useCase.call(query)));
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message, { action: REFRESH_FETCH_DATA });
       return;

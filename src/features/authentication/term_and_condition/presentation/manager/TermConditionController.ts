@@ -24,7 +24,9 @@ export class TermConditionController extends BaseController {
   async getTermCondition(): Promise<void> {
     this.onProgress();
     this.loadFailure.value = '';
-    const result = await settled(() => sl.get(ITermConditionRepository).getTermCondition());
+    const result = await this.live(
+      settled(() => sl.get(ITermConditionRepository).getTermCondition()),
+    );
     if (result.isOk()) {
       this.termConditionHtml.value = result.value;
     } else {

@@ -1,0 +1,80 @@
+import { IonIcon } from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { BaseBottomDivider } from '@/component/BaseBottomDivider';
+import { BaseNotFound } from '@/component/BaseNotFound';
+import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
+import { BaseTopNotificationErrorAction } from '@/component/BaseTopNotificationErrorAction';
+import { palette } from '@/widget_utilities/colors';
+import { WidgetVerificationSelectSend } from '@/features/authentication/verification/presentation/widgets/WidgetVerificationSelectSend';
+import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
+import '@/features/authentication/verification/presentation/widgets/WidgetVerificationResendCode.css';
+import './WidgetLookupSheet.css';
+
+export interface LookupRow {
+  key: string;
+  name: string;
+  chosen: boolean;
+  pick: () => void;
+}
+
+/** The body both pickers share: placeholder, empty view or rows, and the look-up's error banner. */
+export const WidgetLookupSheet = observer(function WidgetLookupSheet({
+  title,
+  rows,
+  close,
+}: {
+  title: string;
+  rows: LookupRow[];
+  close: () => void;
+}) {
+  const controller = RegisterController.shared();
+  const error = controller.lookupErrorMessage.value;
+  return (
+    <div className="kv-resend kv-lookup">
+      {error ? (
+        <div className="kv-lookup-banner">
+          <BaseTopNotificationErrorAction message={error} onAction={() => controller.onRefresh()} />
+        </div>
+      ) : null}
+      <div className="kv-resend-handle" aria-hidden="true" />
+      <div className="kv-resend-title-row">
+        <h2 className="kv-resend-title">{title}</h2>
+        <button type="button" className="kv-resend-close" aria-label="Close" onClick={close}>
+          <IonIcon icon={closeIcon} aria-hidden />
+        </button>
+      </div>
+      <div className="kv-lookup-body">
+        {controller.isLoading.value ? (
+          <BaseShimmerLoading type="list" />
+        ) : rows.length === 0 ? (
+          <BaseNotFound />
+        ) : (
+          <div role="radiogroup" aria-label={title} className="kv-lookup-list">
+            {rows.map((row) => (
+              <button
+                key={row.key}
+                type="button"
+                role="radio"
+                aria-checked={row.chosen}
+                className="kv-resend-row"
+                onClick={() => {
+                  row.pick();
+                  close();
+                }}
+              >
+                <span className="kv-lookup-name">{row.name}</span>
+                <WidgetVerificationSelectSend
+                  selected={row.chosen}
+                  size={25}
+                  color={row.chosen ? palette.primary : 'rgba(0, 0, 0, 0.2)'}
+                />
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+      <BaseBottomDivider />
+    </div>
+  );
+});

@@ -1,0 +1,2 @@
+/** The sign-up page's tabs. */
+export type SignUpTab = 'phonenumber' | 'email';

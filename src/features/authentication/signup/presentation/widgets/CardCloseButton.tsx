@@ -1,0 +1,17 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { SignupPatientExistController } from '@/features/authentication/signup/presentation/manager/SignupPatientExistController';
+
+/** The card's small red close button. */
+export function CardCloseButton() {
+  return (
+    <button
+      type="button"
+      className="kv-exist-close"
+      aria-label="Close"
+      onClick={() => SignupPatientExistController.shared().close()}
+    >
+      <IonIcon icon={close} aria-hidden />
+    </button>
+  );
+}
