@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { swappable } from './swappable';
 
 export type ImageSource = 'camera' | 'gallery';
@@ -37,10 +38,13 @@ interface MediaLike {
 function picked(media: MediaLike | undefined): PickedImage | null {
   if (!media) return null;
   const { webPath, thumbnail } = media;
+  // In a browser the plugin hands over the whole picture as Base64; on a phone only a thumbnail,
+  // and the file itself is served at `webPath`.
+  const native = Capacitor.isNativePlatform();
   return {
     async readBytes() {
+      if (!native && thumbnail) return base64ToBytes(thumbnail);
       if (webPath) return new Uint8Array(await (await fetch(webPath)).arrayBuffer());
-      if (thumbnail) return base64ToBytes(thumbnail);
       throw new Error('The picture could not be read');
     },
   };

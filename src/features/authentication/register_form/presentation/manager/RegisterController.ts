@@ -230,6 +230,7 @@ export class RegisterController extends BaseController {
   onChangesDOB(date: Date): void {
     this.selectedDate.value = date;
     this.updateFormattedDate();
+    this.clearFieldError('dateOfBirth');
   }
 
   updateFormattedDate(): void {

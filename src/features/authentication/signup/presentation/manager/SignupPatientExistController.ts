@@ -77,6 +77,9 @@ export class SignupPatientExistController extends BaseController {
       return;
     }
     batch(() => {
+      // An earlier search's message must not stand over the patient now found.
+      this.errorMessage.value = '';
+      this.showErrorAction.value = false;
       this.patientExisting.value = result.value;
       this.isFlipped.value = true;
     });

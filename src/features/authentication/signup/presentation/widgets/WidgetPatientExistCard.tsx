@@ -7,10 +7,11 @@ import { SearchPatientExistStartWidget } from './SearchPatientExistStartWidget';
 import './WidgetPatientExistCard.css';
 
 /** The banner over the top edge of either face. */
-const CardError = observer(function CardError() {
+const CardError = observer(function CardError({ back }: { back: boolean }) {
   const controller = SignupPatientExistController.shared();
   const message = controller.errorMessage.value;
-  if (!message) return null;
+  // Only on the face that shows.
+  if (!message || controller.isFlipped.value !== back) return null;
   return (
     <div className="kv-exist-error" role="alert">
       <p>{message}</p>
@@ -39,7 +40,7 @@ export const WidgetPatientExistCard = observer(function WidgetPatientExistCard()
           aria-hidden={flipped || undefined}
           inert={flipped || undefined}
         >
-          <CardError />
+          <CardError back={false} />
           <SearchPatientExistStartWidget />
         </section>
         <section
@@ -47,7 +48,7 @@ export const WidgetPatientExistCard = observer(function WidgetPatientExistCard()
           aria-hidden={!flipped || undefined}
           inert={!flipped || undefined}
         >
-          <CardError />
+          <CardError back />
           <SearchPatientExistEndWidget />
         </section>
       </div>
