@@ -6,6 +6,7 @@ import type { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonMode
 import { BookingSide, doctorPeers } from '@/features/doctor';
 import { AppointmentLocalDataSource } from '@/features/appointment/data/data_sources/AppointmentLocalDataSource';
 import { SelectBpjsModel } from '@/features/appointment/domain/entities/SelectBpjsModel';
+import { AppointmentDetailController } from './AppointmentDetailController';
 import { AppointmentGuaranteeController } from './AppointmentGuaranteeController';
 import { AppointmentMemberBPJSController } from './AppointmentMemberBPJSController';
 import { bookingChoice } from './BookingChoice';
@@ -60,6 +61,21 @@ export class AppointmentBookingSide extends BookingSide {
 
   override clearGuarantor(): void {
     bookingChoice.clearChoice();
+  }
+
+  /** A failed weekly-schedule load also ends the detail page's reschedule loading. */
+  override reportScheduleFailure(message: string | undefined): void {
+    if (!controllers.isRegistered(AppointmentDetailController)) return;
+    const detail = controllers.find(AppointmentDetailController);
+    void detail.setErrorMessage(message);
+    detail.setRescheduleLoading(false);
+  }
+
+  /** The guarantor check of the appointment being moved, whose answer the summary shows. */
+  override async checkRescheduleGuarantee(): Promise<void> {
+    const row = getOrPut(AppointmentDetailController).detailAppointment.value.appointmentResponse;
+    const partnerKey = row?.PartnerKeyInsurance;
+    if (partnerKey) await getOrPut(AppointmentGuaranteeController).checkGuarantee(partnerKey);
   }
 
   /** Delete, then write: both are applied in order, so the next page reads the new record. */

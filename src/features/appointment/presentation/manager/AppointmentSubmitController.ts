@@ -22,6 +22,7 @@ import { BookAppointmentUseCase } from '@/features/appointment/domain/use_cases/
 import { RescheduleAppointmentUseCase } from '@/features/appointment/domain/use_cases/RescheduleAppointmentUseCase';
 import { ShowAppointmentListUseCase } from '@/features/appointment/domain/use_cases/ShowAppointmentListUseCase';
 import { AppointmentController } from './AppointmentController';
+import { AppointmentDetailController } from './AppointmentDetailController';
 import { AppointmentGetPatientInfoController } from './AppointmentGetPatientInfoController';
 import { AppointmentGuaranteeController } from './AppointmentGuaranteeController';
 import { AppointmentMemberBPJSController } from './AppointmentMemberBPJSController';
@@ -54,15 +55,6 @@ interface Slot {
 /** An active list's pages are read up to this many when looking for a booking. */
 const MAX_PAGES = 20;
 const PAGE_SIZE = 5;
-
-/**
- * Where the appointment being rescheduled comes from; the rescheduling road installs its own
- * (the detail page's appointment key).
- */
-let appointmentToReschedule: () => string | undefined = () => undefined;
-export function setAppointmentToReschedule(source: () => string | undefined): void {
-  appointmentToReschedule = source;
-}
 
 /** Builds and sends booking, book-and-approve and reschedule; each answers true on success. */
 export class AppointmentSubmitController extends BaseController {
@@ -214,7 +206,10 @@ export class AppointmentSubmitController extends BaseController {
 
   async submitReschedule(summary: BookingSummary): Promise<boolean> {
     const s = await this.readSlot();
-    const appointmentKey = intOf(appointmentToReschedule());
+    // The appointment being moved is the one the detail page shows.
+    const appointmentKey = intOf(
+      getOrPut(AppointmentDetailController).detailAppointment.value.appointmentKey,
+    );
     if (!s || appointmentKey === undefined) {
       void summary.setErrorMessage(UNREADABLE_BOOKING);
       return false;

@@ -14,6 +14,7 @@ import accountOn from '@/assets/img/ic_account_on.svg';
 import type { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
 import { AppointmentDetailController } from '@/features/appointment/presentation/manager/AppointmentDetailController';
+import { AppointmentRescheduleController } from '@/features/appointment/presentation/manager/AppointmentRescheduleController';
 import { formatStart } from '@/features/appointment/presentation/widgets/appointmentCardParts';
 import { trackQueue } from '@/features/appointment/presentation/widgets/WidgetAppointmentTabActive';
 import './AppointmentDetailScreen.css';
@@ -90,8 +91,11 @@ const ActionPanel = observer(function ActionPanel({
               <BaseButtonBounce
                 text="Reschedule"
                 onLoading={controller.rescheduleLoading.value}
-                // Rescheduling comes later.
-                onTap={() => ModalBottomSheets.showFeatureIsComingSoon()}
+                onTap={() =>
+                  void getOrPut(AppointmentRescheduleController).checkAppointmentDetail(
+                    controller.detailAppointment.value,
+                  )
+                }
               />
             </div>
           </>

@@ -1,0 +1,258 @@
+import { BaseController } from '@/core/base/BaseController';
+import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
+import { BaseUseCaseCheckIsBpjs } from '@/core/base/BaseUseCaseCheckIsBpjs';
+import { settled } from '@/core/repository';
+import { routes } from '@/core/routes';
+import { session } from '@/core/session/Session';
+import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
+import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
+import { sl } from '@/injector/sl';
+import { controllers, getOrPut } from '@/platform/controllers';
+import { obs } from '@/platform/state';
+import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
+import {
+  DoctorGetDoctorByClinicFindOneUseCase,
+  DoctorModel,
+  doctorPeers,
+  IDoctorClinicRepository,
+} from '@/features/doctor';
+import { BpjsFindRujukanRequest } from '@/features/appointment/data/models/BpjsFindRujukanRequest';
+import { BpjsRujukanByMemberNoResponse } from '@/features/appointment/data/models/BpjsRujukanByMemberNoResponse';
+import { BpjsSurkonByMemberNoRequest } from '@/features/appointment/data/models/BpjsSurkonByMemberNoRequest';
+import { BpjsSurkonByMemberNoResponse } from '@/features/appointment/data/models/BpjsSurkonByMemberNoResponse';
+import type { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
+import { SelectBpjsModel } from '@/features/appointment/domain/entities/SelectBpjsModel';
+import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { AppointmentGetConfigApiUseCase } from '@/features/appointment/domain/use_cases/AppointmentGetConfigApiUseCase';
+import { BpjsFindRujukanUseCase } from '@/features/appointment/domain/use_cases/BpjsFindRujukanUseCase';
+import { FindSurkonByMemberNoUseCase } from '@/features/appointment/domain/use_cases/FindSurkonByMemberNoUseCase';
+import { AppointmentDetailController } from './AppointmentDetailController';
+import { AppointmentGuaranteeController } from './AppointmentGuaranteeController';
+import { AppointmentMemberBPJSController } from './AppointmentMemberBPJSController';
+import { AppointmentSummaryController } from './AppointmentSummaryController';
+import { wallClockDate } from './wallClock';
+
+export const BPJS_RESCHEDULE_OPTION = 'APPOINTMENT_BPJSRESCHEDULE_MOBILE';
+export const BPJS_RESCHEDULE_REFUSED =
+  'Pasien rujukan / kontrol tidak dapat melakukan reschedule !';
+export const GUARANTOR_NOT_FOUND = 'Guarantor cant, selected';
+export const NEED_LOGIN_BPJS = 'Need login to access guarantor BPJS';
+/** The listed row lacks what a reschedule needs (guarantor, clinic, doctor, BPJS letter). */
+export const UNUSABLE_APPOINTMENT = 'This appointment cannot be rescheduled from the app.';
+
+/** The BPJS data of the appointment being rescheduled. */
+export class DetailPatientParams {
+  constructor(
+    readonly noInsurance?: string,
+    readonly jenisKunjungan?: string,
+    readonly nomorReferensi?: string,
+  ) {}
+}
+
+/**
+ * Starts a reschedule: checks that the appointment may be moved, restores its guarantor, doctor,
+ * visit and (BPJS) letter in the shared booking controllers, and opens the doctor's calendar.
+ */
+export class AppointmentRescheduleController extends BaseController {
+  readonly detailPatientParams = obs(new DetailPatientParams());
+
+  private running = false;
+  private stopListening: (() => void) | undefined;
+
+  override onInit(): void {
+    super.onInit();
+    // A sign-out drops the run's late replies: its loading state ends here instead.
+    this.stopListening = session.subscribe(() => {
+      if (!this.running) return;
+      this.running = false;
+      if (controllers.isRegistered(AppointmentDetailController)) {
+        controllers.find(AppointmentDetailController).setRescheduleLoading(false);
+      }
+    });
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+    super.onClose();
+  }
+
+  private detail(): AppointmentDetailController {
+    return getOrPut(AppointmentDetailController);
+  }
+
+  /** Ends a run that cannot go on, with its message on the detail page. */
+  private stop(message: string | undefined): void {
+    const detail = this.detail();
+    void detail.setErrorMessage(message);
+    detail.setRescheduleLoading(false);
+  }
+
+  async checkAppointmentDetail(appointment: EntityAppointmentPatient): Promise<void> {
+    // One run at a time: a second tap would open the calendar twice.
+    if (this.running) return;
+    this.running = true;
+    try {
+      await this.run(appointment);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async run(appointment: EntityAppointmentPatient): Promise<void> {
+    const detail = this.detail();
+    detail.setRescheduleLoading(true);
+    const row = appointment.appointmentResponse;
+    const partnerKey = row?.PartnerKeyInsurance;
+    const clinicId = row?.PoliKeyKvx;
+    const doctorId = row?.PersonKeyDoctorKVX;
+    if (!row || !partnerKey || !clinicId || !doctorId) return this.stop(UNUSABLE_APPOINTMENT);
+
+    const checked = await this.live(
+      settled(() => new BaseUseCaseCheckIsBpjs(sl.get(IBaseRepositoryController)).call(partnerKey)),
+    );
+    // Going on with an unknown answer would let a BPJS patient past the hospital's rule.
+    if (checked.isErr()) return this.stop(checked.error.message);
+    const bpjs = checked.value;
+    this.isBpjs.value = bpjs;
+
+    if (bpjs) {
+      const allowed = await this.live(
+        settled(() =>
+          new AppointmentGetConfigApiUseCase(sl.get(IAppointmentRepository)).call(
+            BPJS_RESCHEDULE_OPTION,
+          ),
+        ),
+      );
+      if (allowed.isErr()) return this.stop(allowed.error.message);
+      if (!allowed.value) return this.stop(BPJS_RESCHEDULE_REFUSED);
+    }
+
+    const summary = controllers.getOrCreate(
+      AppointmentSummaryController,
+      () => new AppointmentSummaryController(),
+    );
+    const guarantee = getOrPut(AppointmentGuaranteeController);
+    void doctorPeers.doctor().setLocationFromHome();
+    await this.live(summary.getInsuranceByPerson());
+    const entry = guarantee.insuranceList.find((e) => e.get('PartnerKey') === partnerKey);
+    if (!entry) return this.stop(GUARANTOR_NOT_FOUND);
+    guarantee.onSelectInsurance(entry);
+
+    const doctor = await this.getDoctorDetail(clinicId, doctorId);
+    if (!doctor) return;
+
+    doctorPeers.schedule().paramsDoctor.value = new ParamsDoctorModel({
+      clinicId,
+      clinicName: row.PoliName,
+      doctorName: row.DoctorName,
+      doctorId,
+      personKeyDoctorInAppointment: row.PersonKeyDoctor,
+      dateSchedule: row.StartTime,
+      dateTimeAppointment: row.StartTime,
+      locationName: row.PartnerName,
+      asBpjs: bpjs,
+    });
+
+    if (bpjs) {
+      const { NoInsurance, JenisKunjungan, NomorReferensi } = row;
+      if (!NoInsurance || !JenisKunjungan || !NomorReferensi) {
+        return this.stop(UNUSABLE_APPOINTMENT);
+      }
+      const params = new DetailPatientParams(NoInsurance, JenisKunjungan, NomorReferensi);
+      this.detailPatientParams.value = params;
+      if (!(await this.getDetailPatientBPJS(params))) return;
+    }
+    this.toDoctorSchedule(doctorId, doctor);
+    detail.setRescheduleLoading(false);
+  }
+
+  /** The appointment's doctor; undefined after a failure, which the detail page shows. */
+  async getDoctorDetail(clinicId: string, doctorId: string): Promise<DoctorModel | undefined> {
+    const params = new EntityParamsDoctor();
+    params.clinicId = clinicId;
+    params.doctorId = doctorId;
+    params.asBpjs = false;
+    const useCase = new DoctorGetDoctorByClinicFindOneUseCase(sl.get(IDoctorClinicRepository));
+    const result = await this.live(settled(() => useCase.call(params)));
+    if (result.isOk()) return result.value;
+    this.stop(result.error.message);
+    return undefined;
+  }
+
+  /** Rebuilds the BPJS choice from the letter the appointment was booked with; false stops. */
+  async getDetailPatientBPJS(params: DetailPatientParams): Promise<boolean> {
+    const row = this.detail().detailAppointment.value.appointmentResponse;
+    const member = getOrPut(AppointmentMemberBPJSController);
+    const patient = await this.getPatientInfoStorage();
+    if (!patient) {
+      this.stop(NEED_LOGIN_BPJS);
+      return false;
+    }
+    const cardNo = params.noInsurance ?? '';
+    const referenceNo = params.nomorReferensi ?? '';
+    let diagnosa: string | undefined;
+    switch (params.jenisKunjungan) {
+      case '1':
+      case '4': {
+        const referral = await this.getRujukan(cardNo, referenceNo);
+        // A letter that is not found leaves the diagnosis empty: the move itself sends no BPJS data.
+        if (referral.noRujukan !== undefined) {
+          diagnosa = `${referral.diagnosakode ?? ''} - ${referral.diagnosanama ?? ''}`;
+        }
+        break;
+      }
+      case '3':
+        diagnosa = (await this.getSurkon(cardNo, referenceNo)).dataSurkon?.sep?.diagnosa;
+        break;
+      default:
+        member.selectBpjsModel.value = new SelectBpjsModel();
+        return true;
+    }
+    const visitDay = wallClockDate(row?.StartTime);
+    member.selectBpjsModel.value = new SelectBpjsModel({
+      partnerKey: row?.PartnerKeyInsurance,
+      partnerName: row?.PartnerName,
+      insuranceNo: row?.NoInsurance,
+      visitTypeNo: row?.JenisKunjungan,
+      visitTypeName: await this.getVisitTypeNameByNo(params.jenisKunjungan ?? ''),
+      referenceNo: row?.NomorReferensi,
+      poliName: row?.PoliName,
+      poliKode: row?.PoliKeyKvx,
+      diagnosa,
+      doctorCode: row?.PersonKeyDoctorKVX,
+      doctorName: row?.DoctorName,
+      visitDate: visitDay ? new ConvertDate().formatDateYYYYMMDD(visitDay) : undefined,
+      patientName: row?.PersonName,
+      gender: patient.get('Gender'),
+      dateOfBirth: row?.DateofBirth,
+    });
+    return true;
+  }
+
+  /** The card's referral with that number, or an empty one. */
+  async getRujukan(cardNo: string, referralNo: string): Promise<BpjsRujukanByMemberNoResponse> {
+    const useCase = new BpjsFindRujukanUseCase(sl.get(IAppointmentRepository));
+    const request = new BpjsFindRujukanRequest(cardNo, referralNo, '');
+    const result = await this.live(settled(() => useCase.call(request)));
+    const found = result.isOk() ? result.value.find((r) => r.noRujukan === referralNo) : undefined;
+    return found ?? new BpjsRujukanByMemberNoResponse();
+  }
+
+  /** The card's control letter with that number, or an empty one. */
+  async getSurkon(cardNo: string, letterNo: string): Promise<BpjsSurkonByMemberNoResponse> {
+    const useCase = new FindSurkonByMemberNoUseCase(sl.get(IAppointmentRepository));
+    const request = new BpjsSurkonByMemberNoRequest(cardNo, letterNo, '');
+    const result = await this.live(settled(() => useCase.call(request)));
+    const found = result.isOk()
+      ? result.value.find((s) => s.noSuratKontrol === letterNo)
+      : undefined;
+    return found ?? new BpjsSurkonByMemberNoResponse();
+  }
+
+  /** Hands the doctor to the calendar, which sends the chosen slot to the reschedule summary. */
+  toDoctorSchedule(doctorId: string, doctor: DoctorModel): void {
+    doctorPeers.schedule().onGetDetail(doctor);
+    void doctorPeers.scheduleDetail().getDoctorDetailSchedule(doctorId, 'toReschedulePage');
+    routes.to('doctorSchedule', undefined, { transition: 'leftToRight' });
+  }
+}
