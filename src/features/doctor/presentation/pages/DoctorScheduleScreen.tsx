@@ -8,6 +8,7 @@ import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import hospitalIcon from '@/assets/img/ic_hospital_2.svg';
 import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
 import { WidgetDoctorImageAvatar } from '@/features/doctor/presentation/widgets/WidgetDoctorImageAvatar';
+import '@/features/doctor/presentation/widgets/doctorWidgets.css';
 import './doctorPages.css';
 
 /** "Choose Schedule": the doctor, the hospital and the month calendar of open days. */
