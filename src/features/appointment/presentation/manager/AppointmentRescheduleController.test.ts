@@ -13,6 +13,7 @@ import { nav } from '@/platform/navigation';
 import { fakes } from '@/test/setup';
 import { flush, override } from '@/test/testServices';
 import {
+  bookingSide,
   DoctorModel,
   doctorPeers,
   DoctorSlotController,
@@ -29,6 +30,7 @@ import { ShowAppointmentListResponse } from '@/features/appointment/data/models/
 import { AppointmentRepository } from '@/features/appointment/data/repositories/AppointmentRepository';
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { AppointmentBookingSide } from './AppointmentBookingSide';
 import { AppointmentDetailController } from './AppointmentDetailController';
 import { AppointmentMemberBPJSController } from './AppointmentMemberBPJSController';
 import {
@@ -111,6 +113,8 @@ async function setUp(row: Record<string, string> = ROW, bpjsKeys = ['1001']) {
   const services = await bookingServices(bpjsKeys);
   const doctors = new FakeDoctorRepository();
   override(IDoctorClinicRepository, doctors);
+  // As the app does once this feature is loaded.
+  bookingSide.attach(new AppointmentBookingSide());
   services.repository.answers.getConfigApi = async () => ok(true);
   await signedIn(PATIENT_A);
   const detail = getOrPut(AppointmentDetailController);
