@@ -1,5 +1,6 @@
 import type { RouteTable } from '@/core/routes';
 import { lazyComponent } from '@/platform/lazyComponent';
+import { loadProfile, loadRegistration } from './registrationLoaders';
 import { FirstPage } from '@/FirstPage';
 import { AppWrapper } from '@/main';
 
@@ -54,22 +55,12 @@ const AppointmentDetailScreen = lazyComponent(() =>
 );
 
 // The registration road and the profile are chunks of their own, so sign-in stays small.
-const SignUp = lazyComponent(() =>
-  import('@/features/authentication/signup/presentation/pages/SignUp').then((m) => m.SignUp),
-);
+const SignUp = lazyComponent(() => loadRegistration().then((m) => m.SignUp));
 const RegisterPatientScreen = lazyComponent(() =>
-  import('@/features/authentication/register_form/presentation/pages/RegisterPatientScreen').then(
-    (m) => m.RegisterPatientScreen,
-  ),
+  loadRegistration().then((m) => m.RegisterPatientScreen),
 );
-const TermAndCondition = lazyComponent(() =>
-  import('@/features/authentication/term_and_condition/presentation/pages/TermAndCondition').then(
-    (m) => m.TermAndCondition,
-  ),
-);
-const ProfileScreen = lazyComponent(() =>
-  import('@/features/account/presentation/pages/ProfileScreen').then((m) => m.ProfileScreen),
-);
+const TermAndCondition = lazyComponent(() => loadRegistration().then((m) => m.TermAndCondition));
+const ProfileScreen = lazyComponent(() => loadProfile().then((m) => m.ProfileScreen));
 
 /** Every page of the app by name. */
 export const appRoutes: RouteTable = {

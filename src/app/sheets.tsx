@@ -1,5 +1,6 @@
 import type { SheetTable } from '@/component/sheets';
 import { lazyComponent } from '@/platform/lazyComponent';
+import { loadProfile, loadRegistration } from './registrationLoaders';
 
 // Sheet contents belong to their features; each is fetched when its sheet first opens.
 const HospitalList = lazyComponent(() =>
@@ -37,30 +38,18 @@ const WidgetDoctorChooseGuarantorType = lazyComponent(() =>
     (m) => m.WidgetDoctorChooseGuarantorType,
   ),
 );
-const WidgetBloodType = lazyComponent(() =>
-  import('@/features/authentication/register_form/presentation/widgets/WidgetBloodType').then(
-    (m) => m.WidgetBloodType,
-  ),
-);
+const WidgetBloodType = lazyComponent(() => loadRegistration().then((m) => m.WidgetBloodType));
 const WidgetMaritalStatus = lazyComponent(() =>
-  import('@/features/authentication/register_form/presentation/widgets/WidgetMaritalStatus').then(
-    (m) => m.WidgetMaritalStatus,
-  ),
+  loadRegistration().then((m) => m.WidgetMaritalStatus),
 );
 const WidgetRegistrationModalVerificationEmail = lazyComponent(() =>
-  import('@/features/authentication/register_form/presentation/widgets/WidgetRegistrationModalVerificationEmail').then(
-    (m) => m.WidgetRegistrationModalVerificationEmail,
-  ),
+  loadRegistration().then((m) => m.WidgetRegistrationModalVerificationEmail),
 );
 const WidgetRegistrationResendEmail = lazyComponent(() =>
-  import('@/features/authentication/register_form/presentation/widgets/WidgetRegistrationResendEmail').then(
-    (m) => m.WidgetRegistrationResendEmail,
-  ),
+  loadRegistration().then((m) => m.WidgetRegistrationResendEmail),
 );
 const ProfileModalSelectTakepicture = lazyComponent(() =>
-  import('@/features/account/presentation/widgets/ProfileModalSelectTakepicture').then(
-    (m) => m.ProfileModalSelectTakepicture,
-  ),
+  loadProfile().then((m) => m.ProfileModalSelectTakepicture),
 );
 
 /** Every feature sheet by name; a name without an entry shows the coming-soon panel. */

@@ -1,11 +1,14 @@
 import type { ApiProvider } from '@/core/ApiProvider';
 import { BadRequestException } from '@/core/exceptions';
 import { isMap, readReply, resultsOf, type JsonMap } from '@/core/json';
-import { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
-import { MaritalResponse } from '@/features/authentication/register_form/data/models/MaritalResponse';
+import type { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
+import type { MaritalResponse } from '@/features/authentication/register_form/data/models/MaritalResponse';
 import type { ModelRegisterForm } from '@/features/authentication/register_form/data/models/ModelRegisterForm';
 import type { ModelSignupGetPatientExisting } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExisting';
-import { ModelSignupGetPatientExistingResponse } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExistingResponse';
+import type { ModelSignupGetPatientExistingResponse } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExistingResponse';
+
+// The records are read by the registration pages only; they load with them, not at start-up.
+const models = () => import('./registerModels');
 
 export const PATIENT_NOT_FOUND = 'Patient not found !';
 
@@ -42,11 +45,13 @@ export class RegisterRemote extends IRegisterRemote {
 
   async getBloodList(): Promise<BloodResponse[]> {
     const reply = await this.api.get('/v1/public/PublicLookup/golongandarah');
+    const { BloodResponse } = await models();
     return readReply(() => resultsOf(reply).map((e) => BloodResponse.fromJson(e)));
   }
 
   async getMaritalList(): Promise<MaritalResponse[]> {
     const reply = await this.api.get('/v1/public/PublicLookup/marital');
+    const { MaritalResponse } = await models();
     return readReply(() => resultsOf(reply).map((e) => MaritalResponse.fromJson(e)));
   }
 
@@ -56,6 +61,7 @@ export class RegisterRemote extends IRegisterRemote {
     const reply = await this.api.get('/v1/auth/vexomobile/getpatientexisting', query.toJson());
     const results = readReply(() => resultsOf(reply));
     if (results.length === 0) throw new BadRequestException(PATIENT_NOT_FOUND);
+    const { ModelSignupGetPatientExistingResponse } = await models();
     return readReply(() => ModelSignupGetPatientExistingResponse.fromJson(results[0]));
   }
 }
