@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { BaseLayout } from '@/component/BaseLayout';
-import { useController } from '@/platform/controllers';
+import { PageKeyContext, useController } from '@/platform/controllers';
 import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
 import { WidgetDashboardBottomNavigationBar } from '@/features/dashboard/presentation/widgets/WidgetDashboardBottomNavigationBar';
 import { HomeScreen } from '@/features/home';
@@ -19,6 +19,9 @@ const TAB_PAGES: (() => ReactNode)[] = [
   () => <AccountScreen />,
 ];
 
+/** Dashboard pages (by page key) whose first tab has been selected. */
+const tabShown = new Set<unknown>();
+
 /** The hub: five tab pages kept built, one shown, and the bottom bar. */
 export const DashboardScreen = observer(function DashboardScreen({
   initialTab,
@@ -27,11 +30,14 @@ export const DashboardScreen = observer(function DashboardScreen({
   initialTab?: number;
 }) {
   const controller = useController(DashboardController, () => new DashboardController());
-  // Once, before any tab's load can answer: a failure the tabs report must not be cleared by
-  // this first selection (an effect would run only after the tabs' requests went out).
-  useState(() => {
-    if (initialTab !== undefined) queueMicrotask(() => void controller.onTapMenuIdx(initialTab));
-  });
+  // Once per page, before any tab's load can answer: a failure the tabs report must not be
+  // cleared by this first selection. A render that a loading section throws away runs this again,
+  // hence the set.
+  const shownKey = useContext(PageKeyContext) ?? controller;
+  if (initialTab !== undefined && !tabShown.has(shownKey)) {
+    tabShown.add(shownKey);
+    queueMicrotask(() => void controller.onTapMenuIdx(initialTab));
+  }
   const idx = controller.menuIdx.value;
   return (
     <div className="kv-dashboard">
