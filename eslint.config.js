@@ -48,6 +48,23 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: restrictedLibraries([]) }] },
   },
   {
+    // The root draws the toolkit's app element itself (the toolkit arrives after the first
+    // screen), so the toolkit's root component and its overlay controllers are not there.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='@ionic/react'] > ImportSpecifier[imported.name=/^(IonApp|useIon(Alert|ActionSheet|Loading|Modal|Picker|Popover|Toast))$/]",
+          message:
+            'Open dialogs and sheets through the navigator (src/platform/navigation); the root renders the app element.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their `use` argument, which is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

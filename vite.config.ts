@@ -36,10 +36,41 @@ function contentSecurityPolicy(isDev: boolean): Plugin {
   };
 }
 
+// The first script's styles (the splash's among them) go into index.html itself, so the splash
+// paints with the page and no stylesheet download holds it back.
+function inlineEntryStyles(): Plugin {
+  return {
+    name: 'kalvara-inline-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
+          (link, file: string) => {
+            const asset = bundle[file];
+            if (!asset || asset.type !== 'asset') return link;
+            delete bundle[file];
+            const css = String(asset.source).replace(/<\/style/gi, '<\\/style');
+            return `<style>${css}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), requireSettings(mode, env), contentSecurityPolicy(command === 'serve')],
+    plugins: [
+      react(),
+      requireSettings(mode, env),
+      contentSecurityPolicy(command === 'serve'),
+      inlineEntryStyles(),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

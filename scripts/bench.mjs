@@ -1,70 +1,85 @@
-// Builds the app and prints its size and start-page figures, one line each.
-import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync, readdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+// Builds the app, serves it compressed as a production host does, and prints what a user gets:
+// download sizes, Lighthouse mobile figures (median of 3) and the memory line, one line each.
+/* global window, history -- used in code that runs inside the page */
+import { execFile, execFileSync, spawn } from 'node:child_process';
+import { promisify } from 'node:util';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium as playwright } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
+import { brotli, gzip, serveDist } from './serve-dist.mjs';
 
-const STANDIN_PORT = 8790;
-const PREVIEW_PORT = 4183;
+const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 8798);
+const SERVE_PORT = Number(process.env.BENCH_SERVE_PORT ?? 4198);
 const RUNS = 3;
+const APP = `http://127.0.0.1:${SERVE_PORT}/`;
+const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
 const env = {
   ...process.env,
-  VITE_CONTENT_API_BASE: `http://127.0.0.1:${STANDIN_PORT}/static_api`,
-  VITE_HELP_URL: `http://127.0.0.1:${STANDIN_PORT}/help`,
+  VITE_CONTENT_API_BASE: `${STANDIN}/static_api`,
+  VITE_HELP_URL: `${STANDIN}/help`,
   VITE_CALL_CENTER_PHONE: '1500-808',
 };
 
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error('No Chromium for the bench: install Debian chromium or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
 
+// ---- Sizes ------------------------------------------------------------------------------------
 const dist = 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
+const sizeOf = (file, pack) => pack(readFileSync(join(dist, file))).length;
 const refs = (pattern) => [...html.matchAll(pattern)].map((m) => m[1].replace(/^\//, ''));
 const initialJs = [
   ...refs(/<script[^>]+src="([^"]+\.js)"/g),
   ...refs(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
 ];
 const initialCss = refs(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g);
-const allJs = readdirSync(join(dist, 'assets'))
-  .filter((f) => f.endsWith('.js'))
-  .map((f) => `assets/${f}`);
-const kb = (files) => (files.reduce((sum, f) => sum + gz(f), 0) / 1024).toFixed(1);
+const assets = readdirSync(join(dist, 'assets')).map((f) => `assets/${f}`);
+const allJs = assets.filter((f) => f.endsWith('.js'));
+const allCss = assets.filter((f) => f.endsWith('.css'));
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+const sum = (files, pack) => files.reduce((total, f) => total + sizeOf(f, pack), 0);
+const inlineCss = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+const htmlGz = gzip(Buffer.from(html)).length;
 
-console.log(`initial JS gzip KB: ${kb(initialJs)}`);
-console.log(`initial CSS gzip KB: ${kb(initialCss)}`);
-console.log(`total JS gzip KB: ${kb(allJs)}`);
+const initialJsGz = sum(initialJs, gzip);
+const initialCssGz = sum(initialCss, gzip);
+console.log(
+  `initial JS gzip KB: ${kb(initialJsGz)} (brotli ${kb(sum(initialJs, brotli))}; ${initialJs.length} file(s))`,
+);
+console.log(
+  `initial CSS gzip KB: ${kb(initialCssGz)} in files + ${kb(gzip(Buffer.from(inlineCss)).length)} inline in index.html`,
+);
+console.log(`initial script + style gzip KB: ${kb(initialJsGz + initialCssGz)}`);
+console.log(`index.html gzip KB: ${kb(htmlGz)} (splash markup, CSS and picture inline)`);
+console.log(
+  `total JS gzip KB: ${kb(sum(allJs, gzip))} in ${allJs.length} files; total CSS gzip KB: ${kb(sum(allCss, gzip))} in ${allCss.length} files`,
+);
+const lazy = allJs
+  .filter((f) => !initialJs.includes(f))
+  .map((f) => [f.replace(/^assets\/|-[\w-]{8}\.js$/g, ''), sizeOf(f, gzip)])
+  .sort((a, b) => b[1] - a[1]);
+console.log(
+  `largest lazy chunks gzip KB: ${lazy
+    .slice(0, 6)
+    .map(([name, size]) => `${name} ${kb(size)}`)
+    .join(', ')}`,
+);
 
-const chromium = findChromium();
-if (!chromium) {
-  console.error('No Chromium for Lighthouse: install Debian chromium or set CHROMIUM_PATH.');
-  process.exit(1);
-}
-
-const children = [
-  spawn(process.execPath, ['--import', 'tsx', 'stand-in/server.ts'], {
-    env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT) },
-    stdio: 'ignore',
-  }),
-  spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--port',
-      String(PREVIEW_PORT),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    {
-      env,
-      stdio: 'ignore',
-    },
-  ),
-];
-const stop = () => children.forEach((c) => c.kill());
+// ---- Servers ----------------------------------------------------------------------------------
+const standIn = spawn(process.execPath, ['--import', 'tsx', 'stand-in/server.ts'], {
+  env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT) },
+  stdio: 'ignore',
+});
+const stop = () => standIn.kill();
 process.on('exit', stop);
+const server = await serveDist({ dir: dist, port: SERVE_PORT });
 
 async function waitFor(url) {
   for (let i = 0; i < 150; i++) {
@@ -77,39 +92,158 @@ async function waitFor(url) {
   }
   throw new Error(`${url} did not come up`);
 }
-await waitFor(`http://127.0.0.1:${STANDIN_PORT}/static_api/kalvara/vexomobileservice/show`);
-await waitFor(`http://127.0.0.1:${PREVIEW_PORT}/`);
+await waitFor(`${STANDIN}/static_api/kalvara/vexomobileservice/show`);
+await waitFor(APP);
 
+// ---- Lighthouse -------------------------------------------------------------------------------
 const rootFlag = process.getuid?.() === 0 ? ' --no-sandbox' : '';
-const results = [];
+const runs = [];
+let lastReport;
 for (let i = 0; i < RUNS; i++) {
   const profile = mkdtempSync(join(tmpdir(), 'kalvara-lh-'));
-  const out = execFileSync(
+  // Asynchronous: this process serves the app meanwhile.
+  const { stdout: out } = await promisify(execFile)(
     'npx',
     [
       'lighthouse',
-      `http://127.0.0.1:${PREVIEW_PORT}/`,
+      APP,
       '--quiet',
       '--output=json',
-      '--only-categories=performance',
+      '--only-categories=performance,accessibility',
       '--form-factor=mobile',
       `--chrome-flags=--headless=new --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run --user-data-dir=${profile}${rootFlag}`,
     ],
-    { env: { ...process.env, CHROME_PATH: chromium }, maxBuffer: 64 * 1024 * 1024 },
-  ).toString();
+    { env: { ...process.env, CHROME_PATH: chromiumPath }, maxBuffer: 64 * 1024 * 1024 },
+  );
   rmSync(profile, { recursive: true, force: true });
   const report = JSON.parse(out);
-  results.push({
+  const audit = (id) => report.audits[id].numericValue;
+  runs.push({
     score: Math.round(report.categories.performance.score * 100),
-    tbt: report.audits['total-blocking-time'].numericValue,
-    cls: report.audits['cumulative-layout-shift'].numericValue,
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    si: audit('speed-index'),
+    tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+    a11y: Math.round(report.categories.accessibility.score * 100),
   });
+  lastReport = report;
 }
-const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(RUNS / 2)];
+const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
 console.log(
-  `Lighthouse mobile performance (median of ${RUNS}): ${median(results.map((r) => r.score))}`,
+  `Lighthouse mobile (median of ${RUNS}): performance ${median('score')}, FCP ${s(median('fcp'))}, LCP ${s(median('lcp'))}, SI ${s(median('si'))}, TBT ${Math.round(median('tbt'))} ms, CLS ${median('cls').toFixed(3)}`,
 );
-console.log(`Lighthouse TBT ms (median): ${Math.round(median(results.map((r) => r.tbt)))}`);
-console.log(`Lighthouse CLS (median): ${median(results.map((r) => r.cls)).toFixed(3)}`);
-stop();
+const failing = lastReport.categories.accessibility.auditRefs
+  .map((ref) => lastReport.audits[ref.id])
+  .filter((a) => a.scoreDisplayMode === 'binary' && a.score !== 1)
+  .map((a) => `${a.id} (${a.details?.items?.length ?? 0})`);
+console.log(
+  `Lighthouse accessibility (median of ${RUNS}): ${median('a11y')}; failing: ${failing.join(', ') || 'none'}`,
+);
+
+// ---- Memory -----------------------------------------------------------------------------------
+const TABS = ['Home', 'Appointment', 'Patient Portal', 'Notification', 'Account'];
+const browser = await playwright.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
+try {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  // Counts the page's live intervals and pending time-outs, so a leftover timer shows.
+  await context.addInitScript(() => {
+    const live = new Set();
+    const { setInterval: si, clearInterval: ci, setTimeout: st, clearTimeout: ct } = window;
+    window.setInterval = (...a) => {
+      const id = si(...a);
+      live.add(`i${id}`);
+      return id;
+    };
+    window.clearInterval = (id) => {
+      live.delete(`i${id}`);
+      ci(id);
+    };
+    window.setTimeout = (fn, ms, ...rest) => {
+      const id = st(
+        (...x) => {
+          live.delete(`t${id}`);
+          return typeof fn === 'function' ? fn(...x) : undefined;
+        },
+        ms,
+        ...rest,
+      );
+      live.add(`t${id}`);
+      return id;
+    };
+    window.clearTimeout = (id) => {
+      live.delete(`t${id}`);
+      ct(id);
+    };
+    Object.defineProperty(window, '__liveTimers', { get: () => live.size });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(APP);
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 20_000 });
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  await bar.waitFor();
+
+  const until = async (check) => {
+    for (let i = 0; i < 200; i++) {
+      if (await check()) return;
+      await page.waitForTimeout(25);
+    }
+    throw new Error('the app did not get there');
+  };
+  let switches = 0;
+  const switchTab = async () => {
+    const label = TABS[switches++ % TABS.length];
+    const button = bar.getByRole('button', { name: label, exact: true });
+    await button.click();
+    await until(async () => (await button.getAttribute('aria-current')) === 'page');
+  };
+  // A page pushed over the dashboard (the Account tab's sign-in entry) and popped by back.
+  const pushPop = async () => {
+    await bar.getByRole('button', { name: 'Account', exact: true }).click();
+    const pages = page.locator('.kv-page');
+    const before = await pages.count();
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await until(async () => (await pages.count()) > before);
+    await page.waitForTimeout(300);
+    await page.evaluate(() => history.back());
+    await until(async () => (await pages.count()) === before);
+  };
+  const measure = async () => {
+    await page.waitForTimeout(600);
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const dom = await cdp.send('Memory.getDOMCounters');
+    const timers = await page.evaluate(() => window.__liveTimers);
+    return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners, timers };
+  };
+
+  for (let i = 0; i < 10; i++) await switchTab();
+  const at10 = await measure();
+  for (let i = 0; i < 100; i++) {
+    await switchTab();
+    if (i % 5 === 4) await pushPop();
+  }
+  const at100 = await measure();
+  const mb = (b) => (b / 1024 / 1024).toFixed(2);
+  const growth = ((at100.heap - at10.heap) / at10.heap) * 100;
+  console.log(
+    `memory: JS heap after GC ${mb(at10.heap)} MB after 10 tab switches, ${mb(at100.heap)} MB after 100 more plus 20 page pushes and pops; growth ${growth.toFixed(1)} %`,
+  );
+  console.log(
+    `memory: DOM nodes ${at10.nodes} → ${at100.nodes}, JS listeners ${at10.listeners} → ${at100.listeners}, live timers ${at10.timers} → ${at100.timers}`,
+  );
+} finally {
+  await browser.close();
+  server.close();
+  stop();
+}
 process.exit(0);

@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import '@fontsource/lexend/300.css';
 import '@fontsource/lexend/400.css';
@@ -15,6 +14,7 @@ import { routes } from '@/core/routes';
 import { secureRecords } from '@/core/session/SecureRecords';
 import { nav } from './platform/navigation';
 import { NavigatorHost } from './platform/NavigatorHost';
+import { AppRoot } from './platform/AppRoot';
 import { crashReporting } from './platform/crashReporting';
 
 /** Framework errors reach this hook once crash reporting is running. */
@@ -49,8 +49,8 @@ export function MyApp() {
     return true;
   });
   return (
-    <IonApp>
+    <AppRoot>
       <NavigatorHost />
-    </IonApp>
+    </AppRoot>
   );
 }

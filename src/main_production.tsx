@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { Flavor } from './configuration/flavours/Flavor';
 import { FlavorConfig } from './configuration/flavours/FlavorConfig';
@@ -6,6 +5,9 @@ import { setUnauthorisedHandler } from './core/responseHttpCode';
 import { init } from './injector/init';
 import { frameworkErrorHook, MyApp } from './main';
 import { orientation } from './platform/orientation';
+import { loadToolkit } from './platform/toolkit';
+import { loadHttpLibrary } from './core/ApiProvider';
+import { warmStartPages } from '@/app/warmup';
 import { wireApp } from '@/app/wiring';
 
 function reportFrameworkError(error: unknown): void {
@@ -26,10 +28,13 @@ function showStartFailure(error: unknown): void {
 }
 
 export async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  // The toolkit arrives while the splash shows and sets itself up before any of its parts is built.
+  void loadToolkit().catch(() => {});
   wireApp();
   await init();
-  // Certificates are checked by the platform's own HTTP stack; nothing to override.
+  // Certificates are checked by the platform's own HTTP stack; nothing to override. The HTTP
+  // client is fetched now, during the splash's wait, not with the first script.
+  void loadHttpLibrary().catch(() => {});
   // The dialog's code is fetched with the first 401 reply; the reply never waits for it.
   setUnauthorisedHandler(() => {
     void import('./component/unauthorisedDialog').then((m) => m.showUnauthorisedDialog());
@@ -41,6 +46,7 @@ export async function main(): Promise<void> {
     onCaughtError: reportFrameworkError,
   });
   root.render(<MyApp />);
+  warmStartPages();
 }
 
 main().catch(showStartFailure);

@@ -1,9 +1,8 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { settings } from '@/configuration/settings';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 import { secureRecords } from '@/core/session/SecureRecords';
-import { platformHttpAdapter } from '@/platform/nativeHttpAdapter';
 import { FetchDataException } from './exceptions';
 import { addLogging } from './interceptors/networkDependencies';
 import { isTimeout } from './interceptors/LoggingInterceptor';
@@ -14,9 +13,29 @@ export const RETRY_WAIT_MS = 5000;
 export const TIMEOUT_MS = 15000;
 const MAX_ATTEMPTS = 3;
 
+type HttpLibrary = typeof import('./httpLibrary');
+let library: HttpLibrary | undefined;
+let loading: Promise<HttpLibrary> | undefined;
+
+/**
+ * The HTTP client library, fetched apart from the first script (no request is sent before the
+ * first page has gone); every request waits for it. A failed fetch is tried again next time.
+ */
+export function loadHttpLibrary(): Promise<HttpLibrary> {
+  loading ??= import('./httpLibrary').then(
+    (m) => (library = m),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
 export function createHttpClient(): AxiosInstance {
-  const adapter = platformHttpAdapter();
-  const client = axios.create({
+  if (!library) throw new Error('The HTTP client library is used before it was loaded.');
+  const adapter = library.platformHttpAdapter();
+  const client = library.axios.create({
     ...(adapter && { adapter }),
     baseURL: '',
     timeout: TIMEOUT_MS,
@@ -34,7 +53,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** The HTTP client's own errors become the program's exceptions; ours pass unchanged. */
 export function translateClientError(e: unknown): never {
-  if (axios.isAxiosError(e)) {
+  if (library?.axios.isAxiosError(e)) {
     throw new FetchDataException(isTimeout(e) ? 'Connection Timeout !' : 'Internet Error');
   }
   throw e;
@@ -61,12 +80,26 @@ export async function readToken(): Promise<string> {
 type Send = (client: AxiosInstance, base: string, token: string) => Promise<AxiosResponse>;
 
 abstract class RetryingClient {
-  readonly client: AxiosInstance = createHttpClient();
+  private instance: AxiosInstance | undefined;
+
+  /** Made on first use, once the library is there. */
+  get client(): AxiosInstance {
+    return (this.instance ??= createHttpClient());
+  }
 
   abstract getEnv(): Promise<string | undefined>;
 
   getToken(): Promise<string> {
     return readToken();
+  }
+
+  /** The library could not be fetched: the same message as any other failed connection. */
+  protected async ready(): Promise<void> {
+    try {
+      await loadHttpLibrary();
+    } catch {
+      throw new FetchDataException('Internet Error');
+    }
   }
 
   protected normalise(reply: AxiosResponse): AxiosResponse {
@@ -75,6 +108,7 @@ abstract class RetryingClient {
 
   /** Up to three attempts; a 503 waits 5 s and tries again, reading address and token afresh. */
   protected async send(request: Send): Promise<JsonMap> {
+    await this.ready();
     for (let attempt = 1; ; attempt++) {
       const env = await this.getEnv();
       if (!env) throw new FetchDataException('Location services not selected!');
@@ -164,6 +198,7 @@ export class ApiProviderPublic extends RetryingClient {
   /** The privacy page with its HTTP status, for callers that must not show an error page. */
   async getTermConditionPage(): Promise<{ status: number; text: string }> {
     const url = `${settings.contentApiBase}/kalvara/privacypolicy`;
+    await this.ready();
     try {
       const reply = await this.client.get(url, {
         responseType: 'text',

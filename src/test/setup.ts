@@ -13,6 +13,8 @@ import { FakeImageCodec, imageCodec } from '@/platform/imageCodec';
 import { controllers } from '@/platform/controllers';
 import { nav, setSheetAnimations } from '@/platform/navigation';
 import { session } from '@/core/session/Session';
+import { loadHttpLibrary } from '@/core/ApiProvider';
+import { loadToolkit } from '@/platform/toolkit';
 
 // jsdom has no matchMedia; Ionic asks for it.
 if (typeof window !== 'undefined' && !window.matchMedia) {
@@ -46,6 +48,11 @@ if (typeof window !== 'undefined') {
 setSheetAnimations(false);
 // Lazily loaded content may take more than a second to appear on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
+
+// The HTTP client library and the UI toolkit arrive apart from the first script; tests use them
+// at once (and a first test is not charged for their load).
+await loadHttpLibrary();
+if (typeof window !== 'undefined') await loadToolkit();
 
 // Pages and sheets by name, where there is a DOM to draw them (not in the stand-in's tests).
 const wiring = typeof window !== 'undefined' ? await import('@/app/wiring') : undefined;

@@ -1,0 +1,8 @@
+import { setupIonicReact } from '@ionic/react';
+import { defineCustomElement } from '@ionic/core/components/ion-app.js';
+
+/** The toolkit's own set-up: Material look; the root's app element, already drawn, is upgraded. */
+export function setUpToolkit(): void {
+  setupIonicReact({ mode: 'md' });
+  defineCustomElement();
+}
