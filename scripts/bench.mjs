@@ -28,10 +28,14 @@ if (!chromiumPath) {
   process.exit(1);
 }
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
+// Its own folder, so a preview of dist/ that runs meanwhile keeps its files.
+const dist = 'dist-bench';
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], {
+  stdio: 'inherit',
+  env,
+});
 
 // ---- Sizes ------------------------------------------------------------------------------------
-const dist = 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const sizeOf = (file, pack) => pack(readFileSync(join(dist, file))).length;
 const refs = (pattern) => [...html.matchAll(pattern)].map((m) => m[1].replace(/^\//, ''));

@@ -62,6 +62,9 @@ const RegisterPatientScreen = lazyComponent(() =>
 const TermAndCondition = lazyComponent(() => loadRegistration().then((m) => m.TermAndCondition));
 const ProfileScreen = lazyComponent(() => loadProfile().then((m) => m.ProfileScreen));
 
+/** The pages the splash leads to, fetched during its wait. */
+export const startPages = [UserInterest, DashboardScreen];
+
 /** Every page of the app by name. */
 export const appRoutes: RouteTable = {
   first: () => <AppWrapper child={<FirstPage />} />,
