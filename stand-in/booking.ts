@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { HospitalRouteContext } from './appointmentActions.ts';
 import type { DoctorFixture, PatientFixture, StandInState, StoredAppointment } from './state.ts';
+import { BPJS_PARTNER_KEY, bpjsBookingRefusal } from './bpjs.ts';
 import { envelope, ok, textField, UNAUTHORIZED } from './wire.ts';
 
 export const LIMIT_TEXT =
@@ -64,6 +65,8 @@ interface Booking {
   start: Date;
   end: Date;
   guarantor: string;
+  visitType?: string;
+  reference?: string;
 }
 
 export function registerBooking(h: FastifyInstance, ctx: HospitalRouteContext): void {
@@ -105,7 +108,16 @@ export function registerBooking(h: FastifyInstance, ctx: HospitalRouteContext): 
       return { reply: envelope(400, 'This guarantor is not registered for the patient') };
     }
     if (start < new Date()) return { reply: envelope(400, 'This time has already passed') };
-    return { doctor, start, end, guarantor };
+    const bpjsRefusal = bpjsBookingRefusal(patient, guarantor, body);
+    if (bpjsRefusal) return { reply: envelope(400, bpjsRefusal) };
+    return {
+      doctor,
+      start,
+      end,
+      guarantor,
+      visitType: textField(body, 'visitType'),
+      reference: textField(body, 'referenceNo'),
+    };
   };
 
   /** A booking refused for a slot already held: the patient's own first, then anyone's. */
@@ -144,6 +156,10 @@ export function registerBooking(h: FastifyInstance, ctx: HospitalRouteContext): 
         StatusAppointmentName: approved ? 'Approved' : 'Waiting Approval',
         QueueNo: '',
         AppointmentHistory: '1',
+        // A BPJS visit keeps its letter, as the rescheduling asks for it.
+        ...(b.guarantor === BPJS_PARTNER_KEY
+          ? { NomorReferensi: b.reference, JenisKunjungan: b.visitType }
+          : {}),
       },
       start: b.start,
       end: b.end,

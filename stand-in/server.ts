@@ -8,6 +8,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { registerAppointmentActions, registerAppointmentControl } from './appointmentActions.ts';
 import { registerBooking, registerBookingControl, resetBookingLimits } from './booking.ts';
+import { registerBpjs } from './bpjs.ts';
 import { type Fault, FaultQueue, parseFault, replacesReply } from './faults.ts';
 import { registerContentControl } from './content.ts';
 import { articlePicture, eventPicture, hospitalPicture } from './pictures.ts';
@@ -326,6 +327,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
       registerAppointmentActions(h, { state, hospitalOf, sessionOf });
       registerBooking(h, { state, hospitalOf, sessionOf });
       registerReschedule(h, { state, hospitalOf, sessionOf });
+      registerBpjs(h, { state, hospitalOf, sessionOf });
     },
     { prefix: '/hospitals/:code' },
   );

@@ -41,6 +41,9 @@ const DoctorScheduleScreen = lazyComponent(() =>
 const AppointmentSummaryScreen = lazyComponent(() =>
   import('@/features/appointment').then((m) => m.AppointmentSummaryScreen),
 );
+const AppointmentGuarantorDetail = lazyComponent(() =>
+  import('@/features/appointment').then((m) => m.AppointmentGuarantorDetail),
+);
 const VirtualQueueScreen = lazyComponent(() =>
   import('@/features/virtual_queue/pages').then((m) => m.VirtualQueueScreen),
 );
@@ -79,6 +82,7 @@ export const appRoutes: RouteTable = {
   doctorDetail: () => <DoctorDetailScreen />,
   doctorSchedule: () => <DoctorScheduleScreen />,
   appointmentSummary: (args) => <AppointmentSummaryScreen mode={args?.mode} />,
+  appointmentGuarantorDetail: () => <AppointmentGuarantorDetail />,
   virtualQueue: (args) => <VirtualQueueScreen appointment={args.appointment} />,
   virtualQueuePayment: () => <VqJourneyPaymentScreen />,
   virtualQueuePrescription: () => <VirtualQueuePrescriptionScreen />,

@@ -21,6 +21,15 @@ const WidgetAppointmentSuccess = lazyComponent(() =>
 const WidgetAppointmentBookFailed = lazyComponent(() =>
   import('@/features/appointment/sheets').then((m) => m.WidgetAppointmentBookFailed),
 );
+const WidgetVisitTypeItem = lazyComponent(() =>
+  import('@/features/appointment/sheets').then((m) => m.WidgetVisitTypeItem),
+);
+const WidgetAppointmentReferralFKTP = lazyComponent(() =>
+  import('@/features/appointment/sheets').then((m) => m.WidgetAppointmentReferralFKTP),
+);
+const WidgetAppointmentReferralControl = lazyComponent(() =>
+  import('@/features/appointment/sheets').then((m) => m.WidgetAppointmentReferralControl),
+);
 const VirtualQueueShowQueueListWidget = lazyComponent(() =>
   import('@/features/virtual_queue/pages').then((m) => m.VirtualQueueShowQueueListWidget),
 );
@@ -65,6 +74,9 @@ export const appSheets: SheetTable = {
   insuranceByPerson: ({ close }) => <WidgetAppointmentGuaranteeList close={close} />,
   appointmentSuccess: ({ close }) => <WidgetAppointmentSuccess close={close} />,
   appointmentFailed: ({ close }) => <WidgetAppointmentBookFailed close={close} />,
+  visitTypeReferer: ({ close }) => <WidgetVisitTypeItem close={close} />,
+  appointmentReferralFKTP: ({ close }) => <WidgetAppointmentReferralFKTP close={close} />,
+  appointmentReferralControl: ({ close }) => <WidgetAppointmentReferralControl close={close} />,
   journeyQueueList: ({ close }) => <VirtualQueueShowQueueListWidget onClose={close} />,
   bloodType: ({ bloodCode, onSelectProps, close }) => (
     <WidgetBloodType bloodCode={bloodCode} onSelectProps={onSelectProps} close={close} />

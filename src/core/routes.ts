@@ -24,6 +24,8 @@ export interface RouteArgs {
   doctorSchedule: undefined;
   /** `mode`: the summary's mode, such as "submitAppointment". */
   appointmentSummary: { mode?: string } | undefined;
+  /** The BPJS membership, visit type and letter of the booking ("BPJS Detail"). */
+  appointmentGuarantorDetail: undefined;
   /** The visit journey of `appointment`, an appointment entity of the appointment feature. */
   virtualQueue: { appointment: object };
   virtualQueuePayment: undefined;

@@ -8,6 +8,7 @@ export { bookingChoice, type BookingChoice } from './presentation/manager/Bookin
 export { AppointmentDetailScreen } from './presentation/pages/AppointmentDetailScreen';
 export { AppointmentListScreen } from './presentation/pages/AppointmentListScreen';
 export { AppointmentSummaryScreen } from './presentation/pages/AppointmentSummaryScreen';
+export { AppointmentGuarantorDetail } from './presentation/pages/AppointmentGuarantorDetail';
 export { IAppointmentRepository } from './domain/repositories/IAppointmentRepository';
 export { AppointmentManageController } from './presentation/manager/AppointmentManageController';
 export {

@@ -4,3 +4,6 @@ export { WidgetAppointmentManage } from './presentation/widgets/WidgetAppointmen
 export { WidgetAppointmentGuaranteeList } from './presentation/widgets/WidgetAppointmentGuaranteeList';
 export { WidgetAppointmentSuccess } from './presentation/widgets/WidgetAppointmentSuccess';
 export { WidgetAppointmentBookFailed } from './presentation/widgets/WidgetAppointmentBookFailed';
+export { WidgetVisitTypeItem } from './presentation/widgets/WidgetVisitTypeItem';
+export { WidgetAppointmentReferralFKTP } from './presentation/widgets/WidgetAppointmentReferralFKTP';
+export { WidgetAppointmentReferralControl } from './presentation/widgets/WidgetAppointmentReferralControl';

@@ -3,7 +3,7 @@ import { sl } from '@/injector/sl';
 import { controllers, getOrPut } from '@/platform/controllers';
 import type { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
 import type { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
-import { BookingSide, doctorPeers } from '@/features/doctor';
+import { BookingSide, doctorPeers, type BpjsChoice } from '@/features/doctor';
 import { AppointmentLocalDataSource } from '@/features/appointment/data/data_sources/AppointmentLocalDataSource';
 import { SelectBpjsModel } from '@/features/appointment/domain/entities/SelectBpjsModel';
 import { AppointmentDetailController } from './AppointmentDetailController';
@@ -11,10 +11,11 @@ import { AppointmentGuaranteeController } from './AppointmentGuaranteeController
 import { AppointmentMemberBPJSController } from './AppointmentMemberBPJSController';
 import { bookingChoice } from './BookingChoice';
 import { WidgetAppointmentGuaranteeField } from '@/features/appointment/presentation/widgets/WidgetAppointmentGuaranteeField';
+import { WidgetAppointmentGuarantorDetailField } from '@/features/appointment/presentation/widgets/WidgetAppointmentGuarantorDetailField';
 
 /**
  * What this feature offers the doctor pages: the guarantor choice, the BPJS choice and the
- * chosen-slot store. The BPJS detail and its visit type answer "nothing chosen" until built.
+ * chosen-slot store.
  */
 export class AppointmentBookingSide extends BookingSide {
   private static stopListening: (() => void) | undefined;
@@ -44,6 +45,30 @@ export class AppointmentBookingSide extends BookingSide {
 
   override async onSelectInsurance(insurance: ShowInsuranceByPersonModel): Promise<void> {
     getOrPut(AppointmentGuaranteeController).onSelectInsurance(insurance);
+  }
+
+  override bpjsChoice(): BpjsChoice {
+    return this.bpjs().selectBpjsModel.value;
+  }
+
+  override visitTypeNo(): string | undefined {
+    return this.bpjs().visitTypeSelected.value.typeNo;
+  }
+
+  /** The doctor picked on the result page joins the held BPJS choice. */
+  override setBpjsDoctor(doctorCode: string | undefined, doctorName: string | undefined): void {
+    if (!controllers.isRegistered(AppointmentMemberBPJSController)) return;
+    const choice = this.bpjs().selectBpjsModel.value;
+    choice.doctorCode = doctorCode;
+    choice.doctorName = doctorName;
+  }
+
+  override bpjsDetailArea(): ReactNode {
+    return createElement(WidgetAppointmentGuarantorDetailField);
+  }
+
+  private bpjs(): AppointmentMemberBPJSController {
+    return getOrPut(AppointmentMemberBPJSController);
   }
 
   override resetBpjsChoice(): void {

@@ -1,20 +1,363 @@
-import { BaseController } from '@/core/base/BaseController';
-import { obs } from '@/platform/state';
+import { BaseController, TIMEOUT_TEXT } from '@/core/base/BaseController';
+import { settled } from '@/core/repository';
+import { sl } from '@/injector/sl';
+import { nav } from '@/platform/navigation';
+import { batch, obs, obsList } from '@/platform/state';
+import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
+import {
+  DoctorGetPersonKeyByBPJSNoUseCase,
+  DoctorGetPoliByBPJSCodeUseCase,
+  IDoctorClinicRepository,
+  doctorPeers,
+} from '@/features/doctor';
+import { BpjsFindRujukanRequest } from '@/features/appointment/data/models/BpjsFindRujukanRequest';
+import { BpjsRujukanByMemberNoResponse } from '@/features/appointment/data/models/BpjsRujukanByMemberNoResponse';
+import { BpjsSurkonByMemberNoRequest } from '@/features/appointment/data/models/BpjsSurkonByMemberNoRequest';
+import { BpjsSurkonByMemberNoResponse } from '@/features/appointment/data/models/BpjsSurkonByMemberNoResponse';
+import { EntityAppointmentVisitType } from '@/features/appointment/domain/entities/EntityAppointmentVisitType';
 import { EntityCardMemberBPJS } from '@/features/appointment/domain/entities/EntityCardMemberBPJS';
 import { SelectBpjsModel } from '@/features/appointment/domain/entities/SelectBpjsModel';
+import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { BpjsFindRujukanUseCase } from '@/features/appointment/domain/use_cases/BpjsFindRujukanUseCase';
+import { FindSurkonByMemberNoUseCase } from '@/features/appointment/domain/use_cases/FindSurkonByMemberNoUseCase';
+import { GetMemberBPJSDetailUseCase } from '@/features/appointment/domain/use_cases/GetMemberBPJSDetailUseCase';
+import { bookingChoice } from './BookingChoice';
 
-/** The booking's BPJS guarantor detail (membership, visit type, letters). */
+export const NEED_LOGIN_MEMBER = 'Need login access guarantor BPJS !';
+export const NEED_LOGIN_CHOICE = 'Need login to access guarantor BPJS';
+export const INVALID_CODES = 'BPJS: Kode Dokter atau Kode Poli tidak valid';
+export const POLI_NOT_FOUND = 'Poli tidak ditemukan !';
+export const DOCTOR_NOT_FOUND = 'Dokter tidak ditemukan !';
+export const SEP_ISSUED = 'SEP Sudah Terbit !';
+/** The chosen guarantor carries no card number to look up. */
+export const NO_CARD_NUMBER = 'Nomor kartu BPJS tidak ditemukan !';
+export const NO_VALUE = 'Tidak ada';
+
+export const VISIT_TYPES: readonly EntityAppointmentVisitType[] = [
+  new EntityAppointmentVisitType('1', 'Rujukan FKTP'),
+  new EntityAppointmentVisitType('3', 'Kontrol'),
+  new EntityAppointmentVisitType('4', 'Rujukan Antar RS'),
+];
+
+/** A referral is refused for any issued-SEP value; a control letter only for "sudah". */
+export function rujukanHasSep(r: BpjsRujukanByMemberNoResponse): boolean {
+  return r.terbitSEP !== undefined;
+}
+export function surkonHasSep(s: BpjsSurkonByMemberNoResponse): boolean {
+  return s.terbitSEP?.toLowerCase() === 'sudah';
+}
+
+/** The booking's BPJS guarantor detail: membership card, visit type, referral or control letter. */
 export class AppointmentMemberBPJSController extends BaseController {
-  readonly selectBpjsModel = obs(new SelectBpjsModel());
+  readonly visitTypeCtrl = obs('');
+  readonly isLoadingCard = obs(false);
+  readonly isLoadingSurkon = obs(false);
+  readonly isLoadingRujukan = obs(false);
   readonly cardMemberBPJS = obs(new EntityCardMemberBPJS());
-  readonly isRujukanTimeout = obs(false);
-  readonly rujukanErrorMessage = obs('');
-  readonly isSurkonTimeout = obs(false);
-  readonly surkonErrorMessage = obs('');
+  readonly listSurkonActive = obsList<BpjsSurkonByMemberNoResponse>();
+  readonly listRujukanActive = obsList<BpjsRujukanByMemberNoResponse>();
+  readonly surkonActive = obs(new BpjsSurkonByMemberNoResponse());
+  readonly rujukanActive = obs(new BpjsRujukanByMemberNoResponse());
+  readonly listVisitType = obsList<EntityAppointmentVisitType>([...VISIT_TYPES]);
+  readonly visitTypeSelected = obs(new EntityAppointmentVisitType());
+  readonly disabledSubmitDetail = obs(true);
+  readonly isTimeoutSurkon = obs(false);
+  readonly errorMessageSurkon = obs('');
+  readonly isTimeoutRujukan = obs(false);
+  readonly errorMessageRujukan = obs('');
+  readonly selectBpjsModel = obs(new SelectBpjsModel());
 
-  /** The next BPJS detail starts afresh. */
+  // Only the latest search of each kind fills its list.
+  private rujukanSearch = 0;
+  private surkonSearch = 0;
+
+  /** The card number of the booking's chosen guarantor. */
+  private cardNumber(): string | undefined {
+    const number = bookingChoice.selectedGuarantee.value.get('NoInsurance');
+    return number ? number : undefined;
+  }
+
+  /** Resets the visit and letter choice; looks the membership up while no card is held. */
+  async getMemberBPJS(): Promise<void> {
+    batch(() => {
+      this.visitTypeCtrl.value = '';
+      this.visitTypeSelected.value = new EntityAppointmentVisitType();
+      this.rujukanActive.value = new BpjsRujukanByMemberNoResponse();
+      this.surkonActive.value = new BpjsSurkonByMemberNoResponse();
+      this.disabledSubmitDetail.value = true;
+      this.isLoadingCard.value = true;
+    });
+    const patient = await this.live(this.getPatientInfoStorage());
+    if (!patient) {
+      this.isLoadingCard.value = false;
+      void this.setErrorMessage(NEED_LOGIN_MEMBER);
+      return;
+    }
+    if (this.cardMemberBPJS.value.cardNo) {
+      this.isLoadingCard.value = false;
+      return;
+    }
+    const cardNumber = this.cardNumber();
+    if (!cardNumber) {
+      this.isLoadingCard.value = false;
+      void this.setErrorMessage(NO_CARD_NUMBER);
+      return;
+    }
+    const useCase = sl.get(GetMemberBPJSDetailUseCase);
+    const result = await this.live(settled(() => useCase.call(cardNumber)));
+    this.isLoadingCard.value = false;
+    if (result.isErr()) {
+      void this.setErrorMessage(result.error.message, { action: 'getMemberBPJS' });
+      return;
+    }
+    const member = result.value;
+    const choice = this.selectBpjsModel.value;
+    choice.classBpjs = member.hakKelas?.kode;
+    choice.guarantorActiveDate = new ConvertDate().formatDateYYYYMMDD(new Date());
+    this.cardMemberBPJS.value = new EntityCardMemberBPJS(
+      patient.get('NoInsurance'),
+      patient.get('Nama'),
+      patient.get('HomeAddress'),
+      patient.get('NoID'),
+      member.provUmum?.nmProvider,
+    );
+  }
+
+  /** The hospital clinic key of a BPJS poli code, or none (reported). */
+  async getPoliByIdPoliBPJS(code: string): Promise<string | undefined> {
+    const useCase = new DoctorGetPoliByBPJSCodeUseCase(sl.get(IDoctorClinicRepository));
+    const result = await this.live(settled(() => useCase.call(code)));
+    if (result.isErr()) {
+      void this.setErrorMessage(result.error.message, { action: 'getPoliByIdPoliBPJS' });
+      return undefined;
+    }
+    if (result.value.locationId) return result.value.locationId;
+    void this.setErrorMessage(POLI_NOT_FOUND);
+    return undefined;
+  }
+
+  /** The hospital doctor key of a BPJS doctor code, or none (reported). */
+  async getPersonKeyDoctorByBPJSNo(code: string): Promise<string | undefined> {
+    const useCase = new DoctorGetPersonKeyByBPJSNoUseCase(sl.get(IDoctorClinicRepository));
+    const result = await this.live(settled(() => useCase.call(code)));
+    if (result.isErr()) {
+      void this.setErrorMessage(result.error.message, { action: 'getPersonKeyDoctorByBPJSNo' });
+      return undefined;
+    }
+    if (result.value.personKeyDoctor) return result.value.personKeyDoctor;
+    void this.setErrorMessage(DOCTOR_NOT_FOUND);
+    return undefined;
+  }
+
+  onChangesVisitType(type: EntityAppointmentVisitType): void {
+    batch(() => {
+      this.visitTypeSelected.value = type;
+      this.visitTypeCtrl.value = type.typeName ?? '';
+      this.rujukanActive.value = new BpjsRujukanByMemberNoResponse();
+      this.surkonActive.value = new BpjsSurkonByMemberNoResponse();
+      this.disabledSubmitDetailChecking();
+    });
+  }
+
+  /** "Submit": the letter's BPJS codes into the hospital's keys, then the choice. */
+  async submitGuarantor(): Promise<void> {
+    if (this.isLoading.value) return;
+    this.onProgress();
+    const invalidCodes = () => {
+      this.endProgress();
+      if (this.errorMessage.value === '') void this.setErrorMessage(INVALID_CODES);
+    };
+    if (this.visitTypeSelected.value.typeNo === '3') {
+      const letter = this.surkonActive.value;
+      if (!letter.kodeDokter || !letter.poliTujuan) return invalidCodes();
+      const poli = await this.getPoliByIdPoliBPJS(letter.poliTujuan);
+      if (!poli) return this.endProgress();
+      const doctor = await this.getPersonKeyDoctorByBPJSNo(letter.kodeDokter);
+      if (!doctor) return this.endProgress();
+      return this.successSubmitGuarantor(poli, { doctorCode: doctor });
+    }
+    const referral = this.rujukanActive.value;
+    // The clinic look-up needs a code: the control letter's rule for missing codes applies.
+    if (!referral.polikode) return invalidCodes();
+    const poli = await this.getPoliByIdPoliBPJS(referral.polikode);
+    if (!poli) return this.endProgress();
+    return this.successSubmitGuarantor(poli);
+  }
+
+  /** Builds and keeps the BPJS choice, tells the doctor search and closes the page. */
+  async successSubmitGuarantor(
+    poliKode: string,
+    { doctorCode }: { doctorCode?: string } = {},
+  ): Promise<void> {
+    this.endProgress();
+    const patient = await this.live(this.getPatientInfoStorage());
+    if (!patient) {
+      void this.setErrorMessage(NEED_LOGIN_CHOICE);
+      return;
+    }
+    const letter = this.surkonActive.value;
+    const referral = this.rujukanActive.value;
+    const hasLetter = letter.noSuratKontrol !== undefined;
+    const hasReferral = referral.noRujukan !== undefined;
+    const type = this.visitTypeSelected.value;
+    this.selectBpjsModel.value = new SelectBpjsModel({
+      partnerKey: this.bpjsPartnerKey.value,
+      partnerName: 'BPJS',
+      insuranceNo: patient.get('NoInsurance'),
+      visitTypeNo: type.typeNo,
+      visitTypeName: type.typeName,
+      referenceNo: hasLetter ? letter.noSuratKontrol : referral.noRujukan,
+      poliName: hasLetter ? letter.namaPoliTujuan : hasReferral ? referral.polinama : NO_VALUE,
+      poliKode,
+      diagnosa: hasLetter
+        ? letter.dataSurkon?.sep?.diagnosa
+        : hasReferral
+          ? `${referral.diagnosakode ?? ''} - ${referral.diagnosanama ?? ''}`
+          : NO_VALUE,
+      doctorCode,
+      doctorName: hasLetter ? letter.namaDokter : undefined,
+      visitDate: hasLetter
+        ? letter.tglRencanaKontrol
+        : hasReferral
+          ? referral.tglRujukan
+          : NO_VALUE,
+      patientName: patient.get('Nama'),
+      gender: patient.get('Gender'),
+      dateOfBirth: patient.get('DateofBirth'),
+    });
+    const doctor = doctorPeers.doctor();
+    // The slot-time field follows the visit type once the guarantor check, which hides it, is in.
+    void doctor.checkSelectedGuarantee().then(() => doctor.setVisitType());
+    doctor.setVisitType();
+    if (nav.current?.name === 'appointmentGuarantorDetail') nav.back();
+  }
+
+  /** The retry of the step named by `errorAction`. */
+  onRefreshPage(): void {
+    switch (this.errorAction.value) {
+      case 'getMemberBPJS':
+        void this.getMemberBPJS();
+        break;
+      case 'getRujukanBPJS':
+        void this.getRujukanActive();
+        break;
+      case 'getKontrolBPJS':
+        void this.getSurkonActive();
+        break;
+      case 'getPersonKeyDoctorByBPJSNo':
+      case 'getPoliByIdPoliBPJS':
+        void this.submitGuarantor();
+        break;
+    }
+  }
+
+  /** Sign-out or a cleared hospital: the next BPJS detail starts afresh. */
   clearBpjsGuarantor(): void {
     this.selectBpjsModel.value = new SelectBpjsModel();
     this.cardMemberBPJS.value = new EntityCardMemberBPJS();
+  }
+
+  // ---- referral and control-letter searches ----
+
+  async getRujukanActive(): Promise<void> {
+    const search = ++this.rujukanSearch;
+    batch(() => {
+      this.isLoadingRujukan.value = true;
+      this.isTimeoutRujukan.value = false;
+      this.errorMessageRujukan.value = '';
+    });
+    const cardNumber = this.cardNumber();
+    if (!cardNumber) {
+      batch(() => {
+        this.listRujukanActive.clear();
+        this.errorMessageRujukan.value = NO_CARD_NUMBER;
+        this.isLoadingRujukan.value = false;
+      });
+      return;
+    }
+    const list = await this.callRujukanAktif(new BpjsFindRujukanRequest(cardNumber, '', ''));
+    if (search === this.rujukanSearch) this.listRujukanActive.replace(list);
+  }
+
+  async callRujukanAktif(request: BpjsFindRujukanRequest): Promise<BpjsRujukanByMemberNoResponse[]> {
+    const useCase = new BpjsFindRujukanUseCase(sl.get(IAppointmentRepository));
+    const result = await this.live(settled(() => useCase.call(request)));
+    let list: BpjsRujukanByMemberNoResponse[] = [];
+    batch(() => {
+      if (result.isOk()) {
+        list = result.value;
+      } else if (result.error.message?.includes(TIMEOUT_TEXT)) {
+        this.errorAction.value = 'getRujukanBPJS';
+        this.isTimeoutRujukan.value = true;
+      } else if (result.error.message !== undefined) {
+        this.errorMessageRujukan.value = result.error.message;
+      }
+      this.isLoadingRujukan.value = false;
+    });
+    return list;
+  }
+
+  async getSurkonActive(): Promise<void> {
+    const search = ++this.surkonSearch;
+    batch(() => {
+      this.isLoadingSurkon.value = true;
+      this.isTimeoutSurkon.value = false;
+      this.errorMessageSurkon.value = '';
+    });
+    const cardNumber = this.cardNumber();
+    if (!cardNumber) {
+      batch(() => {
+        this.listSurkonActive.clear();
+        this.errorMessageSurkon.value = NO_CARD_NUMBER;
+        this.isLoadingSurkon.value = false;
+      });
+      return;
+    }
+    const list = await this.callSurkonAktif(new BpjsSurkonByMemberNoRequest(cardNumber, '', ''));
+    if (search === this.surkonSearch) this.listSurkonActive.replace(list);
+  }
+
+  async callSurkonAktif(
+    request: BpjsSurkonByMemberNoRequest,
+  ): Promise<BpjsSurkonByMemberNoResponse[]> {
+    const useCase = new FindSurkonByMemberNoUseCase(sl.get(IAppointmentRepository));
+    const result = await this.live(settled(() => useCase.call(request)));
+    let list: BpjsSurkonByMemberNoResponse[] = [];
+    batch(() => {
+      if (result.isOk()) {
+        list = result.value;
+      } else if (result.error.message?.includes(TIMEOUT_TEXT)) {
+        this.errorAction.value = 'getKontrolBPJS';
+        this.isTimeoutSurkon.value = true;
+      } else if (result.error.message !== undefined) {
+        this.errorMessageSurkon.value = result.error.message;
+      }
+      this.isLoadingSurkon.value = false;
+    });
+    return list;
+  }
+
+  onChangesRujukanActive(referral: BpjsRujukanByMemberNoResponse): void {
+    if (rujukanHasSep(referral)) {
+      void this.setErrorMessage(SEP_ISSUED);
+      return;
+    }
+    this.rujukanActive.value = referral;
+    this.disabledSubmitDetailChecking();
+  }
+
+  onChangesSurkonActive(letter: BpjsSurkonByMemberNoResponse): void {
+    if (surkonHasSep(letter)) {
+      void this.setErrorMessage(SEP_ISSUED);
+      return;
+    }
+    this.surkonActive.value = letter;
+    this.disabledSubmitDetailChecking();
+  }
+
+  disabledSubmitDetailChecking(): void {
+    this.disabledSubmitDetail.value =
+      this.rujukanActive.value.noRujukan === undefined &&
+      this.surkonActive.value.noSuratKontrol === undefined;
   }
 }

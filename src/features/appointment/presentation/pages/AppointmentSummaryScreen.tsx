@@ -10,7 +10,6 @@ import { BaseContentItemText } from '@/component/BaseContentItemText';
 import { BaseInputForm } from '@/component/BaseInputForm';
 import { BaseLayout } from '@/component/BaseLayout';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
-import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { controllers, useController } from '@/platform/controllers';
 import { usePageContext } from '@/platform/pageContext';
 import { ConvertGender } from '@/widget_utilities/helpers/ConvertGender';
@@ -18,6 +17,7 @@ import { removeSeconds } from '@/widget_utilities/helpers/time';
 import { AppointmentGuaranteeController } from '@/features/appointment/presentation/manager/AppointmentGuaranteeController';
 import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
 import { wallClockDate } from '@/features/appointment/presentation/manager/wallClock';
+import { WidgetAppointmentRujukanKontrolDetail } from '@/features/appointment/presentation/widgets/WidgetAppointmentRujukanKontrolDetail';
 import './AppointmentSummaryScreen.css';
 
 const EN = { locale: enUS };
@@ -146,18 +146,10 @@ const GuarantorPart = observer(function GuarantorPart({
   );
   const chosen = controller.selectedGuarantee.value;
   if (guarantee.isBpjs.value) {
-    // The BPJS letter preview is not offered yet.
     return (
       <div className="kv-summary-part">
         <span className="kv-summary-caption">Guarantor </span>
-        <button
-          type="button"
-          className="kv-summary-box kv-summary-box-choose"
-          onClick={() => ModalBottomSheets.showFeatureIsComingSoon()}
-        >
-          <span>{chosen.get('PartnerName') ?? ''}</span>
-          <IonIcon icon={chevronForward} aria-hidden />
-        </button>
+        <WidgetAppointmentRujukanKontrolDetail />
       </div>
     );
   }

@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import { getOrPut } from '@/platform/controllers';
+import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
+import { SurkonCard } from './WidgetAppointmentLetterCard';
+import { WidgetAppointmentLetterSheet } from './WidgetAppointmentLetterSheet';
+
+/** The control-letter sheet: a tap chooses (unless its SEP is issued) and closes it. */
+export const WidgetAppointmentReferralControl = observer(function WidgetAppointmentReferralControl({
+  close,
+}: {
+  close: () => void;
+}) {
+  const c = getOrPut(AppointmentMemberBPJSController);
+  const chosen = c.surkonActive.value.noSuratKontrol;
+  return (
+    <WidgetAppointmentLetterSheet
+      title="Kontrol"
+      isLoading={c.isLoadingSurkon.value}
+      list={c.listSurkonActive}
+      isTimeout={c.isTimeoutSurkon.value}
+      message={c.errorMessageSurkon.value}
+      onRefresh={() => c.onRefreshPage()}
+      keyOf={(s) => s.noSuratKontrol}
+      render={(s) => (
+        <SurkonCard letter={s} highlighted={chosen !== undefined && s.noSuratKontrol === chosen} />
+      )}
+      onTap={(s) => {
+        c.onChangesSurkonActive(s);
+        close();
+      }}
+    />
+  );
+});

@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import { getOrPut } from '@/platform/controllers';
+import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
+import { RujukanCard } from './WidgetAppointmentLetterCard';
+import { WidgetAppointmentLetterSheet } from './WidgetAppointmentLetterSheet';
+
+/** The referral sheet: a tap chooses (unless its SEP is issued) and closes it. */
+export const WidgetAppointmentReferralFKTP = observer(function WidgetAppointmentReferralFKTP({
+  close,
+}: {
+  close: () => void;
+}) {
+  const c = getOrPut(AppointmentMemberBPJSController);
+  const chosen = c.rujukanActive.value.noRujukan;
+  return (
+    <WidgetAppointmentLetterSheet
+      title={c.visitTypeSelected.value.typeNo === '1' ? 'Rujukan FKTP' : 'Rujukan Antar RS'}
+      isLoading={c.isLoadingRujukan.value}
+      list={c.listRujukanActive}
+      isTimeout={c.isTimeoutRujukan.value}
+      message={c.errorMessageRujukan.value}
+      onRefresh={() => c.onRefreshPage()}
+      keyOf={(r) => r.noRujukan}
+      render={(r) => (
+        <RujukanCard referral={r} highlighted={chosen !== undefined && r.noRujukan === chosen} />
+      )}
+      onTap={(r) => {
+        c.onChangesRujukanActive(r);
+        close();
+      }}
+    />
+  );
+});
