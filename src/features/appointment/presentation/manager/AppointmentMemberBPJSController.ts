@@ -279,7 +279,9 @@ export class AppointmentMemberBPJSController extends BaseController {
     if (search === this.rujukanSearch) this.listRujukanActive.replace(list);
   }
 
-  async callRujukanAktif(request: BpjsFindRujukanRequest): Promise<BpjsRujukanByMemberNoResponse[]> {
+  async callRujukanAktif(
+    request: BpjsFindRujukanRequest,
+  ): Promise<BpjsRujukanByMemberNoResponse[]> {
     const useCase = new BpjsFindRujukanUseCase(sl.get(IAppointmentRepository));
     const result = await this.live(settled(() => useCase.call(request)));
     let list: BpjsRujukanByMemberNoResponse[] = [];

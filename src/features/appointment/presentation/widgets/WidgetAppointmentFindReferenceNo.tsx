@@ -16,46 +16,48 @@ const LABELS: Record<string, string> = {
 };
 
 /** The reference-number field under the visit type: one form per visit type. */
-export const WidgetAppointmentFindReferenceNo = observer(function WidgetAppointmentFindReferenceNo() {
-  const c = getOrPut(AppointmentMemberBPJSController);
-  const typeNo = c.visitTypeSelected.value.typeNo;
-  const label = typeNo ? LABELS[typeNo] : undefined;
-  if (!typeNo || !label) return null;
+export const WidgetAppointmentFindReferenceNo = observer(
+  function WidgetAppointmentFindReferenceNo() {
+    const c = getOrPut(AppointmentMemberBPJSController);
+    const typeNo = c.visitTypeSelected.value.typeNo;
+    const label = typeNo ? LABELS[typeNo] : undefined;
+    if (!typeNo || !label) return null;
 
-  const rujukanFktp = () => {
-    void c.getRujukanActive();
-    ModalBottomSheets.showAppointmentReferralFKTP();
-  };
-  const kontrol = () => {
-    void c.getSurkonActive();
-    ModalBottomSheets.showAppointmentReferralControl();
-  };
+    const rujukanFktp = () => {
+      void c.getRujukanActive();
+      ModalBottomSheets.showAppointmentReferralFKTP();
+    };
+    const kontrol = () => {
+      void c.getSurkonActive();
+      ModalBottomSheets.showAppointmentReferralControl();
+    };
 
-  if (typeNo === '3') {
-    const letter = c.surkonActive.value;
-    if (letter.noSuratKontrol !== undefined) {
-      return (
-        <ChosenCard onTap={kontrol} name="Change control letter">
-          <SurkonCard letter={letter} highlighted />
-        </ChosenCard>
-      );
+    if (typeNo === '3') {
+      const letter = c.surkonActive.value;
+      if (letter.noSuratKontrol !== undefined) {
+        return (
+          <ChosenCard onTap={kontrol} name="Change control letter">
+            <SurkonCard letter={letter} highlighted />
+          </ChosenCard>
+        );
+      }
+      return <EmptyField label={label} onTap={kontrol} />;
     }
-    return <EmptyField label={label} onTap={kontrol} />;
-  }
-  if (typeNo === '1' || typeNo === '4') {
-    const referral = c.rujukanActive.value;
-    if (referral.noRujukan !== undefined) {
-      return (
-        <ChosenCard onTap={rujukanFktp} name="Change referral">
-          <RujukanCard referral={referral} highlighted />
-        </ChosenCard>
-      );
+    if (typeNo === '1' || typeNo === '4') {
+      const referral = c.rujukanActive.value;
+      if (referral.noRujukan !== undefined) {
+        return (
+          <ChosenCard onTap={rujukanFktp} name="Change referral">
+            <RujukanCard referral={referral} highlighted />
+          </ChosenCard>
+        );
+      }
+      return <EmptyField label={label} onTap={rujukanFktp} />;
     }
-    return <EmptyField label={label} onTap={rujukanFktp} />;
-  }
-  // "Rujukan Internal": no letter can be searched.
-  return <EmptyField label={label} onTap={() => {}} />;
-});
+    // "Rujukan Internal": no letter can be searched.
+    return <EmptyField label={label} onTap={() => {}} />;
+  },
+);
 
 function EmptyField({ label, onTap }: { label: string; onTap: () => void }) {
   return (
@@ -80,12 +82,7 @@ function ChosenCard({
 }) {
   return (
     <div className="kv-bpjs-field">
-      <button
-        type="button"
-        className="kv-bpjs-preview-button"
-        aria-label={name}
-        onClick={onTap}
-      >
+      <button type="button" className="kv-bpjs-preview-button" aria-label={name} onClick={onTap}>
         {children}
       </button>
     </div>
