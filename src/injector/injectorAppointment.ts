@@ -24,8 +24,6 @@ import { RescheduleAppointmentUseCase } from '@/features/appointment/domain/use_
 import { SaveRegistrationUseCase } from '@/features/appointment/domain/use_cases/SaveRegistrationUseCase';
 import { ShowAppointmentListUseCase } from '@/features/appointment/domain/use_cases/ShowAppointmentListUseCase';
 import { bookingChoice } from '@/features/appointment/presentation/manager/BookingChoice';
-import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
-import { controllers } from '@/platform/controllers';
 import type { ServiceLocator } from '@/platform/serviceLocator';
 import { PlainKeyValueStore } from './plainStore';
 
@@ -81,10 +79,4 @@ export function injectorAppointment(sl: ServiceLocator): void {
   );
   // Guarantors belong to one patient: the next one starts with "UMUM" alone and nothing chosen.
   session.onSignOut('bookingChoice', () => bookingChoice.forgetPatient());
-  // A sign-out makes the next booking's BPJS detail start afresh.
-  session.onSignOut('bpjsGuarantor', () => {
-    if (controllers.isRegistered(AppointmentMemberBPJSController)) {
-      controllers.find(AppointmentMemberBPJSController).clearBpjsGuarantor();
-    }
-  });
 }

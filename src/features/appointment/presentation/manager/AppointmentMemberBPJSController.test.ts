@@ -7,6 +7,8 @@ import { controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { flush, override } from '@/test/testServices';
 import { DoctorController, IDoctorClinicRepository } from '@/features/doctor';
+// The appointment feature attaches the booking side that the doctor search reads.
+import '@/features/appointment';
 import type { AppointmentModelRequest } from '@/features/appointment/data/models/AppointmentModelRequest';
 import type { BpjsFindRujukanRequest } from '@/features/appointment/data/models/BpjsFindRujukanRequest';
 import { BpjsRujukanByMemberNoResponse } from '@/features/appointment/data/models/BpjsRujukanByMemberNoResponse';

@@ -1,5 +1,6 @@
 import { BaseController, TIMEOUT_TEXT } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
+import { session } from '@/core/session/Session';
 import { sl } from '@/injector/sl';
 import { nav } from '@/platform/navigation';
 import { batch, obs, obsList } from '@/platform/state';
@@ -66,6 +67,12 @@ export class AppointmentMemberBPJSController extends BaseController {
   readonly isTimeoutRujukan = obs(false);
   readonly errorMessageRujukan = obs('');
   readonly selectBpjsModel = obs(new SelectBpjsModel());
+
+  override onInit(): void {
+    super.onInit();
+    // A sign-out makes the next booking's BPJS detail start afresh.
+    session.onSignOut('bpjsGuarantor', () => this.clearBpjsGuarantor());
+  }
 
   // Only the latest search of each kind fills its list.
   private rujukanSearch = 0;
