@@ -37,10 +37,9 @@ export class AppointmentBookingSide extends BookingSide {
     return bookingChoice.selectedGuarantee.value;
   }
 
+  /** Got or created, so the search page's BPJS area follows the flag once a guarantor is chosen. */
   override guaranteeIsBpjs(): boolean {
-    return controllers.isRegistered(AppointmentGuaranteeController)
-      ? controllers.find(AppointmentGuaranteeController).isBpjs.value
-      : false;
+    return getOrPut(AppointmentGuaranteeController).isBpjs.value;
   }
 
   override async onSelectInsurance(insurance: ShowInsuranceByPersonModel): Promise<void> {

@@ -208,4 +208,21 @@ describe('AppointmentGuarantorDetail', { timeout: 30_000 }, () => {
     const sheet = await screen.findByRole('dialog', { name: 'Rujukan FKTP' }, WAIT);
     expect(await within(sheet).findByAltText('No data found')).toBeTruthy();
   });
+
+  it('the referral sheet opened while searching shows the list once it arrives', async () => {
+    const { c, repository } = await openPage();
+    await screen.findByTestId('bpjs-card', {}, WAIT);
+    c.onChangesVisitType({ typeNo: '4', typeName: 'Rujukan Antar RS' });
+    let answer!: () => void;
+    repository.answers.bpjsFindRujukan = () =>
+      new Promise((resolve) => {
+        answer = () =>
+          resolve(ok([BpjsRujukanByMemberNoResponse.fromJson({ noRujukan: 'R-LATE' })]));
+      });
+    fireEvent.click(await screen.findByText('Get Reference Number'));
+    const sheet = await screen.findByRole('dialog', { name: 'Rujukan Antar RS' }, WAIT);
+    expect(sheet.querySelector('[aria-busy="true"]')).toBeTruthy();
+    answer();
+    expect(await within(sheet).findByText('R-LATE')).toBeTruthy();
+  });
 });

@@ -32,7 +32,7 @@ export const AppointmentGuarantorDetail = observer(function AppointmentGuarantor
           {held ? (
             <div
               className="kv-bpjs-card"
-              style={{ backgroundImage: `url(${cardTemplate})` }}
+              style={{ backgroundImage: `url("${cardTemplate}")` }}
               data-testid="bpjs-card"
             >
               <div className="kv-bpjs-card-rows">

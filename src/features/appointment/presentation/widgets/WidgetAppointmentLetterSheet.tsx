@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { BaseTopNotification } from '@/component/BaseTopNotification';
@@ -17,8 +18,11 @@ export interface LetterSheetProps<T> {
   onTap: (entry: T) => void;
 }
 
-/** A letter pick-list sheet with its time-out banner and error notification over it. */
-export function WidgetAppointmentLetterSheet<T>({
+/**
+ * A letter pick-list sheet with its time-out banner and error notification over it. An observer
+ * itself: it reads the controller's list.
+ */
+export const WidgetAppointmentLetterSheet = observer(function WidgetAppointmentLetterSheet<T>({
   title,
   isLoading,
   list,
@@ -58,7 +62,6 @@ export function WidgetAppointmentLetterSheet<T>({
   }
   return (
     <div className="kv-letter-sheet" role="dialog" aria-label={title}>
-      <div className="kv-letter-sheet-drag" aria-hidden="true" />
       <h2 className="kv-letter-sheet-title">{title}</h2>
       {body}
       {isTimeout ? (
@@ -73,4 +76,4 @@ export function WidgetAppointmentLetterSheet<T>({
       ) : null}
     </div>
   );
-}
+}) as <T>(props: LetterSheetProps<T>) => ReactNode;

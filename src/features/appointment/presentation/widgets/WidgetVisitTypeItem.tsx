@@ -14,7 +14,6 @@ export const WidgetVisitTypeItem = observer(function WidgetVisitTypeItem({
   const chosen = c.visitTypeSelected.value.typeNo;
   return (
     <div className="kv-visit-sheet" role="dialog" aria-label="Select Visit Type">
-      <div className="kv-letter-sheet-drag" aria-hidden="true" />
       <h2 className="kv-letter-sheet-title">Select Visit Type</h2>
       <div className="kv-visit-sheet-list">
         {c.listVisitType.map((type) => {

@@ -91,7 +91,8 @@ export const DoctorSearchScreen = observer(function DoctorSearchScreen({
           <DynamicForm doctor={doctor} />
         </section>
       </div>
-      <div className="kv-doctor-bottom-bar">
+      {/* Held to the bottom of the screen however long the form grows (a BPJS letter). */}
+      <div className="kv-doctor-bottom-bar" slot="fixed">
         <BaseButtonBottomSheet
           text="Search"
           isDisabled={doctor.isDisableBtnSubmit.value}
