@@ -91,8 +91,7 @@ export const DoctorSearchScreen = observer(function DoctorSearchScreen({
           <DynamicForm doctor={doctor} />
         </section>
       </div>
-      {/* Held to the bottom of the screen however long the form grows (a BPJS letter). */}
-      <div className="kv-doctor-bottom-bar" slot="fixed">
+      <div className="kv-doctor-bottom-bar">
         <BaseButtonBottomSheet
           text="Search"
           isDisabled={doctor.isDisableBtnSubmit.value}
