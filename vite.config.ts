@@ -80,6 +80,7 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      modulePreload: false,
       rolldownOptions: {
         treeshake: {
           // The toolkit's packages declare no side-effect info; their component modules are

@@ -7,12 +7,15 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium as playwright } from '@playwright/test';
+import { snapshot } from 'lighthouse';
+import puppeteer from 'puppeteer-core';
 import { findChromium } from './chromium.mjs';
 import { brotli, gzip, serveDist } from './serve-dist.mjs';
 
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 8798);
 const SERVE_PORT = Number(process.env.BENCH_SERVE_PORT ?? 4198);
 const RUNS = 3;
+const TABS = ['Home', 'Appointment', 'Patient Portal', 'Notification', 'Account'];
 const APP = `http://127.0.0.1:${SERVE_PORT}/`;
 const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
 const env = {
@@ -60,7 +63,10 @@ console.log(
 console.log(
   `initial CSS gzip KB: ${kb(initialCssGz)} in files + ${kb(gzip(Buffer.from(inlineCss)).length)} inline in index.html`,
 );
-console.log(`initial script + style gzip KB: ${kb(initialJsGz + initialCssGz)}`);
+const inlineCssGz = gzip(Buffer.from(inlineCss)).length;
+console.log(
+  `initial script + style gzip KB: ${kb(initialJsGz + initialCssGz + inlineCssGz)} (style inline counted alone)`,
+);
 console.log(`index.html gzip KB: ${kb(htmlGz)} (splash markup, CSS and picture inline)`);
 console.log(
   `total JS gzip KB: ${kb(sum(allJs, gzip))} in ${allJs.length} files; total CSS gzip KB: ${kb(sum(allCss, gzip))} in ${allCss.length} files`,
@@ -81,8 +87,17 @@ const standIn = spawn(process.execPath, ['--import', 'tsx', 'stand-in/server.ts'
   env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT) },
   stdio: 'ignore',
 });
-const stop = () => standIn.kill();
+let stopping = false;
+const stop = () => {
+  stopping = true;
+  standIn.kill();
+};
 process.on('exit', stop);
+standIn.on('exit', () => {
+  if (stopping) return;
+  console.error(`The stand-in stopped (is port ${STANDIN_PORT} taken?).`);
+  process.exit(1);
+});
 const server = await serveDist({ dir: dist, port: SERVE_PORT });
 
 async function waitFor(url) {
@@ -146,8 +161,51 @@ console.log(
   `Lighthouse accessibility (median of ${RUNS}): ${median('a11y')}; failing: ${failing.join(', ') || 'none'}`,
 );
 
+// ---- Accessibility of the main screens (Lighthouse snapshots) --------------------------------
+// The start page alone is the splash; these are the screens a patient walks first.
+{
+  const browser = await puppeteer.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', ...(rootFlag ? ['--no-sandbox'] : [])],
+  });
+  const page = await browser.newPage();
+  await page.setViewport({ width: 390, height: 844, isMobile: true, hasTouch: true });
+  const config = {
+    extends: 'lighthouse:default',
+    settings: { onlyCategories: ['accessibility'], screenEmulation: { disabled: true } },
+  };
+  const button = (name) => page.locator(`::-p-aria([name="${name}"][role="button"])`);
+  const scores = [];
+  const problems = new Map();
+  const check = async (screen) => {
+    await new Promise((r) => setTimeout(r, 900));
+    const { lhr } = await snapshot(page, { config });
+    scores.push(`${screen} ${Math.round(lhr.categories.accessibility.score * 100)}`);
+    for (const ref of lhr.categories.accessibility.auditRefs) {
+      const audit = lhr.audits[ref.id];
+      if (audit.scoreDisplayMode !== 'binary' || audit.score === 1) continue;
+      const items = (audit.details?.items ?? []).map((i) => i.node?.snippet ?? '').slice(0, 2);
+      problems.set(`${audit.id} on ${screen}`, items.join(' '));
+    }
+  };
+  await page.goto(APP);
+  await button('Skip').setTimeout(20_000).wait();
+  await check('interests');
+  await button('Skip').click();
+  for (const tab of TABS) {
+    await button(tab).click();
+    await check(tab);
+  }
+  await button('Login').click();
+  await page.locator('::-p-text(Please choose our hospital location !)').wait();
+  await check('hospital choice');
+  await browser.close();
+  console.log(`Lighthouse accessibility of the main screens: ${scores.join(', ')}`);
+  for (const [where, items] of problems) console.log(`  failing: ${where}: ${items}`);
+}
+
 // ---- Memory -----------------------------------------------------------------------------------
-const TABS = ['Home', 'Appointment', 'Patient Portal', 'Notification', 'Account'];
 const browser = await playwright.launch({
   executablePath: chromiumPath,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -230,17 +288,20 @@ try {
     return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners, timers };
   };
 
-  for (let i = 0; i < 10; i++) await switchTab();
-  const at10 = await measure();
-  for (let i = 0; i < 100; i++) {
+  // One page pushed and popped per five tab switches; the first measure comes once every kind of
+  // step has run, so code fetched on first use is not counted as growth.
+  const step = async (i) => {
     await switchTab();
     if (i % 5 === 4) await pushPop();
-  }
+  };
+  for (let i = 0; i < 10; i++) await step(i);
+  const at10 = await measure();
+  for (let i = 10; i < 100; i++) await step(i);
   const at100 = await measure();
   const mb = (b) => (b / 1024 / 1024).toFixed(2);
   const growth = ((at100.heap - at10.heap) / at10.heap) * 100;
   console.log(
-    `memory: JS heap after GC ${mb(at10.heap)} MB after 10 tab switches, ${mb(at100.heap)} MB after 100 more plus 20 page pushes and pops; growth ${growth.toFixed(1)} %`,
+    `memory: JS heap after GC ${mb(at10.heap)} MB after 10 tab switches and 2 page pushes and pops, ${mb(at100.heap)} MB after 100 and 20; growth ${growth.toFixed(1)} %`,
   );
   console.log(
     `memory: DOM nodes ${at10.nodes} → ${at100.nodes}, JS listeners ${at10.listeners} → ${at100.listeners}, live timers ${at10.timers} → ${at100.timers}`,

@@ -28,13 +28,12 @@ function showStartFailure(error: unknown): void {
 }
 
 export async function main(): Promise<void> {
-  // The toolkit arrives while the splash shows and sets itself up before any of its parts is built.
-  void loadToolkit().catch(() => {});
+  // The toolkit is fetched once the splash runs (below) and sets itself up on arrival, before any
+  // of its parts is built.
   wireApp();
   await init();
   // Certificates are checked by the platform's own HTTP stack; nothing to override. The HTTP
-  // client is fetched now, during the splash's wait, not with the first script.
-  void loadHttpLibrary().catch(() => {});
+  // client is fetched during the splash's wait (below), not with the first script.
   // The dialog's code is fetched with the first 401 reply; the reply never waits for it.
   setUnauthorisedHandler(() => {
     void import('./component/unauthorisedDialog').then((m) => m.showUnauthorisedDialog());
@@ -46,7 +45,12 @@ export async function main(): Promise<void> {
     onCaughtError: reportFrameworkError,
   });
   root.render(<MyApp />);
-  warmStartPages();
+  // After the splash's first build, so these fetches do not hold up the stores' own.
+  setTimeout(() => {
+    void loadToolkit().catch(() => {});
+    void loadHttpLibrary().catch(() => {});
+    warmStartPages();
+  }, 0);
 }
 
 main().catch(showStartFailure);
