@@ -154,14 +154,9 @@ export class ApiProvider extends RetryingClient {
 
   /** A text `data` is JSON already encoded (sent as it stands, labelled as JSON). */
   post(path: string, data: unknown, queryParameters?: Record<string, unknown>): Promise<JsonMap> {
-    const headers =
-      typeof data === 'string' ? { token: '', 'Content-Type': 'application/json' } : { token: '' };
+    const json = typeof data === 'string' ? { 'Content-Type': 'application/json' } : {};
     return this.send((c, base, token) =>
-      c.post(path, data, {
-        baseURL: base,
-        params: queryParameters,
-        headers: { ...headers, token },
-      }),
+      c.post(path, data, { baseURL: base, params: queryParameters, headers: { ...json, token } }),
     );
   }
 }

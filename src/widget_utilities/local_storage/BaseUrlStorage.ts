@@ -1,3 +1,5 @@
+import type { EntityEnvModel } from '@/dto/EntityEnvModel';
+import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { secureStore } from '@/platform/secureStore';
 import { safely } from './safely';
 
@@ -20,6 +22,11 @@ export class BaseUrlStorage extends IBaseUrlStorage {
 
   async setBaseUrlStorage(json: string): Promise<void> {
     await safely(() => secureStore.write(KEY, json));
+  }
+
+  /** Stores a hospital entry in its JSON form. */
+  async setBaseUrlEntry(entry: EntityEnvModel): Promise<void> {
+    await this.setBaseUrlStorage(JSON.stringify(EnvModelDtoData.of(entry).toJson()));
   }
 
   async deleteBaseUrlStorage(): Promise<void> {

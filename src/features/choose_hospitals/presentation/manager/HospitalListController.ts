@@ -14,9 +14,7 @@ export const LOCATION_NOT_SET_UP =
   'Lokasi rumah sakit belum di setup !, hubungi administrator rumah sakit';
 
 function storeEntry(entry: EntityEnvModel): Promise<void> {
-  return secureRecords.baseUrl.setBaseUrlStorage(
-    JSON.stringify(EnvModelDtoData.of(entry).toJson()),
-  );
+  return secureRecords.baseUrl.setBaseUrlEntry(entry);
 }
 
 /** The group's hospitals and the one the user picked. */

@@ -3,7 +3,6 @@ import { routes } from '@/core/routes';
 import { settled } from '@/core/repository';
 import { EntityEnvModel } from '@/dto/EntityEnvModel';
 import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
-import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
 import { secureRecords } from '@/core/session/SecureRecords';
@@ -170,9 +169,7 @@ export class DoctorController extends BaseController {
     this.locationCtrl.value = entry.nameServer ?? '';
     this.locationValue.value = entry;
     this.actionActiveBtnSubmit();
-    void secureRecords.baseUrl.setBaseUrlStorage(
-      JSON.stringify(EnvModelDtoData.of(entry).toJson()),
-    );
+    void secureRecords.baseUrl.setBaseUrlEntry(entry);
     void this.checkToken();
   }
 
