@@ -146,9 +146,11 @@ describe('slots', () => {
     });
     expect(env.results).toHaveLength(16);
     expect(env.results[0]).toMatchObject({ 'No.': '1', FromTime: '08:00:00', ToTime: '08:15:00' });
-    const tuesday = ymd(next(2));
+    // A Sunday: never one of this doctor's days, and never chosen as a specific date (a Tuesday
+    // can be, when it falls five or more days ahead).
+    const sunday = ymd(next(0));
     expect(
-      (await slots({ date: tuesday, clinicId: '301', doctorId: '5101', partnerKeyInsurance: '-1' }))
+      (await slots({ date: sunday, clinicId: '301', doctorId: '5101', partnerKeyInsurance: '-1' }))
         .results,
     ).toEqual([]);
     expect((await slots({ date: 'soon', clinicId: '301', doctorId: '5101' })).metadata.code).toBe(
