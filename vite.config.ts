@@ -62,6 +62,24 @@ function inlineEntryStyles(): Plugin {
   };
 }
 
+// The splash is painted by index.html alone, so the first script is not urgent to the first paint;
+// a low fetch priority says so (a module script never blocks rendering, but a high-priority one
+// that arrives before the first paint is counted as if it did).
+function entryScriptLowPriority(): Plugin {
+  return {
+    name: 'kalvara-entry-script-low-priority',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<script type="module"(?![^>]*fetchpriority)/g,
+          '<script type="module" fetchpriority="low"',
+        ),
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -70,6 +88,7 @@ export default defineConfig(({ mode, command }) => {
       requireSettings(mode, env),
       contentSecurityPolicy(command === 'serve'),
       inlineEntryStyles(),
+      entryScriptLowPriority(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {

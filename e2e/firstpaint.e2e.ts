@@ -26,12 +26,17 @@ test('the splash is painted before any script, and the app takes it over in plac
   await noScript.close();
 
   await page.addInitScript(() => {
-    (window as unknown as { __shift: number }).__shift = 0;
+    const w = window as unknown as { __shift: number; __largest: number[] };
+    w.__shift = 0;
+    w.__largest = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
-        (window as unknown as { __shift: number }).__shift += entry.value;
+        w.__shift += entry.value;
       }
     }).observe({ type: 'layout-shift', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__largest.push(entry.startTime);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
   await page.goto('/');
   await expect(page.locator('[data-static-splash]')).toHaveCount(0);
@@ -39,6 +44,13 @@ test('the splash is painted before any script, and the app takes it over in plac
   const after = await page.screenshot({ mask: [page.locator('.kv-spinner-white')] });
   expect(after.equals(before), 'the app splash draws the same pixels as the static one').toBe(true);
   await shot('splash-taken-over');
+  // Nothing the app paints during the splash outgrows the static ring, so the largest paint stays
+  // the first one.
+  await page.waitForTimeout(4_500);
+  const largest = await page.evaluate(
+    () => (window as unknown as { __largest: number[] }).__largest,
+  );
+  expect(largest).toHaveLength(1);
 
   await expect(page.getByText('Build your ideal experience')).toBeVisible({ timeout: 12_000 });
   const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
 import { useController } from '@/platform/controllers';
 import { SplashController } from '@/features/splashscreen/presentation/manager/SplashController';
 import bg from '@/assets/img/bg-splashscreen.svg';
@@ -25,25 +24,14 @@ export function itemScreen() {
 }
 
 /**
- * When the spinner that index.html paints before any script began turning. It is read while the
- * first build renders, before this page takes its place.
+ * The white progress ring. It turns inside its picture, not by a transform, so the ring index.html
+ * paints and this one share one timeline and one size: the take-over is seamless and paints no
+ * larger element.
  */
-function staticSpinnerStart(): CSSNumberish | null {
-  const ring = document.querySelector<HTMLElement>('[data-static-splash] .kv-spinner-ring');
-  return ring?.getAnimations?.()[0]?.startTime ?? null;
-}
-
-/** The white progress ring; the first one turns on in step with the static one it replaces. */
 function Spinner() {
-  const [staticStart] = useState(staticSpinnerStart);
-  const ring = useRef<HTMLImageElement>(null);
-  useLayoutEffect(() => {
-    const turn = ring.current?.getAnimations?.()[0];
-    if (turn && staticStart !== null) turn.startTime = staticStart;
-  }, [staticStart]);
   return (
     <div className="kv-spinner-white" role="progressbar" aria-label="Loading">
-      <img ref={ring} className="kv-spinner-ring" src={spinner} alt="" />
+      <img className="kv-spinner-ring" src={spinner} alt="" />
     </div>
   );
 }
