@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Flavor } from './configuration/flavours/Flavor';
 import { FlavorConfig } from './configuration/flavours/FlavorConfig';
@@ -44,7 +45,9 @@ export async function main(): Promise<void> {
     onUncaughtError: reportFrameworkError,
     onCaughtError: reportFrameworkError,
   });
-  root.render(<MyApp />);
+  // A transition, so the first build yields to the browser in slices instead of one long task;
+  // the static splash stays on screen until it is done.
+  startTransition(() => root.render(<MyApp />));
   // After the splash's first build, so these fetches do not hold up the stores' own.
   setTimeout(() => {
     void loadToolkit().catch(() => {});
