@@ -1,7 +1,7 @@
 // Serves a built app the way a production host does: compressed (brotli, else gzip), with
 // long-lived caching for hashed assets and index.html for every other path.
 import { createServer } from 'node:http';
-import { readFile } from 'node:fs/promises';
+import { readFile, readdir } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -80,8 +80,17 @@ export function serveDist({ dir, port, host = '127.0.0.1' }) {
       res.writeHead(500).end();
     }
   });
+  // Compressed ahead, as a production host keeps its files, so no first request waits for it.
+  const warm = async (folder) => {
+    for (const entry of await readdir(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) await warm(path);
+      else if (COMPRESSIBLE.has(extname(path)))
+        await Promise.all([load(path, 'br'), load(path, 'gzip')]);
+    }
+  };
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => resolve(server));
+    warm(root).then(() => server.listen(port, host, () => resolve(server)), reject);
   });
 }
