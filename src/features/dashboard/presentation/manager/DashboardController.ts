@@ -22,6 +22,11 @@ export const NO_LOCAL_VERSION = 'Cant update app !, version app is null or empty
 /** The hub: the tab shown, and the application-wide error sink. */
 export class DashboardController extends BaseController {
   readonly menuIdx = obs(0);
+  /**
+   * Dashboard pages (by key) whose first tab has been selected. Kept here so the record goes with
+   * the controller, and so with its page, instead of piling up for every dashboard ever built.
+   */
+  readonly firstTabShownOn = new Set<string | null>();
   readonly versionMobile = obs(new EntityVersionMobile());
   readonly accountController: AccountController;
   readonly appointmentController: AppointmentController;

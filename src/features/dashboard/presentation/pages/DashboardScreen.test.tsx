@@ -27,6 +27,21 @@ describe('DashboardScreen', () => {
     expect(fresh.menuIdx.value).toBe(3);
   });
 
+  it('a dashboard pushed over another selects its own first tab, once, on the shared controller', async () => {
+    await freshServices();
+    render(<NavigatorHost />);
+    act(() => nav.to(() => <DashboardScreen initialTab={4} />, { name: 'dashboard' }));
+    await screen.findByRole('button', { name: 'Account', current: 'page' });
+    const shared = controllers.find(DashboardController);
+    act(() => nav.to(() => <DashboardScreen initialTab={3} />, { name: 'dashboard' }));
+    await screen.findAllByRole('button', { name: 'Notification', current: 'page' });
+    expect(controllers.find(DashboardController)).toBe(shared);
+    // Rebuilding the pages (a tab tap) selects no first tab again.
+    await act(async () => shared.onTapMenuIdx(1));
+    await act(async () => Promise.resolve());
+    expect(shared.menuIdx.value).toBe(1);
+  });
+
   it('the bottom bar switches tabs and marks the selected one', async () => {
     await freshServices();
     render(<NavigatorHost />);

@@ -19,9 +19,6 @@ const TAB_PAGES: (() => ReactNode)[] = [
   () => <AccountScreen />,
 ];
 
-/** Dashboard pages (by page key) whose first tab has been selected. */
-const tabShown = new Set<unknown>();
-
 /** The hub: five tab pages kept built, one shown, and the bottom bar. */
 export const DashboardScreen = observer(function DashboardScreen({
   initialTab,
@@ -33,9 +30,9 @@ export const DashboardScreen = observer(function DashboardScreen({
   // Once per page, before any tab's load can answer: a failure the tabs report must not be
   // cleared by this first selection. A render that a loading section throws away runs this again,
   // hence the set.
-  const shownKey = useContext(PageKeyContext) ?? controller;
-  if (initialTab !== undefined && !tabShown.has(shownKey)) {
-    tabShown.add(shownKey);
+  const pageKey = useContext(PageKeyContext);
+  if (initialTab !== undefined && !controller.firstTabShownOn.has(pageKey)) {
+    controller.firstTabShownOn.add(pageKey);
     queueMicrotask(() => void controller.onTapMenuIdx(initialTab));
   }
   const idx = controller.menuIdx.value;
