@@ -1,6 +1,5 @@
 // Builds the app, serves it compressed as a production host does, and prints what a user gets:
 // download sizes, Lighthouse mobile figures (median of 3) and the memory line, one line each.
-/* global window, history -- used in code that runs inside the page */
 import { execFile, execFileSync, spawn } from 'node:child_process';
 import { promisify } from 'node:util';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -11,11 +10,11 @@ import { snapshot } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { findChromium } from './chromium.mjs';
 import { brotli, gzip, serveDist } from './serve-dist.mjs';
+import { openMemoryPage, TABS } from './memory-steps.mjs';
 
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 8798);
 const SERVE_PORT = Number(process.env.BENCH_SERVE_PORT ?? 4198);
 const RUNS = 3;
-const TABS = ['Home', 'Appointment', 'Patient Portal', 'Notification', 'Account'];
 const APP = `http://127.0.0.1:${SERVE_PORT}/`;
 const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
 const env = {
@@ -211,97 +210,21 @@ const browser = await playwright.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  // Counts the page's live intervals and pending time-outs, so a leftover timer shows.
-  await context.addInitScript(() => {
-    const live = new Set();
-    const { setInterval: si, clearInterval: ci, setTimeout: st, clearTimeout: ct } = window;
-    window.setInterval = (...a) => {
-      const id = si(...a);
-      live.add(`i${id}`);
-      return id;
-    };
-    window.clearInterval = (id) => {
-      live.delete(`i${id}`);
-      ci(id);
-    };
-    window.setTimeout = (fn, ms, ...rest) => {
-      const id = st(
-        (...x) => {
-          live.delete(`t${id}`);
-          return typeof fn === 'function' ? fn(...x) : undefined;
-        },
-        ms,
-        ...rest,
-      );
-      live.add(`t${id}`);
-      return id;
-    };
-    window.clearTimeout = (id) => {
-      live.delete(`t${id}`);
-      ct(id);
-    };
-    Object.defineProperty(window, '__liveTimers', { get: () => live.size });
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(APP);
-  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 20_000 });
-  const bar = page.getByRole('navigation', { name: 'Main' });
-  await bar.waitFor();
-
-  const until = async (check) => {
-    for (let i = 0; i < 200; i++) {
-      if (await check()) return;
-      await page.waitForTimeout(25);
-    }
-    throw new Error('the app did not get there');
-  };
-  let switches = 0;
-  const switchTab = async () => {
-    const label = TABS[switches++ % TABS.length];
-    const button = bar.getByRole('button', { name: label, exact: true });
-    await button.click();
-    await until(async () => (await button.getAttribute('aria-current')) === 'page');
-  };
-  // A page pushed over the dashboard (the Account tab's sign-in entry) and popped by back.
-  const pushPop = async () => {
-    await bar.getByRole('button', { name: 'Account', exact: true }).click();
-    const pages = page.locator('.kv-page');
-    const before = await pages.count();
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await until(async () => (await pages.count()) > before);
-    await page.waitForTimeout(300);
-    await page.evaluate(() => history.back());
-    await until(async () => (await pages.count()) === before);
-  };
-  const measure = async () => {
-    await page.waitForTimeout(600);
-    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-    const heap = await cdp.send('Runtime.getHeapUsage');
-    const dom = await cdp.send('Memory.getDOMCounters');
-    const timers = await page.evaluate(() => window.__liveTimers);
-    return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners, timers };
-  };
+  const { step, measure } = await openMemoryPage(browser, APP);
 
   // One page pushed and popped per five tab switches; the first measure comes once every kind of
   // step has run, so code fetched on first use is not counted as growth.
-  const step = async (i) => {
-    await switchTab();
-    if (i % 5 === 4) await pushPop();
-  };
   for (let i = 0; i < 10; i++) await step(i);
   const at10 = await measure();
   for (let i = 10; i < 100; i++) await step(i);
   const at100 = await measure();
   const mb = (b) => (b / 1024 / 1024).toFixed(2);
-  const growth = ((at100.heap - at10.heap) / at10.heap) * 100;
+  const growth = (key) => (((at100[key] - at10[key]) / at10[key]) * 100).toFixed(1);
   console.log(
-    `memory: JS heap after GC ${mb(at10.heap)} MB after 10 tab switches and 2 page pushes and pops, ${mb(at100.heap)} MB after 100 and 20; growth ${growth.toFixed(1)} %`,
+    `memory: JS heap after GC ${mb(at10.heap)} MB after 10 tab switches and 2 page pushes and pops, ${mb(at100.heap)} MB after 100 and 20; growth ${growth('heap')} %`,
+  );
+  console.log(
+    `memory: in the heap snapshot, objects ${mb(at10.objects)} → ${mb(at100.objects)} MB, growth ${growth('objects')} %; the engine's compiled code ${mb(at10.code)} → ${mb(at100.code)} MB`,
   );
   console.log(
     `memory: DOM nodes ${at10.nodes} → ${at100.nodes}, JS listeners ${at10.listeners} → ${at100.listeners}, live timers ${at10.timers} → ${at100.timers}`,
