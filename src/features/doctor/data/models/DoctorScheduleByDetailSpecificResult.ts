@@ -1,30 +1,8 @@
-import { readScheduleRow, writeScheduleRow, type ScheduleRowFields } from './scheduleRow';
+import { DoctorScheduleRow, readScheduleRow } from './DoctorScheduleRow';
 
 /** A specific-date row of a doctor's schedule detail. */
-export class DoctorScheduleByDetailSpecificResult implements ScheduleRowFields {
-  scheduleId?: string;
-  doctorId?: string;
-  doctorName?: string;
-  specialties?: string;
-  clinicId?: string;
-  clinicName?: string;
-  day?: string;
-  dayName?: string;
-  schedule?: string;
-  duration?: string;
-  scheduleStatus?: string;
-  date?: string;
-  priorAgreement?: string;
-
-  constructor(fields: ScheduleRowFields = {}) {
-    Object.assign(this, fields);
-  }
-
+export class DoctorScheduleByDetailSpecificResult extends DoctorScheduleRow {
   static fromJson(json: unknown): DoctorScheduleByDetailSpecificResult {
-    return new DoctorScheduleByDetailSpecificResult(readScheduleRow(json, 'schedule row'));
-  }
-
-  toJson(): Record<string, string | null> {
-    return writeScheduleRow(this);
+    return new DoctorScheduleByDetailSpecificResult(readScheduleRow(json));
   }
 }
