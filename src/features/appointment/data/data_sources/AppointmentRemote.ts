@@ -113,41 +113,42 @@ export class AppointmentRemote extends IAppointmentRemote {
     });
   }
 
-  async getMemberBPJSDetail(cardNumber: string) {
-    const reply = await this.api.post('/v2/bpjs/peserta/find', { noKartu: cardNumber });
+  /** A BPJS bridge call: code 200, then its "response" object read by `read`. */
+  private async postBridge<T>(path: string, body: unknown, read: (response: JsonMap) => T) {
+    const reply = await this.api.post(path, body);
     return readReply(() => {
       requireCode200(reply);
-      const response = asMap(reply['response'], '"response"');
-      return MemberBPJSResponse.fromJson(response['peserta']);
+      return read(asMap(reply['response'], '"response"'));
     });
   }
 
-  async bpjsFindRujukan(body: BpjsFindRujukanRequest) {
-    const reply = await this.api.post(
+  getMemberBPJSDetail(cardNumber: string) {
+    return this.postBridge('/v2/bpjs/peserta/find', { noKartu: cardNumber }, (response) =>
+      MemberBPJSResponse.fromJson(response['peserta']),
+    );
+  }
+
+  bpjsFindRujukan(body: BpjsFindRujukanRequest) {
+    return this.postBridge(
       '/v2/thirdy_party/bpjs/vclaim/Rujukan/cari/rujukan-pcare/multiple',
       body.toJson(),
+      (response) =>
+        listOf(response['rekapRujukan'], '"rekapRujukan"').map((e) =>
+          BpjsRujukanByMemberNoResponse.fromJson(e),
+        ),
     );
-    return readReply(() => {
-      requireCode200(reply);
-      const response = asMap(reply['response'], '"response"');
-      return listOf(response['rekapRujukan'], '"rekapRujukan"').map((e) =>
-        BpjsRujukanByMemberNoResponse.fromJson(e),
-      );
-    });
   }
 
-  async findSurkonByMemberNo(body: BpjsSurkonByMemberNoRequest) {
-    const reply = await this.api.post(
+  findSurkonByMemberNo(body: BpjsSurkonByMemberNoRequest) {
+    return this.postBridge(
       '/v2/thirdy_party/bpjs/vclaim/rencana-kontrol/cari/nomor_surkon/by_nomor_peserta',
       body.toJson(),
+      (response) => {
+        // The bridge nests its payload object twice.
+        const inner = asMap(response['response'], '"response"');
+        return listOf(inner['list'], '"list"').map((e) => BpjsSurkonByMemberNoResponse.fromJson(e));
+      },
     );
-    return readReply(() => {
-      requireCode200(reply);
-      // The bridge nests its payload object twice.
-      const outer = asMap(reply['response'], '"response"');
-      const inner = asMap(outer['response'], '"response"');
-      return listOf(inner['list'], '"list"').map((e) => BpjsSurkonByMemberNoResponse.fromJson(e));
-    });
   }
 
   async getApiConfig(option: string) {

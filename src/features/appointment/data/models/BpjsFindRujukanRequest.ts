@@ -1,17 +1,4 @@
-/** The body of a BPJS referral search. */
-export class BpjsFindRujukanRequest {
-  constructor(
-    readonly nomor_peserta: string,
-    /** "" in the booking search; the appointment's reference number when rescheduling. */
-    readonly nomor_surat_kontrol = '',
-    readonly source = '',
-  ) {}
+import { BpjsLetterRequest } from './BpjsLetterRequest';
 
-  toJson(): { nomor_peserta: string; nomor_surat_kontrol: string; source: string } {
-    return {
-      nomor_peserta: this.nomor_peserta,
-      nomor_surat_kontrol: this.nomor_surat_kontrol,
-      source: this.source,
-    };
-  }
-}
+/** The body of a BPJS referral search. */
+export class BpjsFindRujukanRequest extends BpjsLetterRequest {}
