@@ -1,5 +1,7 @@
-/** The body of a plain booking; the fields carry the JSON keys' names. */
-export class AppointmentModelRequest {
+import { BookingRequestBody } from './BookingRequestBody';
+
+/** The body of a plain booking. */
+export class AppointmentModelRequest extends BookingRequestBody {
   guarantorMemberNo?: string;
   guarantorClass?: string;
   guarantorActiveDate?: string;
@@ -22,31 +24,7 @@ export class AppointmentModelRequest {
   referenceNo?: string;
 
   constructor(fields: Partial<AppointmentModelRequest> = {}) {
+    super();
     Object.assign(this, fields);
-  }
-
-  toJson(): Record<string, string | number | null> {
-    return {
-      guarantorMemberNo: this.guarantorMemberNo ?? null,
-      guarantorClass: this.guarantorClass ?? null,
-      guarantorActiveDate: this.guarantorActiveDate ?? null,
-      mobilePhone: this.mobilePhone ?? null,
-      homePhone: this.homePhone,
-      notes: this.notes,
-      identificationNo: this.identificationNo ?? null,
-      personKey: this.personKey ?? null,
-      dateAppointment: this.dateAppointment ?? null,
-      clinicId: this.clinicId ?? null,
-      doctorId: this.doctorId ?? null,
-      fromTime: this.fromTime ?? null,
-      toTime: this.toTime ?? null,
-      appointmentTypeKey: this.appointmentTypeKey,
-      doctorScheduleDetKey: this.doctorScheduleDetKey ?? null,
-      partnerKeyInsurance: this.partnerKeyInsurance ?? null,
-      emailNotification: this.emailNotification,
-      smsNotification: this.smsNotification,
-      visitType: this.visitType ?? null,
-      referenceNo: this.referenceNo ?? null,
-    };
   }
 }
