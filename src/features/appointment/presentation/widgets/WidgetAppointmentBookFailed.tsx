@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { close as closeIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { controllers } from '@/platform/controllers';
@@ -7,6 +5,7 @@ import { usePageContext } from '@/platform/pageContext';
 import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
 import icClose from '@/assets/img/ic_close.svg';
 import { WidgetAppointmentSuccess } from './WidgetAppointmentSuccess';
+import { WidgetBookingResult } from './WidgetBookingResult';
 import './bookingWidgets.css';
 
 /** The limit refusal: "Sure Book" books anyway, "Cancel" gives up the booking. */
@@ -22,17 +21,7 @@ export const WidgetAppointmentBookFailed = observer(function WidgetAppointmentBo
   const sheet = usePageContext();
   if (summary.isSuccessBookAndApprove.value) return <WidgetAppointmentSuccess close={close} />;
   return (
-    <div className="kv-booking-result kv-booking-failed" role="alertdialog">
-      <div className="kv-booking-result-top">
-        <button
-          type="button"
-          className="kv-booking-result-close"
-          aria-label="Close"
-          onClick={close}
-        >
-          <IonIcon icon={closeIcon} aria-hidden />
-        </button>
-      </div>
+    <WidgetBookingResult kind="failed" role="alertdialog" close={close}>
       <img className="kv-booking-failed-picture" src={icClose} alt="" />
       <div className="kv-booking-failed-texts">
         <p className="kv-booking-result-text">{summary.messageBookFailed.value}</p>
@@ -55,6 +44,6 @@ export const WidgetAppointmentBookFailed = observer(function WidgetAppointmentBo
           onTap={() => summary.onSubmitBookAndApprove(sheet)}
         />
       </div>
-    </div>
+    </WidgetBookingResult>
   );
 });
