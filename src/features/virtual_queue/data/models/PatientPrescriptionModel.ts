@@ -1,5 +1,6 @@
 import { asMap } from '@/core/json';
 import { listOf, readTextsInto, writeTextsOf } from './records';
+import { HEADER_KEYS, VqPrescriptionHeader } from './VqPrescriptionHeader';
 
 const ITEM_KEYS = [
   'No',
@@ -36,33 +37,14 @@ export class PatientPrescriptionModelPrescriptionDetailList {
   }
 }
 
-const KEYS = [
-  'PatientName',
-  'MedicalRecordNo',
-  'Gender',
-  'DateofBirth',
-  'Status',
-  'PrescNo',
-  'Doctor',
-  'DateofIssue',
-] as const;
-
 /** The prescription of one billing number; "PatientName" present means one was found. */
-export class PatientPrescriptionModel {
-  PatientName?: string;
-  MedicalRecordNo?: string;
-  Gender?: string;
-  DateofBirth?: string;
-  Status?: string;
-  PrescNo?: string;
-  Doctor?: string;
-  DateofIssue?: string;
+export class PatientPrescriptionModel extends VqPrescriptionHeader {
   PrescriptionDetailList?: PatientPrescriptionModelPrescriptionDetailList[];
 
   static fromJson(json: unknown): PatientPrescriptionModel {
     const m = asMap(json, 'prescription');
     const out = new PatientPrescriptionModel();
-    readTextsInto(out, KEYS, m);
+    readTextsInto(out, HEADER_KEYS, m);
     out.PrescriptionDetailList = listOf(
       m['PrescriptionDetailList'],
       'PrescriptionDetailList',
@@ -72,7 +54,7 @@ export class PatientPrescriptionModel {
   }
 
   toJson(): Record<string, unknown> {
-    const out = writeTextsOf(this, KEYS);
+    const out = writeTextsOf(this, HEADER_KEYS);
     if (this.PrescriptionDetailList) {
       out['PrescriptionDetailList'] = this.PrescriptionDetailList.map((e) => e.toJson());
     }

@@ -1,5 +1,6 @@
 import { asMap } from '@/core/json';
 import { listOf, readTextsInto, writeTextsOf } from './records';
+import { HEADER_KEYS, VqPrescriptionHeader } from './VqPrescriptionHeader';
 
 const INGREDIENT_KEYS = ['No', 'ItemType', 'OrderNo', 'ItemName', 'Unit', 'Qty'] as const;
 
@@ -130,27 +131,8 @@ export class VqJourneyGetPaymentSummaryResponsePaymentSummary {
   }
 }
 
-const SUMMARY_KEYS = [
-  'PatientName',
-  'MedicalRecordNo',
-  'Gender',
-  'DateofBirth',
-  'Status',
-  'PrescNo',
-  'Doctor',
-  'DateofIssue',
-] as const;
-
 /** The bill of one billing number; "PatientName" present means a summary was found. */
-export class VqJourneyGetPaymentSummaryResponse {
-  PatientName?: string;
-  MedicalRecordNo?: string;
-  Gender?: string;
-  DateofBirth?: string;
-  Status?: string;
-  PrescNo?: string;
-  Doctor?: string;
-  DateofIssue?: string;
+export class VqJourneyGetPaymentSummaryResponse extends VqPrescriptionHeader {
   PrescriptionDetailList?: VqJourneyGetPaymentSummaryResponsePrescriptionDetailList[];
   OtherService?: VqJourneyGetPaymentSummaryResponseOtherService[];
   PaymentSummary?: VqJourneyGetPaymentSummaryResponsePaymentSummary;
@@ -158,7 +140,7 @@ export class VqJourneyGetPaymentSummaryResponse {
   static fromJson(json: unknown): VqJourneyGetPaymentSummaryResponse {
     const m = asMap(json, 'payment summary');
     const out = new VqJourneyGetPaymentSummaryResponse();
-    readTextsInto(out, SUMMARY_KEYS, m);
+    readTextsInto(out, HEADER_KEYS, m);
     out.PrescriptionDetailList = listOf(
       m['PrescriptionDetailList'],
       'PrescriptionDetailList',
@@ -177,7 +159,7 @@ export class VqJourneyGetPaymentSummaryResponse {
   }
 
   toJson(): Record<string, unknown> {
-    const out = writeTextsOf(this, SUMMARY_KEYS);
+    const out = writeTextsOf(this, HEADER_KEYS);
     if (this.PrescriptionDetailList) {
       out['PrescriptionDetailList'] = this.PrescriptionDetailList.map((e) => e.toJson());
     }
