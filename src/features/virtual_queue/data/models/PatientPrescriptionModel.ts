@@ -54,7 +54,7 @@ export class PatientPrescriptionModel extends VqPrescriptionHeader {
   }
 
   toJson(): Record<string, unknown> {
-    const out = writeTextsOf(this, HEADER_KEYS);
+    const out: Record<string, unknown> = writeTextsOf(this, HEADER_KEYS);
     if (this.PrescriptionDetailList) {
       out['PrescriptionDetailList'] = this.PrescriptionDetailList.map((e) => e.toJson());
     }

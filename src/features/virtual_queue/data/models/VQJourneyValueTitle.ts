@@ -1,4 +1,5 @@
-import { asMap, optText } from '@/core/json';
+import { asMap } from '@/core/json';
+import { readTextsInto, writeTextsOf } from './records';
 
 const KEYS = ['icons', 'text', 'locationName', 'locationIcons'] as const;
 type Key = (typeof KEYS)[number];
@@ -11,15 +12,12 @@ export class VQJourneyValueTitle {
   locationIcons?: string;
 
   static fromJson(json: unknown): VQJourneyValueTitle {
-    const m = asMap(json, 'journey title');
     const out = new VQJourneyValueTitle();
-    for (const key of KEYS) out[key] = optText(m[key], key);
+    readTextsInto(out, KEYS, asMap(json, 'journey title'));
     return out;
   }
 
   toJson(): Record<Key, string | null> {
-    const out = {} as Record<Key, string | null>;
-    for (const key of KEYS) out[key] = this[key] ?? null;
-    return out;
+    return writeTextsOf(this, KEYS);
   }
 }

@@ -68,7 +68,7 @@ export class VqJourneyGetPaymentSummaryResponsePrescriptionDetailList {
   }
 
   toJson(): Record<string, unknown> {
-    const out = writeTextsOf(this, ITEM_KEYS);
+    const out: Record<string, unknown> = writeTextsOf(this, ITEM_KEYS);
     if (this.CompoundedDetailList) {
       out['CompoundedDetailList'] = this.CompoundedDetailList.map((e) => e.toJson());
     }
@@ -159,7 +159,7 @@ export class VqJourneyGetPaymentSummaryResponse extends VqPrescriptionHeader {
   }
 
   toJson(): Record<string, unknown> {
-    const out = writeTextsOf(this, HEADER_KEYS);
+    const out: Record<string, unknown> = writeTextsOf(this, HEADER_KEYS);
     if (this.PrescriptionDetailList) {
       out['PrescriptionDetailList'] = this.PrescriptionDetailList.map((e) => e.toJson());
     }

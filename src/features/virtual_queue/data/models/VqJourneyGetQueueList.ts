@@ -1,4 +1,5 @@
-import { asMap, optText } from '@/core/json';
+import { asMap } from '@/core/json';
+import { readTextsInto, writeTextsOf } from './records';
 
 const KEYS = ['TotalRows', 'QueueDesc', 'QueueNo'] as const;
 type Key = (typeof KEYS)[number];
@@ -10,15 +11,12 @@ export class VqJourneyGetQueueList {
   QueueNo?: string;
 
   static fromJson(json: unknown): VqJourneyGetQueueList {
-    const m = asMap(json, 'queue row');
     const out = new VqJourneyGetQueueList();
-    for (const key of KEYS) out[key] = optText(m[key], key);
+    readTextsInto(out, KEYS, asMap(json, 'queue row'));
     return out;
   }
 
   toJson(): Record<Key, string | null> {
-    const out = {} as Record<Key, string | null>;
-    for (const key of KEYS) out[key] = this[key] ?? null;
-    return out;
+    return writeTextsOf(this, KEYS);
   }
 }

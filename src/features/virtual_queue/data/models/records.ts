@@ -23,8 +23,8 @@ export function readTextsInto<K extends string>(
 export function writeTextsOf<K extends string>(
   record: Partial<Record<K, string>>,
   keys: readonly K[],
-): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+): Record<K, string | null> {
+  const out = {} as Record<K, string | null>;
   for (const key of keys) out[key] = record[key] ?? null;
   return out;
 }
