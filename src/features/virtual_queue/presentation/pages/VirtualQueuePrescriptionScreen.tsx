@@ -5,28 +5,25 @@ import icImgError from '@/assets/img/ic-img-error.svg';
 import icDocumentPlus from '@/assets/img/ic_document_plus.svg';
 import icPill from '@/assets/img/ic_pill.svg';
 import { Base64Picture } from '@/component/Base64Picture';
-import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
-import { BaseButtonBottomSheet } from '@/component/BaseButtonBottomSheet';
-import { BaseLayout } from '@/component/BaseLayout';
-import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import type { PatientInfoModel } from '@/dto/PatientInfoModel';
-import type {
-  PatientPrescriptionModel,
-  PatientPrescriptionModelPrescriptionDetailList,
-} from '@/features/virtual_queue/data/models/PatientPrescriptionModel';
+import type { PatientPrescriptionModel } from '@/features/virtual_queue/data/models/PatientPrescriptionModel';
 import { VirtualQueuePrescriptionController } from '@/features/virtual_queue/presentation/manager/VirtualQueuePrescriptionController';
-import { CompoundedChip } from '@/features/virtual_queue/presentation/widgets/CompoundedChip';
 import { VqChip } from '@/features/virtual_queue/presentation/widgets/VqChip';
 import {
   birthDateText,
   genderPicture,
   genderText,
-  quantityText,
+  shown,
   type GenderPicture,
 } from '@/features/virtual_queue/presentation/widgets/vqFormat';
+import {
+  VqDetailList,
+  VqDetailPage,
+  VqItemList,
+  VqPrescribedItem,
+} from '@/features/virtual_queue/presentation/widgets/vqDetailParts';
 import { VqSection } from '@/features/virtual_queue/presentation/widgets/VqSection';
 import { useController } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
 import { palette } from '@/widget_utilities/colors';
 import './VirtualQueuePrescriptionScreen.css';
 
@@ -35,7 +32,6 @@ const FALLBACK: Record<GenderPicture, string> = {
   male: doctorMale,
   female: doctorFemale,
 };
-const shown = (text?: string) => text ?? '-';
 const usePrescription = () =>
   useController(VirtualQueuePrescriptionController, () => new VirtualQueuePrescriptionController());
 
@@ -43,48 +39,37 @@ const usePrescription = () =>
 export const VirtualQueuePrescriptionScreen = observer(function VirtualQueuePrescriptionScreen() {
   const controller = usePrescription();
   return (
-    <BaseLayout
-      showHeader={false}
-      isLoading={false}
-      loadingType=""
+    <VqDetailPage
+      title="Prescription Detail"
+      testId="VirtualQueuePrescriptionScreen"
       errorMessage={controller.errorMessage.value}
-      appBar={<BaseAppBarColumn title="Prescription Detail" />}
     >
-      <div className="kv-vq-detail" data-testid="VirtualQueuePrescriptionScreen">
-        <ContentList />
-        <div className="kv-vq-detail-footer">
-          <BaseButtonBottomSheet text="Continue" onTap={() => nav.back()} />
-        </div>
-      </div>
-    </BaseLayout>
+      <ContentList />
+    </VqDetailPage>
   );
 });
 
 const ContentList = observer(function ContentList() {
   const controller = usePrescription();
   const prescription = controller.prescription.value;
-  let body;
-  if (controller.isLoading.value) {
-    body = (
-      <div className="kv-vq-placeholders">
-        <BaseShimmerLoading type="cardOnly" />
-        <BaseShimmerLoading type="card" />
-      </div>
-    );
-  } else if (prescription.PatientName === undefined) {
-    body = <p className="kv-vq-empty">No result data !</p>;
-  } else {
-    body = (
-      <>
-        <HeaderProfile profile={controller.patientProfile.value} />
-        <PrescriptionDetail prescription={prescription} />
-        <VqSection icon={icPill} title="Recommendation" testId="prescription-recommendation">
-          <RecommendationList items={prescription.PrescriptionDetailList} />
-        </VqSection>
-      </>
-    );
-  }
-  return <div className="kv-vq-detail-list">{body}</div>;
+  return (
+    <VqDetailList
+      isLoading={controller.isLoading.value}
+      found={prescription.PatientName !== undefined}
+      sections={() => (
+        <>
+          <HeaderProfile profile={controller.patientProfile.value} />
+          <PrescriptionDetail prescription={prescription} />
+          <VqSection icon={icPill} title="Recommendation" testId="prescription-recommendation">
+            <VqItemList
+              items={prescription.PrescriptionDetailList}
+              render={(item) => <VqPrescribedItem item={item} />}
+            />
+          </VqSection>
+        </>
+      )}
+    />
+  );
 });
 
 function HeaderProfile({ profile }: { profile: PatientInfoModel }) {
@@ -126,31 +111,5 @@ function PrescriptionDetail({ prescription }: { prescription: PatientPrescriptio
         </div>
       ))}
     </VqSection>
-  );
-}
-
-function RecommendationList({
-  items,
-}: {
-  items?: PatientPrescriptionModelPrescriptionDetailList[];
-}) {
-  if (!items || items.length === 0) return <p className="kv-vq-empty">No result data !</p>;
-  return (
-    <>
-      {items.map((item, i) => (
-        <div className="kv-vq-item kv-vq-item-light" key={i}>
-          <div className="kv-vq-item-head">
-            <span className="kv-vq-item-name">{shown(item.ItemName)}</span>
-            <span className="kv-vq-item-qty">Qty: {quantityText(item.Qty)}</span>
-          </div>
-          <div>
-            <CompoundedChip itemType={item.ItemType} />
-          </div>
-          <span className="kv-vq-item-small">{shown(item.Dosage)}</span>
-          <span className="kv-vq-item-small">{shown(item.Information)}</span>
-          <span>Notes: {shown(item.Notes)}</span>
-        </div>
-      ))}
-    </>
   );
 }

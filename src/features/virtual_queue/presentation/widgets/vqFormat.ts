@@ -4,6 +4,11 @@ import { ConvertGender } from '@/widget_utilities/helpers/ConvertGender';
 // A plain decimal with a point: "1,5" and other forms count as unreadable.
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
+/** A text as the hospital sent it; "-" when it sent none. */
+export function shown(text?: string): string {
+  return text ?? '-';
+}
+
 /** "1.00" → "1", "2.5" → "2.50"; absent or unreadable → "0". */
 export function quantityText(qty?: string): string {
   const text = qty ?? '0';
