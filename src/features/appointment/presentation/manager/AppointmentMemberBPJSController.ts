@@ -1,9 +1,11 @@
+import type { Result } from 'neverthrow';
 import { BaseController, TIMEOUT_TEXT } from '@/core/base/BaseController';
+import type { Failure } from '@/core/failures';
 import { settled } from '@/core/repository';
 import { session } from '@/core/session/Session';
 import { sl } from '@/injector/sl';
 import { nav } from '@/platform/navigation';
-import { batch, obs, obsList } from '@/platform/state';
+import { batch, obs, obsList, type Obs } from '@/platform/state';
 import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
 import {
   DoctorGetPersonKeyByBPJSNoUseCase,
@@ -48,6 +50,17 @@ export function surkonHasSep(s: BpjsSurkonByMemberNoResponse): boolean {
   return s.terbitSEP?.toLowerCase() === 'sudah';
 }
 
+/** What one kind of letter search (referrals or control letters) shows and fills. */
+interface LetterSearch<T> {
+  readonly isLoading: Obs<boolean>;
+  readonly isTimeout: Obs<boolean>;
+  readonly errorMessage: Obs<string>;
+  readonly list: { clear(): unknown; replace(items: T[]): unknown };
+  /** What a time-out's refresh runs again. */
+  readonly retryAction: string;
+  latest: number;
+}
+
 /** The booking's BPJS guarantor detail: membership card, visit type, referral or control letter. */
 export class AppointmentMemberBPJSController extends BaseController {
   readonly visitTypeCtrl = obs('');
@@ -74,9 +87,22 @@ export class AppointmentMemberBPJSController extends BaseController {
     session.onSignOut('bpjsGuarantor', () => this.clearBpjsGuarantor());
   }
 
-  // Only the latest search of each kind fills its list.
-  private rujukanSearch = 0;
-  private surkonSearch = 0;
+  private readonly rujukanSearch: LetterSearch<BpjsRujukanByMemberNoResponse> = {
+    isLoading: this.isLoadingRujukan,
+    isTimeout: this.isTimeoutRujukan,
+    errorMessage: this.errorMessageRujukan,
+    list: this.listRujukanActive,
+    retryAction: 'getRujukanBPJS',
+    latest: 0,
+  };
+  private readonly surkonSearch: LetterSearch<BpjsSurkonByMemberNoResponse> = {
+    isLoading: this.isLoadingSurkon,
+    isTimeout: this.isTimeoutSurkon,
+    errorMessage: this.errorMessageSurkon,
+    list: this.listSurkonActive,
+    retryAction: 'getKontrolBPJS',
+    latest: 0,
+  };
 
   /** The card number of the booking's chosen guarantor. */
   private cardNumber(): string | undefined {
@@ -266,24 +292,10 @@ export class AppointmentMemberBPJSController extends BaseController {
 
   // ---- referral and control-letter searches ----
 
-  async getRujukanActive(): Promise<void> {
-    const search = ++this.rujukanSearch;
-    batch(() => {
-      this.isLoadingRujukan.value = true;
-      this.isTimeoutRujukan.value = false;
-      this.errorMessageRujukan.value = '';
-    });
-    const cardNumber = this.cardNumber();
-    if (!cardNumber) {
-      batch(() => {
-        this.listRujukanActive.clear();
-        this.errorMessageRujukan.value = NO_CARD_NUMBER;
-        this.isLoadingRujukan.value = false;
-      });
-      return;
-    }
-    const list = await this.callRujukanAktif(new BpjsFindRujukanRequest(cardNumber, '', ''));
-    if (search === this.rujukanSearch) this.listRujukanActive.replace(list);
+  getRujukanActive(): Promise<void> {
+    return this.searchLetters(this.rujukanSearch, (cardNumber) =>
+      this.callRujukanAktif(new BpjsFindRujukanRequest(cardNumber, '', '')),
+    );
   }
 
   async callRujukanAktif(
@@ -291,39 +303,13 @@ export class AppointmentMemberBPJSController extends BaseController {
   ): Promise<BpjsRujukanByMemberNoResponse[]> {
     const useCase = new BpjsFindRujukanUseCase(sl.get(IAppointmentRepository));
     const result = await this.live(settled(() => useCase.call(request)));
-    let list: BpjsRujukanByMemberNoResponse[] = [];
-    batch(() => {
-      if (result.isOk()) {
-        list = result.value;
-      } else if (result.error.message?.includes(TIMEOUT_TEXT)) {
-        this.errorAction.value = 'getRujukanBPJS';
-        this.isTimeoutRujukan.value = true;
-      } else if (result.error.message !== undefined) {
-        this.errorMessageRujukan.value = result.error.message;
-      }
-      this.isLoadingRujukan.value = false;
-    });
-    return list;
+    return this.lettersOf(this.rujukanSearch, result);
   }
 
-  async getSurkonActive(): Promise<void> {
-    const search = ++this.surkonSearch;
-    batch(() => {
-      this.isLoadingSurkon.value = true;
-      this.isTimeoutSurkon.value = false;
-      this.errorMessageSurkon.value = '';
-    });
-    const cardNumber = this.cardNumber();
-    if (!cardNumber) {
-      batch(() => {
-        this.listSurkonActive.clear();
-        this.errorMessageSurkon.value = NO_CARD_NUMBER;
-        this.isLoadingSurkon.value = false;
-      });
-      return;
-    }
-    const list = await this.callSurkonAktif(new BpjsSurkonByMemberNoRequest(cardNumber, '', ''));
-    if (search === this.surkonSearch) this.listSurkonActive.replace(list);
+  getSurkonActive(): Promise<void> {
+    return this.searchLetters(this.surkonSearch, (cardNumber) =>
+      this.callSurkonAktif(new BpjsSurkonByMemberNoRequest(cardNumber, '', '')),
+    );
   }
 
   async callSurkonAktif(
@@ -331,17 +317,46 @@ export class AppointmentMemberBPJSController extends BaseController {
   ): Promise<BpjsSurkonByMemberNoResponse[]> {
     const useCase = new FindSurkonByMemberNoUseCase(sl.get(IAppointmentRepository));
     const result = await this.live(settled(() => useCase.call(request)));
-    let list: BpjsSurkonByMemberNoResponse[] = [];
+    return this.lettersOf(this.surkonSearch, result);
+  }
+
+  /** Searches the chosen card's letters of one kind; only the latest search fills the list. */
+  private async searchLetters<T>(
+    kind: LetterSearch<T>,
+    call: (cardNumber: string) => Promise<T[]>,
+  ): Promise<void> {
+    const search = ++kind.latest;
+    batch(() => {
+      kind.isLoading.value = true;
+      kind.isTimeout.value = false;
+      kind.errorMessage.value = '';
+    });
+    const cardNumber = this.cardNumber();
+    if (!cardNumber) {
+      batch(() => {
+        kind.list.clear();
+        kind.errorMessage.value = NO_CARD_NUMBER;
+        kind.isLoading.value = false;
+      });
+      return;
+    }
+    const list = await call(cardNumber);
+    if (search === kind.latest) kind.list.replace(list);
+  }
+
+  /** The letters found, or none with the time-out or the message shown for that kind. */
+  private lettersOf<T>(kind: LetterSearch<T>, result: Result<T[], Failure>): T[] {
+    let list: T[] = [];
     batch(() => {
       if (result.isOk()) {
         list = result.value;
       } else if (result.error.message?.includes(TIMEOUT_TEXT)) {
-        this.errorAction.value = 'getKontrolBPJS';
-        this.isTimeoutSurkon.value = true;
+        this.errorAction.value = kind.retryAction;
+        kind.isTimeout.value = true;
       } else if (result.error.message !== undefined) {
-        this.errorMessageSurkon.value = result.error.message;
+        kind.errorMessage.value = result.error.message;
       }
-      this.isLoadingSurkon.value = false;
+      kind.isLoading.value = false;
     });
     return list;
   }
