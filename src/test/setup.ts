@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { FakeSecureStore, secureStore } from '@/platform/secureStore';
 import { FakeKeyValueStore, keyValueStore } from '@/platform/keyValueStore';
@@ -98,7 +98,15 @@ beforeEach(() => {
   imageCodec.use(fakes.imageCodec);
 });
 
+// A sheet closed by the last clean-up finishes its dismissal asynchronously; the page must outlive
+// it, or the toolkit's late step finds no document.
+let overlaySeen = false;
+afterAll(async () => {
+  if (overlaySeen) await new Promise((resolve) => setTimeout(resolve, 600));
+});
+
 afterEach(() => {
+  overlaySeen ||= typeof document !== 'undefined' && document.querySelector('ion-modal') !== null;
   cleanup();
   nav.reset();
   controllers.reset();
