@@ -53,6 +53,11 @@ function inlineEntryStyles(): Plugin {
             const asset = bundle[file];
             if (!asset || asset.type !== 'asset') return link;
             delete bundle[file];
+            // Already applied with the page: no chunk's style list may ask for the file again (it
+            // is gone, and a style that fails to load fails the chunk's import with it).
+            for (const chunk of Object.values(bundle)) {
+              if (chunk.type === 'chunk') chunk.viteMetadata?.importedCss.delete(file);
+            }
             const css = String(asset.source).replace(/<\/style/gi, '<\\/style');
             return `<style>${css}</style>`;
           },

@@ -48,11 +48,24 @@ export const standIn = {
   },
 };
 
-/** Every browser test: a fresh stand-in, no console error, no uncaught exception; console lines kept. */
+/**
+ * Every browser test: a fresh stand-in, no console error, no uncaught exception, no script or style
+ * missing from the build; console lines kept.
+ */
 export const test = base.extend<{ consoleLines: string[]; shot: (name: string) => Promise<void> }>({
-  consoleLines: async ({ page }, use) => {
+  consoleLines: async ({ page, baseURL }, use) => {
     const lines: string[] = [];
     const errors: string[] = [];
+    // The preview answers a file that is not in the build with index.html; a production host
+    // answers 404, and a chunk whose script or style fails to load never opens.
+    const app = new URL(baseURL ?? '/', 'http://localhost').origin;
+    page.on('response', (res) => {
+      const url = new URL(res.url());
+      const type = res.headers()['content-type'] ?? '';
+      if (url.origin === app && /\.(js|css)$/.test(url.pathname) && type.startsWith('text/html')) {
+        errors.push(`not in the build: ${url.pathname}`);
+      }
+    });
     page.on('console', (msg) => {
       lines.push(msg.text());
       if (msg.type() === 'error') errors.push(msg.text());
