@@ -1,25 +1,34 @@
 import type { RouteTable } from '@/core/routes';
 import { lazyComponent } from '@/platform/lazyComponent';
-import { loadProfile, loadRegistration } from './registrationLoaders';
 import { FirstPage } from '@/FirstPage';
 import { AppWrapper } from '@/main';
 
-// Each page is its own chunk, fetched on first use; only the first page ships with the start.
+// Each page is its own chunk, fetched on first use; only the first page ships with the start. Each
+// is imported from the file that defines it, so no page's chunk carries another page.
 const UserInterest = lazyComponent(() =>
-  import('@/features/user_interest').then((m) => m.UserInterest),
+  import('@/features/user_interest/presentation/pages/UserInterest').then((m) => m.UserInterest),
 );
 const DashboardScreen = lazyComponent(() =>
-  import('@/features/dashboard').then((m) => m.DashboardScreen),
+  import('@/features/dashboard/presentation/pages/DashboardScreen').then((m) => m.DashboardScreen),
 );
 const ChooseHospital = lazyComponent(() =>
-  import('@/features/choose_hospitals').then((m) => m.ChooseHospital),
+  import('@/features/choose_hospitals/presentation/pages/ChooseHospital').then(
+    (m) => m.ChooseHospital,
+  ),
 );
-const Login = lazyComponent(() => import('@/features/authentication').then((m) => m.Login));
+const Login = lazyComponent(() =>
+  import('@/features/authentication/login/presentation/pages/Login').then((m) => m.Login),
+);
 const VerificationPage = lazyComponent(() =>
-  import('@/features/authentication').then((m) => m.VerificationPage),
+  import('@/features/authentication/verification/presentation/pages/VerificationPage').then(
+    (m) => m.VerificationPage,
+  ),
 );
-const HelpsScreen = lazyComponent(() => import('@/features/account').then((m) => m.HelpsScreen));
-// The doctor pages are fetched one by one: the dashboard already holds the doctor controllers.
+const HelpsScreen = lazyComponent(() =>
+  import('@/features/account/presentation/pages/HelpsScreen').then((m) => m.HelpsScreen),
+);
+// The doctor pages need the booking side, which the appointment feature attaches when it loads
+// with the dashboard.
 const DoctorSearchScreen = lazyComponent(() =>
   import('@/features/doctor/presentation/pages/DoctorSearchScreen').then(
     (m) => m.DoctorSearchScreen,
@@ -39,31 +48,51 @@ const DoctorScheduleScreen = lazyComponent(() =>
   ),
 );
 const AppointmentSummaryScreen = lazyComponent(() =>
-  import('@/features/appointment').then((m) => m.AppointmentSummaryScreen),
+  import('@/features/appointment/presentation/pages/AppointmentSummaryScreen').then(
+    (m) => m.AppointmentSummaryScreen,
+  ),
 );
 const AppointmentGuarantorDetail = lazyComponent(() =>
-  import('@/features/appointment').then((m) => m.AppointmentGuarantorDetail),
-);
-const VirtualQueueScreen = lazyComponent(() =>
-  import('@/features/virtual_queue/pages').then((m) => m.VirtualQueueScreen),
-);
-const VqJourneyPaymentScreen = lazyComponent(() =>
-  import('@/features/virtual_queue/pages').then((m) => m.VqJourneyPaymentScreen),
-);
-const VirtualQueuePrescriptionScreen = lazyComponent(() =>
-  import('@/features/virtual_queue/pages').then((m) => m.VirtualQueuePrescriptionScreen),
+  import('@/features/appointment/presentation/pages/AppointmentGuarantorDetail').then(
+    (m) => m.AppointmentGuarantorDetail,
+  ),
 );
 const AppointmentDetailScreen = lazyComponent(() =>
-  import('@/features/appointment').then((m) => m.AppointmentDetailScreen),
+  import('@/features/appointment/presentation/pages/AppointmentDetailScreen').then(
+    (m) => m.AppointmentDetailScreen,
+  ),
 );
-
-// The registration road and the profile are chunks of their own, so sign-in stays small.
-const SignUp = lazyComponent(() => loadRegistration().then((m) => m.SignUp));
+const VirtualQueueScreen = lazyComponent(() =>
+  import('@/features/virtual_queue/presentation/pages/VirtualQueueScreen').then(
+    (m) => m.VirtualQueueScreen,
+  ),
+);
+const VqJourneyPaymentScreen = lazyComponent(() =>
+  import('@/features/virtual_queue/presentation/pages/VqJourneyPaymentScreen').then(
+    (m) => m.VqJourneyPaymentScreen,
+  ),
+);
+const VirtualQueuePrescriptionScreen = lazyComponent(() =>
+  import('@/features/virtual_queue/presentation/pages/VirtualQueuePrescriptionScreen').then(
+    (m) => m.VirtualQueuePrescriptionScreen,
+  ),
+);
+const SignUp = lazyComponent(() =>
+  import('@/features/authentication/signup/presentation/pages/SignUp').then((m) => m.SignUp),
+);
 const RegisterPatientScreen = lazyComponent(() =>
-  loadRegistration().then((m) => m.RegisterPatientScreen),
+  import('@/features/authentication/register_form/presentation/pages/RegisterPatientScreen').then(
+    (m) => m.RegisterPatientScreen,
+  ),
 );
-const TermAndCondition = lazyComponent(() => loadRegistration().then((m) => m.TermAndCondition));
-const ProfileScreen = lazyComponent(() => loadProfile().then((m) => m.ProfileScreen));
+const TermAndCondition = lazyComponent(() =>
+  import('@/features/authentication/term_and_condition/presentation/pages/TermAndCondition').then(
+    (m) => m.TermAndCondition,
+  ),
+);
+const ProfileScreen = lazyComponent(() =>
+  import('@/features/account/presentation/pages/ProfileScreen').then((m) => m.ProfileScreen),
+);
 
 /** The pages the splash leads to, fetched during its wait. */
 export const startPages = [UserInterest, DashboardScreen];

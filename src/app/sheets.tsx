@@ -1,39 +1,58 @@
 import type { SheetTable } from '@/component/sheets';
 import { lazyComponent } from '@/platform/lazyComponent';
-import { loadProfile, loadRegistration } from './registrationLoaders';
 
-// Sheet contents belong to their features; each is fetched when its sheet first opens.
+// Sheet contents belong to their features; each is its own chunk, fetched when its sheet first
+// opens, and imported from the file that defines it so no sheet's chunk carries another.
 const HospitalList = lazyComponent(() =>
-  import('@/features/choose_hospitals').then((m) => m.HospitalList),
+  import('@/features/choose_hospitals/presentation/widgets/HospitalList').then(
+    (m) => m.HospitalList,
+  ),
 );
 const WidgetVerificationResendCode = lazyComponent(() =>
-  import('@/features/authentication').then((m) => m.WidgetVerificationResendCode),
+  import('@/features/authentication/verification/presentation/widgets/WidgetVerificationResendCode').then(
+    (m) => m.WidgetVerificationResendCode,
+  ),
 );
 const WidgetAppointmentManage = lazyComponent(() =>
-  import('@/features/appointment/sheets').then((m) => m.WidgetAppointmentManage),
+  import('@/features/appointment/presentation/widgets/WidgetAppointmentManage').then(
+    (m) => m.WidgetAppointmentManage,
+  ),
 );
 const WidgetAppointmentGuaranteeList = lazyComponent(() =>
-  import('@/features/appointment/sheets').then((m) => m.WidgetAppointmentGuaranteeList),
+  import('@/features/appointment/presentation/widgets/WidgetAppointmentGuaranteeList').then(
+    (m) => m.WidgetAppointmentGuaranteeList,
+  ),
 );
 const WidgetAppointmentSuccess = lazyComponent(() =>
-  import('@/features/appointment/sheets').then((m) => m.WidgetAppointmentSuccess),
+  import('@/features/appointment/presentation/widgets/WidgetAppointmentSuccess').then(
+    (m) => m.WidgetAppointmentSuccess,
+  ),
 );
 const WidgetAppointmentBookFailed = lazyComponent(() =>
-  import('@/features/appointment/sheets').then((m) => m.WidgetAppointmentBookFailed),
+  import('@/features/appointment/presentation/widgets/WidgetAppointmentBookFailed').then(
+    (m) => m.WidgetAppointmentBookFailed,
+  ),
 );
 const WidgetVisitTypeItem = lazyComponent(() =>
-  import('@/features/appointment/sheets').then((m) => m.WidgetVisitTypeItem),
+  import('@/features/appointment/presentation/widgets/WidgetVisitTypeItem').then(
+    (m) => m.WidgetVisitTypeItem,
+  ),
 );
 const WidgetAppointmentReferralFKTP = lazyComponent(() =>
-  import('@/features/appointment/sheets').then((m) => m.WidgetAppointmentReferralFKTP),
+  import('@/features/appointment/presentation/widgets/WidgetAppointmentReferralFKTP').then(
+    (m) => m.WidgetAppointmentReferralFKTP,
+  ),
 );
 const WidgetAppointmentReferralControl = lazyComponent(() =>
-  import('@/features/appointment/sheets').then((m) => m.WidgetAppointmentReferralControl),
+  import('@/features/appointment/presentation/widgets/WidgetAppointmentReferralControl').then(
+    (m) => m.WidgetAppointmentReferralControl,
+  ),
 );
 const VirtualQueueShowQueueListWidget = lazyComponent(() =>
-  import('@/features/virtual_queue/pages').then((m) => m.VirtualQueueShowQueueListWidget),
+  import('@/features/virtual_queue/presentation/widgets/VirtualQueueShowQueueListWidget').then(
+    (m) => m.VirtualQueueShowQueueListWidget,
+  ),
 );
-
 const WidgetDoctorSlot = lazyComponent(() =>
   import('@/features/doctor/presentation/widgets/WidgetDoctorSlot').then((m) => m.WidgetDoctorSlot),
 );
@@ -47,18 +66,30 @@ const WidgetDoctorChooseGuarantorType = lazyComponent(() =>
     (m) => m.WidgetDoctorChooseGuarantorType,
   ),
 );
-const WidgetBloodType = lazyComponent(() => loadRegistration().then((m) => m.WidgetBloodType));
+const WidgetBloodType = lazyComponent(() =>
+  import('@/features/authentication/register_form/presentation/widgets/WidgetBloodType').then(
+    (m) => m.WidgetBloodType,
+  ),
+);
 const WidgetMaritalStatus = lazyComponent(() =>
-  loadRegistration().then((m) => m.WidgetMaritalStatus),
+  import('@/features/authentication/register_form/presentation/widgets/WidgetMaritalStatus').then(
+    (m) => m.WidgetMaritalStatus,
+  ),
 );
 const WidgetRegistrationModalVerificationEmail = lazyComponent(() =>
-  loadRegistration().then((m) => m.WidgetRegistrationModalVerificationEmail),
+  import('@/features/authentication/register_form/presentation/widgets/WidgetRegistrationModalVerificationEmail').then(
+    (m) => m.WidgetRegistrationModalVerificationEmail,
+  ),
 );
 const WidgetRegistrationResendEmail = lazyComponent(() =>
-  loadRegistration().then((m) => m.WidgetRegistrationResendEmail),
+  import('@/features/authentication/register_form/presentation/widgets/WidgetRegistrationResendEmail').then(
+    (m) => m.WidgetRegistrationResendEmail,
+  ),
 );
 const ProfileModalSelectTakepicture = lazyComponent(() =>
-  loadProfile().then((m) => m.ProfileModalSelectTakepicture),
+  import('@/features/account/presentation/widgets/ProfileModalSelectTakepicture').then(
+    (m) => m.ProfileModalSelectTakepicture,
+  ),
 );
 
 /** Every feature sheet by name; a name without an entry shows the coming-soon panel. */

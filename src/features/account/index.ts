@@ -1,3 +1,2 @@
 export { AccountScreen } from './presentation/pages/AccountScreen';
 export { AccountController } from './presentation/manager/AccountController';
-export { HelpsScreen } from './presentation/pages/HelpsScreen';

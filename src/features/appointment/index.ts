@@ -5,10 +5,7 @@ export { AppointmentSummaryController } from './presentation/manager/Appointment
 export { AppointmentGuaranteeController } from './presentation/manager/AppointmentGuaranteeController';
 export { AppointmentMemberBPJSController } from './presentation/manager/AppointmentMemberBPJSController';
 export { bookingChoice, type BookingChoice } from './presentation/manager/BookingChoice';
-export { AppointmentDetailScreen } from './presentation/pages/AppointmentDetailScreen';
 export { AppointmentListScreen } from './presentation/pages/AppointmentListScreen';
-export { AppointmentSummaryScreen } from './presentation/pages/AppointmentSummaryScreen';
-export { AppointmentGuarantorDetail } from './presentation/pages/AppointmentGuarantorDetail';
 export { IAppointmentRepository } from './domain/repositories/IAppointmentRepository';
 export { AppointmentManageController } from './presentation/manager/AppointmentManageController';
 export {

@@ -1,4 +1,3 @@
-export { DashboardScreen } from './presentation/pages/DashboardScreen';
 export {
   DashboardController,
   CLEAN_AFTER_SUBMIT,

@@ -1,1 +1,0 @@
-export { UserInterest } from './presentation/pages/UserInterest';
