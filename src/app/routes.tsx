@@ -3,96 +3,59 @@ import { lazyComponent } from '@/platform/lazyComponent';
 import { FirstPage } from '@/FirstPage';
 import { AppWrapper } from '@/main';
 
-// Each page is its own chunk, fetched on first use; only the first page ships with the start. Each
-// is imported from the file that defines it, so no page's chunk carries another page.
+// Each page is its own chunk, fetched on first use, from the file that defines it; only the first
+// page ships with the start. The pages the splash leads to are loaded from here directly.
 const UserInterest = lazyComponent(() =>
   import('@/features/user_interest/presentation/pages/UserInterest').then((m) => m.UserInterest),
 );
 const DashboardScreen = lazyComponent(() =>
   import('@/features/dashboard/presentation/pages/DashboardScreen').then((m) => m.DashboardScreen),
 );
-const ChooseHospital = lazyComponent(() =>
-  import('@/features/choose_hospitals/presentation/pages/ChooseHospital').then(
-    (m) => m.ChooseHospital,
-  ),
-);
-const Login = lazyComponent(() =>
-  import('@/features/authentication/login/presentation/pages/Login').then((m) => m.Login),
-);
-const VerificationPage = lazyComponent(() =>
-  import('@/features/authentication/verification/presentation/pages/VerificationPage').then(
-    (m) => m.VerificationPage,
-  ),
-);
-const HelpsScreen = lazyComponent(() =>
-  import('@/features/account/presentation/pages/HelpsScreen').then((m) => m.HelpsScreen),
-);
-// The doctor pages need the booking side, which the appointment feature attaches when it loads
-// with the dashboard.
+
+/**
+ * The loaders of the pages and sheets opened after the start: one small chunk, fetched during the
+ * splash's wait, so the first script carries neither their file names nor their style lists.
+ */
+export const laterLoaders = () => import('./laterLoaders');
+
+const ChooseHospital = lazyComponent(() => laterLoaders().then((m) => m.loadChooseHospital()));
+const Login = lazyComponent(() => laterLoaders().then((m) => m.loadLogin()));
+const VerificationPage = lazyComponent(() => laterLoaders().then((m) => m.loadVerificationPage()));
+const HelpsScreen = lazyComponent(() => laterLoaders().then((m) => m.loadHelpsScreen()));
 const DoctorSearchScreen = lazyComponent(() =>
-  import('@/features/doctor/presentation/pages/DoctorSearchScreen').then(
-    (m) => m.DoctorSearchScreen,
-  ),
+  laterLoaders().then((m) => m.loadDoctorSearchScreen()),
 );
-const DoctorListScreen = lazyComponent(() =>
-  import('@/features/doctor/presentation/pages/DoctorListScreen').then((m) => m.DoctorListScreen),
-);
+const DoctorListScreen = lazyComponent(() => laterLoaders().then((m) => m.loadDoctorListScreen()));
 const DoctorDetailScreen = lazyComponent(() =>
-  import('@/features/doctor/presentation/pages/DoctorDetailScreen').then(
-    (m) => m.DoctorDetailScreen,
-  ),
+  laterLoaders().then((m) => m.loadDoctorDetailScreen()),
 );
 const DoctorScheduleScreen = lazyComponent(() =>
-  import('@/features/doctor/presentation/pages/DoctorScheduleScreen').then(
-    (m) => m.DoctorScheduleScreen,
-  ),
+  laterLoaders().then((m) => m.loadDoctorScheduleScreen()),
 );
 const AppointmentSummaryScreen = lazyComponent(() =>
-  import('@/features/appointment/presentation/pages/AppointmentSummaryScreen').then(
-    (m) => m.AppointmentSummaryScreen,
-  ),
+  laterLoaders().then((m) => m.loadAppointmentSummaryScreen()),
 );
 const AppointmentGuarantorDetail = lazyComponent(() =>
-  import('@/features/appointment/presentation/pages/AppointmentGuarantorDetail').then(
-    (m) => m.AppointmentGuarantorDetail,
-  ),
+  laterLoaders().then((m) => m.loadAppointmentGuarantorDetail()),
 );
 const AppointmentDetailScreen = lazyComponent(() =>
-  import('@/features/appointment/presentation/pages/AppointmentDetailScreen').then(
-    (m) => m.AppointmentDetailScreen,
-  ),
+  laterLoaders().then((m) => m.loadAppointmentDetailScreen()),
 );
 const VirtualQueueScreen = lazyComponent(() =>
-  import('@/features/virtual_queue/presentation/pages/VirtualQueueScreen').then(
-    (m) => m.VirtualQueueScreen,
-  ),
+  laterLoaders().then((m) => m.loadVirtualQueueScreen()),
 );
 const VqJourneyPaymentScreen = lazyComponent(() =>
-  import('@/features/virtual_queue/presentation/pages/VqJourneyPaymentScreen').then(
-    (m) => m.VqJourneyPaymentScreen,
-  ),
+  laterLoaders().then((m) => m.loadVqJourneyPaymentScreen()),
 );
 const VirtualQueuePrescriptionScreen = lazyComponent(() =>
-  import('@/features/virtual_queue/presentation/pages/VirtualQueuePrescriptionScreen').then(
-    (m) => m.VirtualQueuePrescriptionScreen,
-  ),
+  laterLoaders().then((m) => m.loadVirtualQueuePrescriptionScreen()),
 );
-const SignUp = lazyComponent(() =>
-  import('@/features/authentication/signup/presentation/pages/SignUp').then((m) => m.SignUp),
-);
+const SignUp = lazyComponent(() => laterLoaders().then((m) => m.loadSignUp()));
 const RegisterPatientScreen = lazyComponent(() =>
-  import('@/features/authentication/register_form/presentation/pages/RegisterPatientScreen').then(
-    (m) => m.RegisterPatientScreen,
-  ),
+  laterLoaders().then((m) => m.loadRegisterPatientScreen()),
 );
-const TermAndCondition = lazyComponent(() =>
-  import('@/features/authentication/term_and_condition/presentation/pages/TermAndCondition').then(
-    (m) => m.TermAndCondition,
-  ),
-);
-const ProfileScreen = lazyComponent(() =>
-  import('@/features/account/presentation/pages/ProfileScreen').then((m) => m.ProfileScreen),
-);
+const TermAndCondition = lazyComponent(() => laterLoaders().then((m) => m.loadTermAndCondition()));
+const ProfileScreen = lazyComponent(() => laterLoaders().then((m) => m.loadProfileScreen()));
 
 /** The pages the splash leads to, fetched during its wait. */
 export const startPages = [UserInterest, DashboardScreen];

@@ -1,95 +1,56 @@
 import type { SheetTable } from '@/component/sheets';
 import { lazyComponent } from '@/platform/lazyComponent';
+import { laterLoaders } from './routes';
 
 // Sheet contents belong to their features; each is its own chunk, fetched when its sheet first
-// opens, and imported from the file that defines it so no sheet's chunk carries another.
-const HospitalList = lazyComponent(() =>
-  import('@/features/choose_hospitals/presentation/widgets/HospitalList').then(
-    (m) => m.HospitalList,
-  ),
-);
+// opens (its loader is one of the later loaders).
+const HospitalList = lazyComponent(() => laterLoaders().then((m) => m.loadHospitalList()));
 const WidgetVerificationResendCode = lazyComponent(() =>
-  import('@/features/authentication/verification/presentation/widgets/WidgetVerificationResendCode').then(
-    (m) => m.WidgetVerificationResendCode,
-  ),
+  laterLoaders().then((m) => m.loadWidgetVerificationResendCode()),
 );
 const WidgetAppointmentManage = lazyComponent(() =>
-  import('@/features/appointment/presentation/widgets/WidgetAppointmentManage').then(
-    (m) => m.WidgetAppointmentManage,
-  ),
+  laterLoaders().then((m) => m.loadWidgetAppointmentManage()),
 );
 const WidgetAppointmentGuaranteeList = lazyComponent(() =>
-  import('@/features/appointment/presentation/widgets/WidgetAppointmentGuaranteeList').then(
-    (m) => m.WidgetAppointmentGuaranteeList,
-  ),
+  laterLoaders().then((m) => m.loadWidgetAppointmentGuaranteeList()),
 );
 const WidgetAppointmentSuccess = lazyComponent(() =>
-  import('@/features/appointment/presentation/widgets/WidgetAppointmentSuccess').then(
-    (m) => m.WidgetAppointmentSuccess,
-  ),
+  laterLoaders().then((m) => m.loadWidgetAppointmentSuccess()),
 );
 const WidgetAppointmentBookFailed = lazyComponent(() =>
-  import('@/features/appointment/presentation/widgets/WidgetAppointmentBookFailed').then(
-    (m) => m.WidgetAppointmentBookFailed,
-  ),
+  laterLoaders().then((m) => m.loadWidgetAppointmentBookFailed()),
 );
 const WidgetVisitTypeItem = lazyComponent(() =>
-  import('@/features/appointment/presentation/widgets/WidgetVisitTypeItem').then(
-    (m) => m.WidgetVisitTypeItem,
-  ),
+  laterLoaders().then((m) => m.loadWidgetVisitTypeItem()),
 );
 const WidgetAppointmentReferralFKTP = lazyComponent(() =>
-  import('@/features/appointment/presentation/widgets/WidgetAppointmentReferralFKTP').then(
-    (m) => m.WidgetAppointmentReferralFKTP,
-  ),
+  laterLoaders().then((m) => m.loadWidgetAppointmentReferralFKTP()),
 );
 const WidgetAppointmentReferralControl = lazyComponent(() =>
-  import('@/features/appointment/presentation/widgets/WidgetAppointmentReferralControl').then(
-    (m) => m.WidgetAppointmentReferralControl,
-  ),
+  laterLoaders().then((m) => m.loadWidgetAppointmentReferralControl()),
 );
 const VirtualQueueShowQueueListWidget = lazyComponent(() =>
-  import('@/features/virtual_queue/presentation/widgets/VirtualQueueShowQueueListWidget').then(
-    (m) => m.VirtualQueueShowQueueListWidget,
-  ),
+  laterLoaders().then((m) => m.loadVirtualQueueShowQueueListWidget()),
 );
-const WidgetDoctorSlot = lazyComponent(() =>
-  import('@/features/doctor/presentation/widgets/WidgetDoctorSlot').then((m) => m.WidgetDoctorSlot),
-);
+const WidgetDoctorSlot = lazyComponent(() => laterLoaders().then((m) => m.loadWidgetDoctorSlot()));
 const WidgetDoctorClinicField = lazyComponent(() =>
-  import('@/features/doctor/presentation/widgets/WidgetDoctorClinicField').then(
-    (m) => m.WidgetDoctorClinicField,
-  ),
+  laterLoaders().then((m) => m.loadWidgetDoctorClinicField()),
 );
 const WidgetDoctorChooseGuarantorType = lazyComponent(() =>
-  import('@/features/doctor/presentation/widgets/WidgetDoctorChooseGuarantorType').then(
-    (m) => m.WidgetDoctorChooseGuarantorType,
-  ),
+  laterLoaders().then((m) => m.loadWidgetDoctorChooseGuarantorType()),
 );
-const WidgetBloodType = lazyComponent(() =>
-  import('@/features/authentication/register_form/presentation/widgets/WidgetBloodType').then(
-    (m) => m.WidgetBloodType,
-  ),
-);
+const WidgetBloodType = lazyComponent(() => laterLoaders().then((m) => m.loadWidgetBloodType()));
 const WidgetMaritalStatus = lazyComponent(() =>
-  import('@/features/authentication/register_form/presentation/widgets/WidgetMaritalStatus').then(
-    (m) => m.WidgetMaritalStatus,
-  ),
+  laterLoaders().then((m) => m.loadWidgetMaritalStatus()),
 );
 const WidgetRegistrationModalVerificationEmail = lazyComponent(() =>
-  import('@/features/authentication/register_form/presentation/widgets/WidgetRegistrationModalVerificationEmail').then(
-    (m) => m.WidgetRegistrationModalVerificationEmail,
-  ),
+  laterLoaders().then((m) => m.loadWidgetRegistrationModalVerificationEmail()),
 );
 const WidgetRegistrationResendEmail = lazyComponent(() =>
-  import('@/features/authentication/register_form/presentation/widgets/WidgetRegistrationResendEmail').then(
-    (m) => m.WidgetRegistrationResendEmail,
-  ),
+  laterLoaders().then((m) => m.loadWidgetRegistrationResendEmail()),
 );
 const ProfileModalSelectTakepicture = lazyComponent(() =>
-  import('@/features/account/presentation/widgets/ProfileModalSelectTakepicture').then(
-    (m) => m.ProfileModalSelectTakepicture,
-  ),
+  laterLoaders().then((m) => m.loadProfileModalSelectTakepicture()),
 );
 
 /** Every feature sheet by name; a name without an entry shows the coming-soon panel. */
