@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { FakeSecureStore, secureStore } from '@/platform/secureStore';
 import { FakeKeyValueStore, keyValueStore } from '@/platform/keyValueStore';
@@ -98,18 +98,22 @@ beforeEach(() => {
   imageCodec.use(fakes.imageCodec);
 });
 
-// A sheet closed by the last clean-up finishes its dismissal asynchronously; the page must outlive
-// it, or the toolkit's late step finds no document.
-let overlaySeen = false;
-afterAll(async () => {
-  if (overlaySeen) await new Promise((resolve) => setTimeout(resolve, 600));
-});
+// A sheet still open at the end of a test is dismissed and awaited before its page is unmounted:
+// left to the unmount, the toolkit finishes the dismissal after the test page is gone.
+type Dismissible = Element & { dismiss?: () => Promise<boolean> };
+const settleWithin = (work: Promise<unknown>, ms: number) =>
+  Promise.race([work.catch(() => {}), new Promise((resolve) => setTimeout(resolve, ms))]);
 
-afterEach(() => {
-  overlaySeen ||= typeof document !== 'undefined' && document.querySelector('ion-modal') !== null;
+afterEach(async () => {
+  vi.useRealTimers();
+  if (typeof document !== 'undefined') {
+    const open = [...document.querySelectorAll<Dismissible>('ion-modal')];
+    await Promise.all(
+      open.map((modal) => settleWithin(modal.dismiss?.() ?? Promise.resolve(), 2000)),
+    );
+  }
   cleanup();
   nav.reset();
   controllers.reset();
   session.reset();
-  vi.useRealTimers();
 });
