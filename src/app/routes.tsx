@@ -1,5 +1,6 @@
 import type { RouteTable } from '@/core/routes';
-import { lazyComponent } from '@/platform/lazyComponent';
+import type { ComponentType } from 'react';
+import { lazyComponent, type LazyComponent } from '@/platform/lazyComponent';
 import { FirstPage } from '@/FirstPage';
 import { AppWrapper } from '@/main';
 
@@ -18,44 +19,34 @@ const DashboardScreen = lazyComponent(() =>
  */
 export const laterLoaders = () => import('./laterLoaders');
 
-const ChooseHospital = lazyComponent(() => laterLoaders().then((m) => m.loadChooseHospital()));
-const Login = lazyComponent(() => laterLoaders().then((m) => m.loadLogin()));
-const VerificationPage = lazyComponent(() => laterLoaders().then((m) => m.loadVerificationPage()));
-const HelpsScreen = lazyComponent(() => laterLoaders().then((m) => m.loadHelpsScreen()));
-const DoctorSearchScreen = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadDoctorSearchScreen()),
-);
-const DoctorListScreen = lazyComponent(() => laterLoaders().then((m) => m.loadDoctorListScreen()));
-const DoctorDetailScreen = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadDoctorDetailScreen()),
-);
-const DoctorScheduleScreen = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadDoctorScheduleScreen()),
-);
-const AppointmentSummaryScreen = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadAppointmentSummaryScreen()),
-);
-const AppointmentGuarantorDetail = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadAppointmentGuarantorDetail()),
-);
-const AppointmentDetailScreen = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadAppointmentDetailScreen()),
-);
-const VirtualQueueScreen = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadVirtualQueueScreen()),
-);
-const VqJourneyPaymentScreen = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadVqJourneyPaymentScreen()),
-);
-const VirtualQueuePrescriptionScreen = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadVirtualQueuePrescriptionScreen()),
-);
-const SignUp = lazyComponent(() => laterLoaders().then((m) => m.loadSignUp()));
-const RegisterPatientScreen = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadRegisterPatientScreen()),
-);
-const TermAndCondition = lazyComponent(() => laterLoaders().then((m) => m.loadTermAndCondition()));
-const ProfileScreen = lazyComponent(() => laterLoaders().then((m) => m.loadProfileScreen()));
+type LaterLoaders = typeof import('./laterLoaders');
+type LaterProps<K extends keyof LaterLoaders> =
+  Awaited<ReturnType<LaterLoaders[K]>> extends ComponentType<infer P> ? P & object : never;
+
+/** A page or sheet fetched on first use through its later loader. */
+export function later<K extends keyof LaterLoaders>(name: K): LazyComponent<LaterProps<K>> {
+  const load = () => laterLoaders().then((m): Promise<unknown> => m[name]());
+  return lazyComponent(load as () => Promise<ComponentType<LaterProps<K>>>);
+}
+
+const ChooseHospital = later('loadChooseHospital');
+const Login = later('loadLogin');
+const VerificationPage = later('loadVerificationPage');
+const HelpsScreen = later('loadHelpsScreen');
+const DoctorSearchScreen = later('loadDoctorSearchScreen');
+const DoctorListScreen = later('loadDoctorListScreen');
+const DoctorDetailScreen = later('loadDoctorDetailScreen');
+const DoctorScheduleScreen = later('loadDoctorScheduleScreen');
+const AppointmentSummaryScreen = later('loadAppointmentSummaryScreen');
+const AppointmentGuarantorDetail = later('loadAppointmentGuarantorDetail');
+const AppointmentDetailScreen = later('loadAppointmentDetailScreen');
+const VirtualQueueScreen = later('loadVirtualQueueScreen');
+const VqJourneyPaymentScreen = later('loadVqJourneyPaymentScreen');
+const VirtualQueuePrescriptionScreen = later('loadVirtualQueuePrescriptionScreen');
+const SignUp = later('loadSignUp');
+const RegisterPatientScreen = later('loadRegisterPatientScreen');
+const TermAndCondition = later('loadTermAndCondition');
+const ProfileScreen = later('loadProfileScreen');
 
 /** The pages the splash leads to, fetched during its wait. */
 export const startPages = [UserInterest, DashboardScreen];

@@ -1,57 +1,28 @@
 import type { SheetTable } from '@/component/sheets';
-import { lazyComponent } from '@/platform/lazyComponent';
-import { laterLoaders } from './routes';
+import { later } from './routes';
 
 // Sheet contents belong to their features; each is its own chunk, fetched when its sheet first
 // opens (its loader is one of the later loaders).
-const HospitalList = lazyComponent(() => laterLoaders().then((m) => m.loadHospitalList()));
-const WidgetVerificationResendCode = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadWidgetVerificationResendCode()),
+const HospitalList = later('loadHospitalList');
+const WidgetVerificationResendCode = later('loadWidgetVerificationResendCode');
+const WidgetAppointmentManage = later('loadWidgetAppointmentManage');
+const WidgetAppointmentGuaranteeList = later('loadWidgetAppointmentGuaranteeList');
+const WidgetAppointmentSuccess = later('loadWidgetAppointmentSuccess');
+const WidgetAppointmentBookFailed = later('loadWidgetAppointmentBookFailed');
+const WidgetVisitTypeItem = later('loadWidgetVisitTypeItem');
+const WidgetAppointmentReferralFKTP = later('loadWidgetAppointmentReferralFKTP');
+const WidgetAppointmentReferralControl = later('loadWidgetAppointmentReferralControl');
+const VirtualQueueShowQueueListWidget = later('loadVirtualQueueShowQueueListWidget');
+const WidgetDoctorSlot = later('loadWidgetDoctorSlot');
+const WidgetDoctorClinicField = later('loadWidgetDoctorClinicField');
+const WidgetDoctorChooseGuarantorType = later('loadWidgetDoctorChooseGuarantorType');
+const WidgetBloodType = later('loadWidgetBloodType');
+const WidgetMaritalStatus = later('loadWidgetMaritalStatus');
+const WidgetRegistrationModalVerificationEmail = later(
+  'loadWidgetRegistrationModalVerificationEmail',
 );
-const WidgetAppointmentManage = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadWidgetAppointmentManage()),
-);
-const WidgetAppointmentGuaranteeList = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadWidgetAppointmentGuaranteeList()),
-);
-const WidgetAppointmentSuccess = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadWidgetAppointmentSuccess()),
-);
-const WidgetAppointmentBookFailed = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadWidgetAppointmentBookFailed()),
-);
-const WidgetVisitTypeItem = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadWidgetVisitTypeItem()),
-);
-const WidgetAppointmentReferralFKTP = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadWidgetAppointmentReferralFKTP()),
-);
-const WidgetAppointmentReferralControl = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadWidgetAppointmentReferralControl()),
-);
-const VirtualQueueShowQueueListWidget = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadVirtualQueueShowQueueListWidget()),
-);
-const WidgetDoctorSlot = lazyComponent(() => laterLoaders().then((m) => m.loadWidgetDoctorSlot()));
-const WidgetDoctorClinicField = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadWidgetDoctorClinicField()),
-);
-const WidgetDoctorChooseGuarantorType = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadWidgetDoctorChooseGuarantorType()),
-);
-const WidgetBloodType = lazyComponent(() => laterLoaders().then((m) => m.loadWidgetBloodType()));
-const WidgetMaritalStatus = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadWidgetMaritalStatus()),
-);
-const WidgetRegistrationModalVerificationEmail = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadWidgetRegistrationModalVerificationEmail()),
-);
-const WidgetRegistrationResendEmail = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadWidgetRegistrationResendEmail()),
-);
-const ProfileModalSelectTakepicture = lazyComponent(() =>
-  laterLoaders().then((m) => m.loadProfileModalSelectTakepicture()),
-);
+const WidgetRegistrationResendEmail = later('loadWidgetRegistrationResendEmail');
+const ProfileModalSelectTakepicture = later('loadProfileModalSelectTakepicture');
 
 /** Every feature sheet by name; a name without an entry shows the coming-soon panel. */
 export const appSheets: SheetTable = {
