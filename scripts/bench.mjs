@@ -1,6 +1,6 @@
 // Builds the app, serves it compressed as a production host does, and prints what a user gets:
 // download sizes, Lighthouse mobile figures (median of 3) and the memory line, one line each.
-import { execFile, execFileSync, spawn } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,21 +9,13 @@ import { chromium as playwright } from '@playwright/test';
 import { snapshot } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { findChromium } from './chromium.mjs';
-import { brotli, gzip, serveDist } from './serve-dist.mjs';
+import { brotli, gzip } from './serve-dist.mjs';
+import { buildApp, startApp } from './bench-app.mjs';
 import { openMemoryPage, TABS } from './memory-steps.mjs';
 
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 8798);
 const SERVE_PORT = Number(process.env.BENCH_SERVE_PORT ?? 4198);
 const RUNS = 3;
-const APP = `http://127.0.0.1:${SERVE_PORT}/`;
-const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
-const env = {
-  ...process.env,
-  VITE_CONTENT_API_BASE: `${STANDIN}/static_api`,
-  VITE_HELP_URL: `${STANDIN}/help`,
-  VITE_CALL_CENTER_PHONE: '1500-808',
-};
-
 const chromiumPath = findChromium();
 if (!chromiumPath) {
   console.error('No Chromium for the bench: install Debian chromium or set CHROMIUM_PATH.');
@@ -32,10 +24,7 @@ if (!chromiumPath) {
 
 // Its own folder, so a preview of dist/ that runs meanwhile keeps its files.
 const dist = 'dist-bench';
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], {
-  stdio: 'inherit',
-  env,
-});
+buildApp({ dist, standInPort: STANDIN_PORT });
 
 // ---- Sizes ------------------------------------------------------------------------------------
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -82,36 +71,11 @@ console.log(
 );
 
 // ---- Servers ----------------------------------------------------------------------------------
-const standIn = spawn(process.execPath, ['--import', 'tsx', 'stand-in/server.ts'], {
-  env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT) },
-  stdio: 'ignore',
+const { app: APP, stop } = await startApp({
+  dist,
+  standInPort: STANDIN_PORT,
+  servePort: SERVE_PORT,
 });
-let stopping = false;
-const stop = () => {
-  stopping = true;
-  standIn.kill();
-};
-process.on('exit', stop);
-standIn.on('exit', () => {
-  if (stopping) return;
-  console.error(`The stand-in stopped (is port ${STANDIN_PORT} taken?).`);
-  process.exit(1);
-});
-const server = await serveDist({ dir: dist, port: SERVE_PORT });
-
-async function waitFor(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-await waitFor(`${STANDIN}/static_api/kalvara/vexomobileservice/show`);
-await waitFor(APP);
 
 // ---- Lighthouse -------------------------------------------------------------------------------
 const rootFlag = process.getuid?.() === 0 ? ' --no-sandbox' : '';
@@ -231,7 +195,6 @@ try {
   );
 } finally {
   await browser.close();
-  server.close();
   stop();
 }
 process.exit(0);

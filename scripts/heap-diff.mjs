@@ -3,11 +3,10 @@
 // between the last two marks.
 //   node scripts/heap-diff.mjs [--marks 10,100,300] [--top 30] [--no-build] [--js-flags "--no-opt"]
 // The build is not minified, so constructor and closure names read as in the source.
-import { execFileSync, spawn } from 'node:child_process';
 import { parseArgs } from 'node:util';
 import { chromium as playwright } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
-import { serveDist } from './serve-dist.mjs';
+import { buildApp, startApp } from './bench-app.mjs';
 import { countsByName, openMemoryPage } from './memory-steps.mjs';
 
 const { values: args } = parseArgs({
@@ -21,8 +20,6 @@ const { values: args } = parseArgs({
 const marks = args.marks.split(',').map(Number);
 const STANDIN_PORT = Number(process.env.HEAP_STANDIN_PORT ?? 8799);
 const SERVE_PORT = Number(process.env.HEAP_SERVE_PORT ?? 4199);
-const APP = `http://127.0.0.1:${SERVE_PORT}/`;
-const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
 const dist = 'dist-heap';
 
 const chromiumPath = findChromium();
@@ -31,35 +28,13 @@ if (!chromiumPath) {
   process.exit(1);
 }
 if (!args['no-build']) {
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir', '--minify', 'false'],
-    {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        VITE_CONTENT_API_BASE: `${STANDIN}/static_api`,
-        VITE_HELP_URL: `${STANDIN}/help`,
-        VITE_CALL_CENTER_PHONE: '1500-808',
-      },
-    },
-  );
+  buildApp({ dist, standInPort: STANDIN_PORT, viteArgs: ['--minify', 'false'] });
 }
-
-const standIn = spawn(process.execPath, ['--import', 'tsx', 'stand-in/server.ts'], {
-  env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT) },
-  stdio: 'ignore',
+const { app: APP, stop } = await startApp({
+  dist,
+  standInPort: STANDIN_PORT,
+  servePort: SERVE_PORT,
 });
-process.on('exit', () => standIn.kill());
-const server = await serveDist({ dir: dist, port: SERVE_PORT });
-for (let i = 0; ; i++) {
-  try {
-    if ((await fetch(`${STANDIN}/static_api/kalvara/vexomobileservice/show`)).ok) break;
-  } catch {
-    if (i > 150) throw new Error('the stand-in did not come up');
-  }
-  await new Promise((r) => setTimeout(r, 200));
-}
 
 const browser = await playwright.launch({
   executablePath: chromiumPath,
@@ -103,7 +78,6 @@ try {
   }
 } finally {
   await browser.close();
-  server.close();
-  standIn.kill();
+  stop();
 }
 process.exit(0);
