@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+
 import { findChromium } from './scripts/chromium.mjs';
 
 const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 8788);

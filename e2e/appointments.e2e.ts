@@ -1,4 +1,4 @@
-import { test, expect, standIn, type Page } from './fixtures';
+import { expect, type Page, standIn, test } from './fixtures';
 
 // Siti's appointments at the first listed hospital (RS Kalvara Abdi Bekasi, at -6.2349, 106.9923).
 const NEAR = { latitude: -6.2352, longitude: 106.9925 };

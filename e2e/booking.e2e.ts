@@ -1,4 +1,4 @@
-import { test, expect, standIn, type Page } from './fixtures';
+import { expect, type Page, standIn, test } from './fixtures';
 
 const SITI = { email: 'siti.rahma@example.com', personKey: 10234, name: 'Siti Rahmawati' };
 const BUDI = { email: 'budi.santoso@example.com', personKey: 10871, name: 'Budi Santoso' };

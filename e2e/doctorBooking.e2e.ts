@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { expect, type Page, test } from './fixtures';
 
 const EMAIL = 'siti.rahma@example.com';
 const PASSWORD = 'Kalvara123!';

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { expect, test } from './fixtures';
 
 // Same pixels compared as CSS pixels, so one device pixel ratio for both pages.
 test.use({ deviceScaleFactor: 1 });

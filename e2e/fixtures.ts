@@ -1,5 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
-import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+
+import { expect, type Page, test as base } from '@playwright/test';
 
 const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8788}`;
 

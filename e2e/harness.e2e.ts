@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { expect, test } from './fixtures';
 
 test('the app opens in a phone viewport with its title', async ({ page, consoleLines, shot }) => {
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { test, expect, standIn, type Page } from './fixtures';
+import { expect, type Page, standIn, test } from './fixtures';
 
 /** First start through Skip onto the Home tab. */
 async function openHome(page: Page) {

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { expect, type Page, test } from './fixtures';
 
 const HOSPITAL = 'RS Kalvara Abdi';
 

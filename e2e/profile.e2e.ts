@@ -1,5 +1,6 @@
-import { test, expect, type Page } from './fixtures';
 import { deflateSync } from 'node:zlib';
+
+import { expect, type Page, test } from './fixtures';
 
 const EMAIL = 'siti.rahma@example.com';
 const PASSWORD = 'Kalvara123!';

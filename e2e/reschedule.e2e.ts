@@ -1,4 +1,4 @@
-import { test, expect, standIn, type Page } from './fixtures';
+import { expect, type Page, standIn, test } from './fixtures';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 /** Siti's self-paid visit with dr. Hendra tomorrow at 09:00, waiting until the test approves it. */

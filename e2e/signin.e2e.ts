@@ -1,4 +1,4 @@
-import { test, expect, standIn, type Page } from './fixtures';
+import { expect, type Page, standIn, test } from './fixtures';
 
 const EMAIL = 'siti.rahma@example.com';
 const PASSWORD = 'Kalvara123!';

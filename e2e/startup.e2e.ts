@@ -1,4 +1,4 @@
-import { test, expect, standIn } from './fixtures';
+import { expect, standIn, test } from './fixtures';
 
 const TAB_LABELS = ['Home', 'Appointment', 'Patient Portal', 'Notification', 'Account'];
 

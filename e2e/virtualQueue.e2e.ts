@@ -1,4 +1,4 @@
-import { test, expect, standIn, type Page } from './fixtures';
+import { expect, type Page, standIn, test } from './fixtures';
 
 const APPROVED_TODAY = 70012; // Siti's consultation today, queue A-07
 const CHECKED_IN = 70011; // Siti's laboratory visit today, checked in already, queue L-03

@@ -1,6 +1,6 @@
-import { FakeCrashReporting, crashReporting } from './platform/crashReporting';
-import { FakeSecureStore, secureStore } from './platform/secureStore';
 import { createSecureStorage, frameworkErrorHook } from './main';
+import { crashReporting, FakeCrashReporting } from './platform/crashReporting';
+import { FakeSecureStore, secureStore } from './platform/secureStore';
 
 let store: FakeSecureStore;
 let reporting: FakeCrashReporting;

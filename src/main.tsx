@@ -1,3 +1,5 @@
+// The global styles come first and in this order, before any component brings its own.
+/* eslint-disable simple-import-sort/imports */
 import { useState, type ReactNode } from 'react';
 import '@fontsource/lexend/300.css';
 import '@fontsource/lexend/400.css';

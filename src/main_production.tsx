@@ -1,15 +1,17 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+
+import { warmStartPages } from '@/app/warmup';
+import { wireApp } from '@/app/wiring';
+
 import { Flavor } from './configuration/flavours/Flavor';
 import { FlavorConfig } from './configuration/flavours/FlavorConfig';
+import { loadHttpLibrary } from './core/ApiProvider';
 import { setUnauthorisedHandler } from './core/responseHttpCode';
 import { init } from './injector/init';
 import { frameworkErrorHook, MyApp } from './main';
 import { orientation } from './platform/orientation';
 import { loadToolkit } from './platform/toolkit';
-import { loadHttpLibrary } from './core/ApiProvider';
-import { warmStartPages } from '@/app/warmup';
-import { wireApp } from '@/app/wiring';
 
 function reportFrameworkError(error: unknown): void {
   console.error(error);

@@ -1,5 +1,6 @@
 // Cancelling and self check-in of listed appointments, and the hospitals' check-in switch.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import type { HospitalFixture, Session, StandInState, StoredAppointment } from './state.ts';
 import { envelope, ok, textField, UNAUTHORIZED } from './wire.ts';
 

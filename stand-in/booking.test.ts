@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { DUPLICATE_TEXT, LIMIT_TEXT, TAKEN_TEXT } from './booking.ts';
 import { buildServer } from './server.ts';
 

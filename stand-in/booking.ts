@@ -1,9 +1,10 @@
 // Booking: a plain booking (waits for approval, within the per-patient limit), book-and-approve
 // (the patient's consent beyond the limit), and the control calls that approve or set the limit.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import type { HospitalRouteContext } from './appointmentActions.ts';
-import type { DoctorFixture, PatientFixture, StandInState, StoredAppointment } from './state.ts';
 import { BPJS_PARTNER_KEY, bpjsBookingRefusal } from './bpjs.ts';
+import type { DoctorFixture, PatientFixture, StandInState, StoredAppointment } from './state.ts';
 import { envelope, ok, textField, UNAUTHORIZED } from './wire.ts';
 
 export const LIMIT_TEXT =

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { LETTER_REFUSED } from './bpjs.ts';
 import { buildServer } from './server.ts';
 

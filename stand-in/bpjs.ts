@@ -1,7 +1,9 @@
 // The BPJS bridge of each hospital: membership by card number, referrals and control letters per
 // card (VClaim field names), each scoped to the signed-in patient's own card.
 import { readFileSync } from 'node:fs';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import type { HospitalRouteContext } from './appointmentActions.ts';
 import { FIXTURES_DIR, type PatientFixture } from './state.ts';
 import { envelope, localDate, textField, UNAUTHORIZED } from './wire.ts';

@@ -1,5 +1,6 @@
 // Control of the content API's lists (events, articles, app versions) for tests.
 import type { FastifyInstance } from 'fastify';
+
 import type { ArticleFixture, EventFixture, StandInState, VersionFixture } from './state.ts';
 
 type Check<T> = (entry: Record<string, unknown>, at: number) => T | string;

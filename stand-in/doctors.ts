@@ -1,6 +1,8 @@
 // Clinics, doctors, schedules and free slots of each hospital, and the two BPJS code look-ups.
 import { readFileSync } from 'node:fs';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { box, disc, png, type Rgba, type Shape } from './pngIcons.ts';
 import { FIXTURES_DIR, type StandInState } from './state.ts';
 import { envelope, localDate, ok, textField, UNAUTHORIZED } from './wire.ts';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { SEARCHES_PER_MINUTE, TOO_MANY_SEARCHES } from './registration.ts';
 import { buildServer } from './server.ts';
 

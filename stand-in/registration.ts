@@ -1,9 +1,11 @@
 // Sign-up, verification e-mail, look-ups, existing-patient search and the profile save.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import {
-  FIXTURES_DIR,
   type Fixtures,
+  FIXTURES_DIR,
   type HospitalFixture,
   type PatientFixture,
   type StandInState,

@@ -1,6 +1,7 @@
 // Rescheduling: an approved appointment moves to another time with the same doctor, keeping its
 // key and freeing its old slot; the hospitals' BPJS-reschedule switch through the control API.
 import type { FastifyInstance } from 'fastify';
+
 import type { HospitalRouteContext } from './appointmentActions.ts';
 import { DUPLICATE_TEXT, TAKEN_TEXT, wallClock } from './booking.ts';
 import type { StandInState, StoredAppointment } from './state.ts';

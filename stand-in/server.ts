@@ -1,22 +1,24 @@
 // Stand-in for the content API and the hospital APIs, for development and tests.
-import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { appendFileSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
 import { registerAppointmentActions, registerAppointmentControl } from './appointmentActions.ts';
 import { registerBooking, registerBookingControl, resetBookingLimits } from './booking.ts';
 import { registerBpjs } from './bpjs.ts';
-import { type Fault, FaultQueue, parseFault, replacesReply } from './faults.ts';
 import { registerContentControl } from './content.ts';
+import { registerDoctors } from './doctors.ts';
+import { type Fault, FaultQueue, parseFault, replacesReply } from './faults.ts';
 import { articlePicture, eventPicture, hospitalPicture } from './pictures.ts';
 import { registerRegistration } from './registration.ts';
+import { registerReschedule, registerRescheduleControl } from './reschedule.ts';
 import { CLIENT_ID, type HospitalFixture, StandInState } from './state.ts';
 import { registerVirtualQueue } from './virtualQueue.ts';
-import { registerDoctors } from './doctors.ts';
-import { registerReschedule, registerRescheduleControl } from './reschedule.ts';
 import { envelope, localDate, localDateTime, ok, textField, UNAUTHORIZED } from './wire.ts';
 
 export interface StandInOptions {

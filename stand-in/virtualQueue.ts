@@ -1,8 +1,9 @@
 // The visit journey of checked-in appointments, with its queue list, bill and prescription.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { journeyIcons } from './pngIcons.ts';
 import type { PatientFixture, StandInState, StoredAppointment } from './state.ts';
-import { envelope, ok, textField, UNAUTHORIZED, type AppointmentRow } from './wire.ts';
+import { type AppointmentRow, envelope, ok, textField, UNAUTHORIZED } from './wire.ts';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const STEPS = ['Registration', 'Consultation', 'Prescription', 'Payment', 'Pharmacy'] as const;

@@ -1,8 +1,9 @@
-import type { RouteTable } from '@/core/routes';
 import type { ComponentType } from 'react';
-import { lazyComponent, type LazyComponent } from '@/platform/lazyComponent';
+
+import type { RouteTable } from '@/core/routes';
 import { FirstPage } from '@/FirstPage';
 import { AppWrapper } from '@/main';
+import { type LazyComponent, lazyComponent } from '@/platform/lazyComponent';
 
 // Each page is its own chunk, fetched on first use, from the file that defines it; only the first
 // page ships with the start. The pages the splash leads to are loaded from here directly.

@@ -1,4 +1,5 @@
 import type { SheetTable } from '@/component/sheets';
+
 import { later } from './routes';
 
 // Sheet contents belong to their features; each is its own chunk, fetched when its sheet first

@@ -1,5 +1,6 @@
 import { defineSheets } from '@/component/sheets';
 import { defineRoutes } from '@/core/routes';
+
 import { appRoutes } from './routes';
 import { appSheets } from './sheets';
 

@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { Base64Picture, base64PictureSource } from './Base64Picture';
 
 // The first bytes are all the check reads.

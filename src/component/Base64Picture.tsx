@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { type CSSProperties, useState } from 'react';
 
 const SIGNATURES: [number[], string][] = [
   [[0x89, 0x50, 0x4e, 0x47], 'image/png'],

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { nav } from '@/platform/navigation';
+
 import { BaseAppBarColumn } from './BaseAppBarColumn';
 import { BaseCustomDebugBanner } from './BaseCustomDebugBanner';
 import { BaseNotFound } from './BaseNotFound';
@@ -35,7 +37,9 @@ describe('BaseAppBarColumn', () => {
       nav.to(() => <p>second</p>);
     });
     render(<BaseAppBarColumn title="Profile" />);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    });
     expect(nav.stack).toHaveLength(1);
   });
 

@@ -1,7 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
+
 import { nav } from '@/platform/navigation';
 import { palette } from '@/widget_utilities/colors';
+
 import './BaseAppBarColumn.css';
 
 export interface BaseAppBarColumnProps {

@@ -1,4 +1,5 @@
 import { BaseButtonBounce } from './BaseButtonBounce';
+
 import './BaseBottomDivider.css';
 import './BaseButtonBottomSheet.css';
 

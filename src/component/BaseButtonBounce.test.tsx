@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { controllers } from '@/platform/controllers';
+
 import { BaseBottomDivider } from './BaseBottomDivider';
 import { BaseButtonBottomSheet } from './BaseButtonBottomSheet';
 import { BaseButtonBounce } from './BaseButtonBounce';

@@ -1,9 +1,12 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+
 import { useController } from '@/platform/controllers';
 import { greyBase, palette } from '@/widget_utilities/colors';
+
 import { BounceController } from './BounceController';
+
 import './BaseButtonBounce.css';
 
 export interface BaseButtonBounceProps {

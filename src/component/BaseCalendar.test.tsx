@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { BaseCalendar } from './BaseCalendar';
 
 const d = (m: number, day: number) => new Date(2024, m - 1, day);

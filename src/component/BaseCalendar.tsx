@@ -1,8 +1,10 @@
 import { useMemo, useState } from 'react';
-import { DayPicker, type DayButtonProps } from 'react-day-picker';
+import { type DayButtonProps, DayPicker } from 'react-day-picker';
 import { enUS } from 'react-day-picker/locale';
-import 'react-day-picker/style.css';
+
 import { calendarRange, dayKey, findNextAvailableDay, isHoliday, openDays } from './calendarDays';
+
+import 'react-day-picker/style.css';
 import './BaseCalendar.css';
 
 export interface BaseCalendarProps {

@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
+
 import { greyBase, palette } from '@/widget_utilities/colors';
+
 import './BaseCheckbox.css';
 
 export interface BaseCheckboxProps {

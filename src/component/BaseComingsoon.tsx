@@ -1,9 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
+
 import underConstruction from '@/assets/img/under_construction.svg';
 import { nav } from '@/platform/navigation';
 import { palette } from '@/widget_utilities/colors';
+
 import { BaseBottomDivider } from './BaseBottomDivider';
+
 import './BaseComingsoon.css';
 
 // The toolkit's red and blue accents.

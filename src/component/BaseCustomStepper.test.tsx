@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+
 import { palette } from '@/widget_utilities/colors';
+
 import { BaseCustomStepper } from './BaseCustomStepper';
 
 /** The journey page's rule for step i with the current step c. */

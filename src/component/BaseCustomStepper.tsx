@@ -1,7 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+
 import { palette } from '@/widget_utilities/colors';
+
 import './BaseCustomStepper.css';
 
 /** Green only for the step on which the patient is now; grey before and after it. */

@@ -1,7 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useRef } from 'react';
+
 import { FIRST_BIRTH_DATE, readBirthDate, wireDate } from '@/widget_utilities/helpers/birthDate';
+
 import { BaseFormRow } from './BaseFormRow';
 
 export interface BaseDateFieldProps {

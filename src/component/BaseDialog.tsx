@@ -1,4 +1,5 @@
 import { nav } from '@/platform/navigation';
+
 import './BaseDialog.css';
 
 export interface BaseDialogProps {

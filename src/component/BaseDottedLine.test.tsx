@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+
 import { BaseDottedLine, dottedLineDashCount } from './BaseDottedLine';
 
 describe('BaseDottedLine', () => {

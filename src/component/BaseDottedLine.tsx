@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+
 import './BaseDottedLine.css';
 
 /** floor(w / 10) dashes for a width w: none under 10. */

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { obs } from '@/platform/state';
+
 import { BaseInputForm } from './BaseInputForm';
 
 const field = () => screen.getByRole('textbox') as HTMLTextAreaElement;

@@ -1,8 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useId, useState, type KeyboardEvent } from 'react';
+import { type KeyboardEvent, useId, useState } from 'react';
+
 import type { Obs } from '@/platform/state';
+
 import './BaseInputForm.css';
 
 export type BaseInputFormType = 'inputText' | 'inputDropdown' | (string & {});

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
+
 import { BaseLayout } from './BaseLayout';
 
 type Props = ComponentProps<typeof BaseLayout>;

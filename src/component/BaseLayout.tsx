@@ -1,11 +1,14 @@
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/react';
-import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { type MouseEvent, type ReactNode, useEffect, useRef } from 'react';
+
 import { palette } from '@/widget_utilities/colors';
+
 import { BaseCustomDebugBanner } from './BaseCustomDebugBanner';
 import { BaseShimmerLoading } from './BaseShimmerLoading';
 import { BaseTopNotification } from './BaseTopNotification';
 import { BaseTopNotificationErrorAction } from './BaseTopNotificationErrorAction';
+
 import './BaseLayout.css';
 
 export type LoadingType = 'single' | 'list' | 'circularIndicator' | (string & {});

@@ -1,5 +1,6 @@
 import noDataFound from '@/assets/img/no_data_found.svg';
 import { palette } from '@/widget_utilities/colors';
+
 import './BaseNotFound.css';
 
 /** The empty-result panel a list shows in place of its rows. */

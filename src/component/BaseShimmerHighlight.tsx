@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
+
 import { greyBase } from '@/widget_utilities/colors';
+
 import './BaseShimmerHighlight.css';
 
 export interface BaseShimmerHighlightProps {

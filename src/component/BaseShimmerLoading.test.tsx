@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+
 import { BaseShimmerHighlight } from './BaseShimmerHighlight';
 import { BaseShimmerLoading } from './BaseShimmerLoading';
 

@@ -1,5 +1,6 @@
-import { greyBase } from '@/widget_utilities/colors';
 import cardTemplate from '@/assets/img/bpjs-template.svg';
+import { greyBase } from '@/widget_utilities/colors';
+
 import './BaseShimmerLoading.css';
 
 export interface BaseShimmerLoadingProps {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { BaseTopNotification } from './BaseTopNotification';
 import { BaseTopNotificationErrorAction } from './BaseTopNotificationErrorAction';
 

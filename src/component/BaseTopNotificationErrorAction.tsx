@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close, refresh } from 'ionicons/icons';
+
 import { TopNotificationFrame } from './TopNotificationFrame';
 import { useTopNotificationSlide } from './useTopNotificationSlide';
 

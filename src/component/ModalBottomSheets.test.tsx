@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { EntityEnvModel } from '@/dto/EntityEnvModel';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
+
 import { LIMITED_SHEET_HEIGHT, ModalBottomSheets } from './ModalBottomSheets';
 import { defineSheets, type SheetName, type SheetTable } from './sheets';
 
@@ -198,8 +200,8 @@ describe('ModalBottomSheets launchers', () => {
     defineSheets({ doctorSlot: build });
     ModalBottomSheets.showDoctorSlot();
     const top = topOverlay();
-    top.render(() => {});
-    top.render(() => {});
+    void top.render(() => {});
+    void top.render(() => {});
     expect(build).toHaveBeenCalledTimes(2);
   });
 
@@ -298,7 +300,9 @@ describe('ModalBottomSheets.baseDialog', () => {
     const onConfirm = vi.fn();
     openWithHost(onConfirm);
     await screen.findByRole('dialog');
-    act(() => dismiss());
+    act(() => {
+      void dismiss();
+    });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(nav.overlays).toHaveLength(0);
     expect(onConfirm).not.toHaveBeenCalled();

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
+
 import type { EntityEnvModel } from '@/dto/EntityEnvModel';
 import { nav } from '@/platform/navigation';
+
 import { BaseComingsoon } from './BaseComingsoon';
 import { BaseDialog } from './BaseDialog';
 import {
-  sheetContent,
   type BloodTypeSheetArgs,
   type MaritalStatusSheetArgs,
   type SheetArgs,
+  sheetContent,
   type SheetName,
 } from './sheets';
 

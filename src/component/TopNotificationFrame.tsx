@@ -1,7 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import type { ReactNode, RefObject } from 'react';
+
 import { palette } from '@/widget_utilities/colors';
+
 import './BaseTopNotification.css';
 
 /** The red banner both top notifications draw; `children` are its trailing controls. */

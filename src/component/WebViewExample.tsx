@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
+
 import './WebViewExample.css';
 
 export interface WebViewExampleProps {

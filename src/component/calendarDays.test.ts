@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { calendarRange, findNextAvailableDay, isoWeekday, openDays } from './calendarDays';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import type { EntityEnvModel } from '@/dto/EntityEnvModel';
 
 export interface BloodTypeSheetArgs<T = unknown> {

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+
 import { UnauthorisedException } from '@/core/exceptions';
 import { responseHttpCode, setUnauthorisedHandler } from '@/core/responseHttpCode';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
 import { FakeSecureStore, secureStore } from '@/platform/secureStore';
+
 import { showUnauthorisedDialog } from './unauthorisedDialog';
 
 const unauthorised = { status: 200, data: { metadata: { code: 401, message: 'Token expired' } } };

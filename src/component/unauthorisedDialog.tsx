@@ -1,5 +1,6 @@
 import { session } from '@/core/session/Session';
 import { nav, type OverlayHandle } from '@/platform/navigation';
+
 import { BaseDialog } from './BaseDialog';
 
 let open: OverlayHandle | undefined;

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+
 import { OwnedTimers } from '@/platform/timers';
 
 /** Length of the slide in and of the slide out. */

@@ -1,10 +1,12 @@
 import axios from 'axios';
-import { ApiProvider, ApiProviderPublic, createHttpClient } from './ApiProvider';
-import { FetchDataException } from './exceptions';
+
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { LoginModelResponse } from '@/dto/LoginModelResponse';
 import { FakeNativeHttp, nativeHttp, nativeHttpAdapter } from '@/platform/nativeHttpAdapter';
 import { secureStore } from '@/platform/secureStore';
+
+import { ApiProvider, ApiProviderPublic, createHttpClient } from './ApiProvider';
+import { FetchDataException } from './exceptions';
 
 const ok = (results: unknown[] = []) => ({ metadata: { code: 200, message: 'OK' }, results });
 const HOSPITAL = 'http://rs-harapan.test/hospitals/rsh';

@@ -1,11 +1,14 @@
 // @vitest-environment node
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiProvider, ApiProviderPublic } from './ApiProvider';
+
 import { settings } from '@/configuration/settings';
 import { secureStore } from '@/platform/secureStore';
-import { setUnauthorisedHandler } from './responseHttpCode';
+
+import { ApiProvider, ApiProviderPublic } from './ApiProvider';
 import { FetchDataException, UnauthorisedException } from './exceptions';
+import { setUnauthorisedHandler } from './responseHttpCode';
 
 // Against a real stand-in process: retries, time-outs and 401 as the wire really behaves.
 const PORT = 18000 + Math.floor(Math.random() * 1000);

@@ -1,8 +1,10 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
 import { settings } from '@/configuration/settings';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { LoginModelResponse } from '@/dto/LoginModelResponse';
 import { FakeSecureStore, secureStore } from '@/platform/secureStore';
+
 import { ApiProvider, ApiProviderPublic } from './ApiProvider';
 import { BadRequestException, CustomException, FetchDataException } from './exceptions';
 

@@ -1,11 +1,13 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
+
 import { settings } from '@/configuration/settings';
+import { secureRecords } from '@/core/session/SecureRecords';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
-import { secureRecords } from '@/core/session/SecureRecords';
+
 import { FetchDataException } from './exceptions';
-import { addLogging } from './interceptors/networkDependencies';
 import { isTimeout } from './interceptors/LoggingInterceptor';
+import { addLogging } from './interceptors/networkDependencies';
 import type { JsonMap } from './json';
 import { responseHttpCode } from './responseHttpCode';
 

@@ -1,4 +1,4 @@
-import { connectivity, type Connectivity } from '@/platform/connectivity';
+import { type Connectivity, connectivity } from '@/platform/connectivity';
 
 export abstract class ConnectionInfo {
   abstract isConnected(): Promise<boolean>;

@@ -1,4 +1,5 @@
 import type { Result } from 'neverthrow';
+
 import type { Failure } from './failures';
 
 /** One operation of a feature: `call` answers a failure or the result. */

@@ -1,4 +1,4 @@
-import { ServerFailure, UnauthorisedFailure, type Failure } from './failures';
+import { type Failure, ServerFailure, UnauthorisedFailure } from './failures';
 
 /** Data-layer trouble; repositories turn it into a `Failure`. `messageText` may be absent. */
 export class CustomException extends Error {

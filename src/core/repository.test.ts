@@ -1,3 +1,5 @@
+import { connectivity, FakeConnectivity } from '@/platform/connectivity';
+
 import { ConnectionInfoImpl, ReachabilityChecker } from './ConnectionInfo';
 import {
   BadRequestException,
@@ -6,7 +8,6 @@ import {
   UnauthorisedException,
 } from './exceptions';
 import { Failure, ServerFailure, UnauthorisedFailure } from './failures';
-import { connectivity, FakeConnectivity } from '@/platform/connectivity';
 import { guardedCall } from './repository';
 
 let network: FakeConnectivity;

@@ -1,7 +1,8 @@
 import { err, ok, type Result } from 'neverthrow';
+
 import type { ConnectionInfo } from './ConnectionInfo';
 import { CustomException } from './exceptions';
-import { ServerFailure, type Failure } from './failures';
+import { type Failure, ServerFailure } from './failures';
 import { UNREADABLE_REPLY } from './json';
 
 /**

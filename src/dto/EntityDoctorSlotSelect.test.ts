@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { AppointmentSlotModel } from './AppointmentSlotModel';
 import { EntityDoctorSlotSelect } from './EntityDoctorSlotSelect';
 import { ParamsDoctorModel } from './ParamsDoctorModel';

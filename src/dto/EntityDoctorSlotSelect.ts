@@ -1,4 +1,5 @@
 import { asMap } from '@/core/json';
+
 import { AppointmentSlotModel } from './AppointmentSlotModel';
 import { ParamsDoctorModel } from './ParamsDoctorModel';
 

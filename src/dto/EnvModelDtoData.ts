@@ -1,4 +1,5 @@
 import { asMap, optInt, optText } from '@/core/json';
+
 import { EntityEnvModel } from './EntityEnvModel';
 
 /** The hospital's number must be whole: unlike the sign-in keys, a fraction is not cut. */

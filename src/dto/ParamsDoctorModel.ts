@@ -1,4 +1,5 @@
 import { asMap } from '@/core/json';
+
 import { EntityParamsDoctor } from './EntityParamsDoctor';
 
 export interface ParamsDoctorFields {

@@ -1,6 +1,7 @@
+import { asMap } from '@/core/json';
+
 import { PatientInfoModelInsuranceInPatient } from './ShowInsuranceByPersonModel';
 import { readTexts, writeTexts } from './textRecord';
-import { asMap } from '@/core/json';
 
 export const PATIENT_KEYS = [
   'PartnerKey',

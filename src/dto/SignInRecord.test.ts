@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { VerificationModelResponse } from './VerificationModelResponse';
+
 import { LoginModelResponse as EmailLoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
+
 import { LoginModelResponse as StoredLoginModelResponse } from './LoginModelResponse';
 import { SIGN_IN_KEYS } from './SignInRecord';
+import { VerificationModelResponse } from './VerificationModelResponse';
 
 const KEY_ORDER = [
   'tokenKey',

@@ -1,13 +1,14 @@
 import { ApiProvider, ApiProviderPublic } from '@/core/ApiProvider';
-import { ConnectionInfo, ReachabilityChecker } from '@/core/ConnectionInfo';
 import { IBaseRemoteController } from '@/core/base/BaseRemoteController';
 import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
 import { BaseUseCaseCheckIsBpjs } from '@/core/base/BaseUseCaseCheckIsBpjs';
 import { BaseUseCaseGetApiConfig } from '@/core/base/BaseUseCaseGetApiConfig';
-import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
+import { ConnectionInfo, ReachabilityChecker } from '@/core/ConnectionInfo';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
 import { FakeKeyValueStore, keyValueStore } from '@/platform/keyValueStore';
-import { ServiceLocator, type Key } from '@/platform/serviceLocator';
+import { type Key, ServiceLocator } from '@/platform/serviceLocator';
+
 import { init, PlainKeyValueStore } from './init';
 
 /** A locator that records what is registered and the order in which instances come to be. */

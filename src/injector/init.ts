@@ -2,6 +2,7 @@ import { ApiProvider, ApiProviderPublic } from '@/core/ApiProvider';
 import { ConnectionInfo, ConnectionInfoImpl, ReachabilityChecker } from '@/core/ConnectionInfo';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { ServiceLocator } from '@/platform/serviceLocator';
+
 import { injectorAccount } from './injectorAccount';
 import { injectorAppointment } from './injectorAppointment';
 import { injectorBaseController } from './injectorBaseController';

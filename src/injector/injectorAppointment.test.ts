@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { ApiProvider } from '@/core/ApiProvider';
 import { ConnectionInfo } from '@/core/ConnectionInfo';
+import { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
 import { AppointmentLocalDataSource } from '@/features/appointment/data/data_sources/AppointmentLocalDataSource';
 import { IAppointmentRemote } from '@/features/appointment/data/data_sources/AppointmentRemote';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
@@ -16,9 +18,9 @@ import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/G
 import { RescheduleAppointmentUseCase } from '@/features/appointment/domain/use_cases/RescheduleAppointmentUseCase';
 import { SaveRegistrationUseCase } from '@/features/appointment/domain/use_cases/SaveRegistrationUseCase';
 import { ShowAppointmentListUseCase } from '@/features/appointment/domain/use_cases/ShowAppointmentListUseCase';
-import { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
 import { FakeKeyValueStore, keyValueStore } from '@/platform/keyValueStore';
-import { ServiceLocator, type Key } from '@/platform/serviceLocator';
+import { type Key, ServiceLocator } from '@/platform/serviceLocator';
+
 import { init } from './init';
 
 class RecordingLocator extends ServiceLocator {

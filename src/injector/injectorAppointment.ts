@@ -1,5 +1,6 @@
 import { ApiProvider } from '@/core/ApiProvider';
 import { ConnectionInfo } from '@/core/ConnectionInfo';
+import { session } from '@/core/session/Session';
 import {
   AppointmentLocalDataSource,
   AppointmentLocalDataSourceImpl,
@@ -19,12 +20,12 @@ import { GetInsuranceByPersonUseCase } from '@/features/appointment/domain/use_c
 import { GetMemberBPJSDetailUseCase } from '@/features/appointment/domain/use_cases/GetMemberBPJSDetailUseCase';
 import { GetPatientInfoForBookingUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoForBookingUseCase';
 import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
-import { session } from '@/core/session/Session';
 import { RescheduleAppointmentUseCase } from '@/features/appointment/domain/use_cases/RescheduleAppointmentUseCase';
 import { SaveRegistrationUseCase } from '@/features/appointment/domain/use_cases/SaveRegistrationUseCase';
 import { ShowAppointmentListUseCase } from '@/features/appointment/domain/use_cases/ShowAppointmentListUseCase';
 import { bookingChoice } from '@/features/appointment/presentation/manager/BookingChoice';
 import type { ServiceLocator } from '@/platform/serviceLocator';
+
 import { PlainKeyValueStore } from './plainStore';
 
 export function injectorAppointment(sl: ServiceLocator): void {

@@ -1,5 +1,4 @@
 import { ApiProvider } from '@/core/ApiProvider';
-import { ConnectionInfo } from '@/core/ConnectionInfo';
 import { BaseRemoteController, IBaseRemoteController } from '@/core/base/BaseRemoteController';
 import {
   BaseRepositoryController,
@@ -7,6 +6,7 @@ import {
 } from '@/core/base/BaseRepositoryController';
 import { BaseUseCaseCheckIsBpjs } from '@/core/base/BaseUseCaseCheckIsBpjs';
 import { BaseUseCaseGetApiConfig } from '@/core/base/BaseUseCaseGetApiConfig';
+import { ConnectionInfo } from '@/core/ConnectionInfo';
 import type { ServiceLocator } from '@/platform/serviceLocator';
 
 export function injectorBaseController(sl: ServiceLocator): void {

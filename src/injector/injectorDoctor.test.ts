@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ApiProvider } from '@/core/ApiProvider';
 import { ConnectionInfo } from '@/core/ConnectionInfo';
 import { IDoctorClinicRemote } from '@/features/doctor/data/data_sources/DoctorClinicRemote';
@@ -11,7 +12,8 @@ import { DoctorGetPoliByBPJSCodeUseCase } from '@/features/doctor/domain/use_cas
 import { DoctorGetScheduleUseCase } from '@/features/doctor/domain/use_cases/DoctorGetScheduleUseCase';
 import { DoctorGetSlotAppointmentUseCase } from '@/features/doctor/domain/use_cases/DoctorGetSlotAppointmentUseCase';
 import { DoctorScheduleDetailUseCase } from '@/features/doctor/domain/use_cases/DoctorScheduleDetailUseCase';
-import { ServiceLocator, type Key } from '@/platform/serviceLocator';
+import { type Key, ServiceLocator } from '@/platform/serviceLocator';
+
 import { injectorDoctor } from './injectorDoctor';
 
 class RecordingLocator extends ServiceLocator {

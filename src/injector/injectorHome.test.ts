@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ApiProviderPublic } from '@/core/ApiProvider';
 import { BaseUseCaseCheckIsBpjs } from '@/core/base/BaseUseCaseCheckIsBpjs';
 import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
@@ -9,7 +10,8 @@ import { ShowArticleUseCase } from '@/features/home/domain/use_cases/ShowArticle
 import { ShowListRegistrationUseCase } from '@/features/home/domain/use_cases/ShowListRegistrationUseCase';
 import { ShowNewsUseCase } from '@/features/home/domain/use_cases/ShowNewsUseCase';
 import { ShowVersionUpdateUseCase } from '@/features/home/domain/use_cases/ShowVersionUpdateUseCase';
-import { ServiceLocator, type Key } from '@/platform/serviceLocator';
+import { type Key, ServiceLocator } from '@/platform/serviceLocator';
+
 import { init } from './init';
 
 class RecordingLocator extends ServiceLocator {

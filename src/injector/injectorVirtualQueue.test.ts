@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ApiProvider } from '@/core/ApiProvider';
 import { ConnectionInfo } from '@/core/ConnectionInfo';
 import { IVirtualQueueRemote } from '@/features/virtual_queue/data/data_sources/VirtualQueueRemote';
@@ -7,7 +8,8 @@ import { VirtualQueueGetJourneyQueueListUseCase } from '@/features/virtual_queue
 import { VirtualQueueGetJourneyUseCase } from '@/features/virtual_queue/domain/use_cases/VirtualQueueGetJourneyUseCase';
 import { VirtualQueuePrescriptionUseCase } from '@/features/virtual_queue/domain/use_cases/VirtualQueuePrescriptionUseCase';
 import { VqGetPaymentSummaryUseCase } from '@/features/virtual_queue/domain/use_cases/VqGetPaymentSummaryUseCase';
-import { ServiceLocator, type Key } from '@/platform/serviceLocator';
+import { type Key, ServiceLocator } from '@/platform/serviceLocator';
+
 import { injectorVirtualQueue } from './injectorVirtualQueue';
 
 class RecordingLocator extends ServiceLocator {

@@ -1,4 +1,4 @@
-import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { type KeyValueStore, keyValueStore } from '@/platform/keyValueStore';
 
 /** The plain key-value store, under its own type. */
 export abstract class PlainKeyValueStore {

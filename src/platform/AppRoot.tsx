@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+
 import './AppRoot.css';
 
 /**

@@ -1,10 +1,12 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect } from 'react';
+
 import { PageKeyContext } from './controllers';
 import { lazyComponent } from './lazyComponent';
 import { nav, type OverlayEntry, type PageEntry } from './navigation';
+
 import './navigation.css';
 
 const Page = observer(function Page({ entry, top }: { entry: PageEntry; top: boolean }) {

@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+
 import { nav, type OverlayEntry } from './navigation';
 
 /** One bottom sheet: the toolkit's sheet modal, closed by drag, tap outside (when allowed) or back. */

@@ -1,4 +1,5 @@
 import { Network } from '@capacitor/network';
+
 import { swappable } from './swappable';
 
 /** Whether the device has a network; the OS's own state (browsers cannot open raw TCP probes). */

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+
 import { Controller, controllers, getOrPut, useController } from './controllers';
 import { nav } from './navigation';
 import { NavigatorHost } from './NavigatorHost';

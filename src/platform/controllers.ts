@@ -1,4 +1,4 @@
-import { useContext, createContext } from 'react';
+import { createContext, useContext } from 'react';
 
 /** Base of every registered controller: `onInit` runs on registration, `onClose` on deletion. */
 export abstract class Controller {

@@ -1,5 +1,6 @@
-import { swappable } from './swappable';
 import { settings } from '@/configuration/settings';
+
+import { swappable } from './swappable';
 
 type Breadcrumb = { category?: string; data?: Record<string, unknown> };
 

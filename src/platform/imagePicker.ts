@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+
 import { swappable } from './swappable';
 
 export type ImageSource = 'camera' | 'gallery';

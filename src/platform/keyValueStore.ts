@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+
 import { swappable } from './swappable';
 
 /** The plain key-value store (not encrypted): only the slot being booked lives here. */

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { lazyComponent } from './lazyComponent';
 
 const Hello = ({ name }: { name: string }) => <p>Hello {name}</p>;

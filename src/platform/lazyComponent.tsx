@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState, type ComponentType, type FunctionComponent } from 'react';
+import { type ComponentType, type FunctionComponent, lazy, Suspense, useState } from 'react';
+
 import { loadToolkit } from './toolkit';
 
 export interface LazyComponent<P extends object> extends FunctionComponent<P> {

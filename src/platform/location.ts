@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+
 import { swappable } from './swappable';
 
 /** The device's answer on location access. */

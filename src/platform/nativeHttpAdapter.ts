@@ -1,12 +1,13 @@
+import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import axios, {
+  type AxiosAdapter,
   AxiosError,
   AxiosHeaders,
-  CanceledError,
-  type AxiosAdapter,
   type AxiosResponse,
+  CanceledError,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+
 import { swappable } from './swappable';
 
 /** The device's own HTTP stack; the only place that touches it. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { nav, setSheetAnimations } from './navigation';
 
 describe('nav.back with overlays', () => {

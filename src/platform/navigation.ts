@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { controllers } from './controllers';
 import { batch, obs, obsList } from './state';
 

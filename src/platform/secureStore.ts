@@ -1,4 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+
 import { swappable } from './swappable';
 
 /** Encrypted key-value store: Keychain / Keystore on a phone, the plugin's own fallback in a browser. */

@@ -1,4 +1,5 @@
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+
 import { swappable } from './swappable';
 
 export type SettingsMethod = 'openAppDetailSettings' | 'openLocationSettings';

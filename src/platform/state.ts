@@ -1,4 +1,4 @@
-import { action, configure, observable, type IObservableArray, type ObservableSet } from 'mobx';
+import { action, configure, type IObservableArray, observable, type ObservableSet } from 'mobx';
 
 // Controllers write their lists straight from async code; several writes that belong together
 // go through `batch`.

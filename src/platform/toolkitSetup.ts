@@ -1,5 +1,5 @@
-import { setupIonicReact } from '@ionic/react';
 import { defineCustomElement } from '@ionic/core/components/ion-app.js';
+import { setupIonicReact } from '@ionic/react';
 
 /** The toolkit's own set-up: Material look; the root's app element, already drawn, is upgraded. */
 export function setUpToolkit(): void {

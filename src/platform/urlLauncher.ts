@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+
 import { swappable } from './swappable';
 
 export const WEB_SCHEMES: readonly string[] = ['http:', 'https:'];

@@ -1,5 +1,6 @@
 import { err, type Result } from 'neverthrow';
-import { ServerFailure, type Failure } from '@/core/failures';
+
+import { type Failure, ServerFailure } from '@/core/failures';
 import type { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 

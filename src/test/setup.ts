@@ -1,20 +1,21 @@
-import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { FakeSecureStore, secureStore } from '@/platform/secureStore';
-import { FakeKeyValueStore, keyValueStore } from '@/platform/keyValueStore';
-import { FakeConnectivity, connectivity } from '@/platform/connectivity';
-import { FakeOrientation, orientation } from '@/platform/orientation';
-import { FakeCrashReporting, crashReporting } from '@/platform/crashReporting';
-import { FakeAppInfo, appInfo } from '@/platform/appInfo';
-import { FakeUrlLauncher, urlLauncher } from '@/platform/urlLauncher';
-import { FakeNativeHttp, nativeHttp } from '@/platform/nativeHttpAdapter';
-import { FakeImagePicker, imagePicker } from '@/platform/imagePicker';
-import { FakeImageCodec, imageCodec } from '@/platform/imageCodec';
-import { controllers } from '@/platform/controllers';
-import { nav, setSheetAnimations } from '@/platform/navigation';
-import { session } from '@/core/session/Session';
+import { afterEach, beforeEach, vi } from 'vitest';
+
 import { loadHttpLibrary } from '@/core/ApiProvider';
+import { session } from '@/core/session/Session';
+import { appInfo, FakeAppInfo } from '@/platform/appInfo';
+import { connectivity, FakeConnectivity } from '@/platform/connectivity';
+import { controllers } from '@/platform/controllers';
+import { crashReporting, FakeCrashReporting } from '@/platform/crashReporting';
+import { FakeImageCodec, imageCodec } from '@/platform/imageCodec';
+import { FakeImagePicker, imagePicker } from '@/platform/imagePicker';
+import { FakeKeyValueStore, keyValueStore } from '@/platform/keyValueStore';
+import { FakeNativeHttp, nativeHttp } from '@/platform/nativeHttpAdapter';
+import { nav, setSheetAnimations } from '@/platform/navigation';
+import { FakeOrientation, orientation } from '@/platform/orientation';
+import { FakeSecureStore, secureStore } from '@/platform/secureStore';
 import { loadToolkit } from '@/platform/toolkit';
+import { FakeUrlLauncher, urlLauncher } from '@/platform/urlLauncher';
 
 // jsdom has no matchMedia; Ionic asks for it.
 if (typeof window !== 'undefined' && !window.matchMedia) {

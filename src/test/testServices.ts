@@ -1,9 +1,10 @@
 import { err, ok, type Result } from 'neverthrow';
+
 import type { Failure } from '@/core/failures';
+import { IHomeRepository } from '@/features/home';
 import { init } from '@/injector/init';
 import { sl } from '@/injector/sl';
 import type { Key } from '@/platform/serviceLocator';
-import { IHomeRepository } from '@/features/home';
 
 /** The content API's home look-ups answer empty lists: no test reaches the network by accident. */
 export class QuietHomeRepository extends IHomeRepository {

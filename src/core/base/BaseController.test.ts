@@ -1,3 +1,5 @@
+import { ConnectionInfoImpl, ReachabilityChecker } from '@/core/ConnectionInfo';
+import { FetchDataException } from '@/core/exceptions';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { LoginModelResponse } from '@/dto/LoginModelResponse';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
@@ -9,8 +11,7 @@ import { connectivity, FakeConnectivity } from '@/platform/connectivity';
 import { controllers, getOrPut } from '@/platform/controllers';
 import { FakeSecureStore, secureStore } from '@/platform/secureStore';
 import { ServiceLocator } from '@/platform/serviceLocator';
-import { ConnectionInfoImpl, ReachabilityChecker } from '@/core/ConnectionInfo';
-import { FetchDataException } from '@/core/exceptions';
+
 import { BaseController } from './BaseController';
 import { IBaseRemoteController } from './BaseRemoteController';
 import { BaseRepositoryController, IBaseRepositoryController } from './BaseRepositoryController';

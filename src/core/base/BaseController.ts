@@ -1,11 +1,12 @@
+import { secureRecords } from '@/core/session/SecureRecords';
+import { session } from '@/core/session/Session';
+import { EntityEnvModel } from '@/dto/EntityEnvModel';
+import type { PatientInfoModel } from '@/dto/PatientInfoModel';
+import { sl } from '@/injector/sl';
 import { Controller } from '@/platform/controllers';
 import { obs } from '@/platform/state';
 import { OwnedTimers } from '@/platform/timers';
-import { EntityEnvModel } from '@/dto/EntityEnvModel';
-import type { PatientInfoModel } from '@/dto/PatientInfoModel';
-import { session } from '@/core/session/Session';
-import { secureRecords } from '@/core/session/SecureRecords';
-import { sl } from '@/injector/sl';
+
 import { IBaseRepositoryController } from './BaseRepositoryController';
 import { BaseUseCaseCheckIsBpjs } from './BaseUseCaseCheckIsBpjs';
 import { BaseUseCaseGetApiConfig } from './BaseUseCaseGetApiConfig';

@@ -1,8 +1,10 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
-import { FakeSecureStore, secureStore } from '@/platform/secureStore';
+
 import { ApiProvider } from '@/core/ApiProvider';
 import { CustomException, FetchDataException } from '@/core/exceptions';
+import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
+import { FakeSecureStore, secureStore } from '@/platform/secureStore';
+
 import { BaseRemoteController } from './BaseRemoteController';
 
 let requests: InternalAxiosRequestConfig[];

@@ -1,6 +1,7 @@
 import type { ApiProvider } from '@/core/ApiProvider';
 import { FetchDataException } from '@/core/exceptions';
-import { readReply, resultsOf, asMap, type JsonMap } from '@/core/json';
+import { asMap, type JsonMap, readReply, resultsOf } from '@/core/json';
+
 import { ApiConfigResponse } from './ApiConfigResponse';
 
 export abstract class IBaseRemoteController {

@@ -1,7 +1,9 @@
 import type { Result } from 'neverthrow';
+
 import type { ConnectionInfo } from '@/core/ConnectionInfo';
 import type { Failure } from '@/core/failures';
 import { guardedCall } from '@/core/repository';
+
 import type { IBaseRemoteController } from './BaseRemoteController';
 
 export abstract class IBaseRepositoryController {

@@ -1,4 +1,5 @@
 import { UseCase } from '@/core/UseCase';
+
 import type { IBaseRepositoryController } from './BaseRepositoryController';
 
 export class BaseUseCaseCheckIsBpjs extends UseCase<boolean, string> {

@@ -1,4 +1,5 @@
 import { UseCase } from '@/core/UseCase';
+
 import type { IBaseRepositoryController } from './BaseRepositoryController';
 
 export class BaseUseCaseGetApiConfig extends UseCase<boolean, string> {

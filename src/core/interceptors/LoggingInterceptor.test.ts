@@ -1,8 +1,10 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { ApiProvider } from '@/core/ApiProvider';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { LoginModelResponse } from '@/dto/LoginModelResponse';
 import { FakeSecureStore, secureStore } from '@/platform/secureStore';
-import { ApiProvider } from '@/core/ApiProvider';
+
 import { maskSecrets, textForm } from './LoggingInterceptor';
 import { addLogging } from './networkDependencies';
 

@@ -1,11 +1,13 @@
 import type { AxiosInstance } from 'axios';
+
 import { settings } from '@/configuration/settings';
+
 import {
   ErrorInterceptor,
   LoggingInterceptor,
+  type LogSink,
   RequestInterceptor,
   ResponseInterceptor,
-  type LogSink,
 } from './LoggingInterceptor';
 
 const debugSink: LogSink = (line) => console.debug(line);

@@ -3,6 +3,7 @@ import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { LoginModelResponse } from '@/dto/LoginModelResponse';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { batch, obs } from '@/platform/state';
+
 import { secureRecords } from './SecureRecords';
 
 export type SignOutReason = 'user' | 'unauthorised';

@@ -1,2 +1,2 @@
-export { AccountScreen } from './presentation/pages/AccountScreen';
 export { AccountController } from './presentation/manager/AccountController';
+export { AccountScreen } from './presentation/pages/AccountScreen';

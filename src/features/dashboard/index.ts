@@ -1,4 +1,4 @@
 export {
-  DashboardController,
   CLEAN_AFTER_SUBMIT,
+  DashboardController,
 } from './presentation/manager/DashboardController';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { fakes } from '@/test/setup';
+
 import { bytesToBase64, SIZE_LIMIT, UploadImageHelper } from './UploadImageHelper';
 
 const b64Length = (bytes: number) => Math.ceil(bytes / 3) * 4;

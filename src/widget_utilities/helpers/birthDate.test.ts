@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { displayDate, readBirthDate, readDecimal, wireDate } from './birthDate';
 
 describe('readBirthDate', () => {

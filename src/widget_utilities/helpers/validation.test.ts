@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { validateEmail, validateNIK, validatePhoneNumber } from './validation';
 
 describe('validateEmail', () => {

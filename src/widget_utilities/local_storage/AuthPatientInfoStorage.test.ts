@@ -1,5 +1,6 @@
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { FakeSecureStore, secureStore } from '@/platform/secureStore';
+
 import { AuthPatientInfoStorage } from './AuthPatientInfoStorage';
 
 let store: FakeSecureStore;

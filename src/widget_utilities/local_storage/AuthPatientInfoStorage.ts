@@ -1,5 +1,6 @@
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { secureStore } from '@/platform/secureStore';
+
 import { safely } from './safely';
 
 const KEY = 'authPatientInfo';

@@ -1,5 +1,6 @@
 import { LoginModelResponse } from '@/dto/LoginModelResponse';
 import { FakeSecureStore, secureStore } from '@/platform/secureStore';
+
 import { AuthStorage } from './AuthStorage';
 
 let store: FakeSecureStore;

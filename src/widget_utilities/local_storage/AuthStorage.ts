@@ -1,5 +1,6 @@
 import { LoginModelResponse } from '@/dto/LoginModelResponse';
 import { secureStore } from '@/platform/secureStore';
+
 import { safely } from './safely';
 
 const KEY = 'auth_token';

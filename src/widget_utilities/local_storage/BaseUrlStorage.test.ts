@@ -1,4 +1,5 @@
 import { FakeSecureStore, secureStore } from '@/platform/secureStore';
+
 import { BaseUrlStorage } from './BaseUrlStorage';
 
 let store: FakeSecureStore;

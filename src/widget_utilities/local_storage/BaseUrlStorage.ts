@@ -1,6 +1,7 @@
 import type { EntityEnvModel } from '@/dto/EntityEnvModel';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { secureStore } from '@/platform/secureStore';
+
 import { safely } from './safely';
 
 const KEY = 'baseUrl';

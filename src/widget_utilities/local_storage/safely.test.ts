@@ -1,4 +1,5 @@
 import { FakeSecureStore, secureStore } from '@/platform/secureStore';
+
 import { AuthPatientInfoStorage } from './AuthPatientInfoStorage';
 import { AuthStorage } from './AuthStorage';
 import { BaseUrlStorage } from './BaseUrlStorage';

@@ -1,12 +1,13 @@
-import { ModelRegisterForm } from '@/features/authentication/register_form/data/models/ModelRegisterForm';
 import { err, ok, type Result } from 'neverthrow';
+
 import type { Failure } from '@/core/failures';
-import { freshServices, override } from '@/test/testServices';
 import { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
 import { MaritalResponse } from '@/features/authentication/register_form/data/models/MaritalResponse';
+import { ModelRegisterForm } from '@/features/authentication/register_form/data/models/ModelRegisterForm';
 import type { ModelSignupGetPatientExisting } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExisting';
 import { ModelSignupGetPatientExistingResponse } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExistingResponse';
 import { IRegisterRepository } from '@/features/authentication/register_form/domain/repositories/IRegisterRepository';
+import { freshServices, override } from '@/test/testServices';
 
 /** A filled sign-up body for data-layer tests. */
 export const sampleForm = (gender = 'L') =>

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { envelope, RecordingApi } from '@/test/fakeNetwork';
+
 import { PatientModelInsert } from '@/features/account/data/models/PatientModelInsert';
+import { envelope, RecordingApi } from '@/test/fakeNetwork';
+
 import { AccountRemote } from './AccountRemote';
 
 describe('AccountRemote.saveUpdatePatient', () => {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
+
 import { PatientModelInsert } from './PatientModelInsert';
 
 const ORDER = [

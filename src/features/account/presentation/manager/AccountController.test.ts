@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { getOrPut } from '@/platform/controllers';
 import { fakes } from '@/test/setup';
 import { freshServices } from '@/test/testServices';
+
 import { AccountController, LOGOUT_PLACEHOLDER_MS, versionNameOf } from './AccountController';
 
 const SIGNED_OUT = ['Language', 'Help'];

@@ -1,15 +1,15 @@
+import icAddress from '@/assets/img/ic_menu_address.svg';
+import icBiometric from '@/assets/img/ic_menu_biometric.svg';
+import icHelp from '@/assets/img/ic_menu_help.svg';
+import icLanguage from '@/assets/img/ic_menu_language.svg';
+import icLogout from '@/assets/img/ic_menu_logout.svg';
+import icPassword from '@/assets/img/ic_menu_password.svg';
+import icPatients from '@/assets/img/ic_menu_patients.svg';
+import icProfile from '@/assets/img/ic_menu_profile.svg';
 import { BaseController } from '@/core/base/BaseController';
+import { EntityIconMenu } from '@/features/account/domain/entities/EntityIconMenu';
 import { appInfo } from '@/platform/appInfo';
 import { obs, obsList } from '@/platform/state';
-import { EntityIconMenu } from '@/features/account/domain/entities/EntityIconMenu';
-import icLanguage from '@/assets/img/ic_menu_language.svg';
-import icHelp from '@/assets/img/ic_menu_help.svg';
-import icProfile from '@/assets/img/ic_menu_profile.svg';
-import icAddress from '@/assets/img/ic_menu_address.svg';
-import icPatients from '@/assets/img/ic_menu_patients.svg';
-import icPassword from '@/assets/img/ic_menu_password.svg';
-import icBiometric from '@/assets/img/ic_menu_biometric.svg';
-import icLogout from '@/assets/img/ic_menu_logout.svg';
 
 export const LOGOUT_PLACEHOLDER_MS = 1500;
 export const LOGOUT_QUESTION = 'Are you sure, exit Tiro Kalvara application ?';

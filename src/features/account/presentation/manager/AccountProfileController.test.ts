@@ -1,21 +1,23 @@
 import { err, ok, type Result } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
+
 import { ApiProvider } from '@/core/ApiProvider';
-import { ServerFailure, type Failure } from '@/core/failures';
+import { type Failure, ServerFailure } from '@/core/failures';
 import type { JsonMap } from '@/core/json';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
-import { fakes } from '@/test/setup';
-import { envelope } from '@/test/fakeNetwork';
-import { flush, override } from '@/test/testServices';
-import { FakePatientRepository } from '@/features/authentication/login/presentation/signInTestKit';
+import type { PatientModelInsert } from '@/features/account/data/models/PatientModelInsert';
+import { IAccountRepository } from '@/features/account/domain/repositories/IAccountRepository';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { FakePatientRepository } from '@/features/authentication/login/presentation/signInTestKit';
 import {
   BLOOD,
   MARITAL,
   registerServices,
 } from '@/features/authentication/register_form/registerTestKit';
-import type { PatientModelInsert } from '@/features/account/data/models/PatientModelInsert';
-import { IAccountRepository } from '@/features/account/domain/repositories/IAccountRepository';
+import { envelope } from '@/test/fakeNetwork';
+import { fakes } from '@/test/setup';
+import { flush, override } from '@/test/testServices';
+
 import {
   AccountProfileController,
   DOB_UNREADABLE,

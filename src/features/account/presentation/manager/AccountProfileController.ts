@@ -1,6 +1,11 @@
 import { BaseController } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
+import { PatientModelInsert } from '@/features/account/data/models/PatientModelInsert';
+import { IAccountRepository } from '@/features/account/domain/repositories/IAccountRepository';
+import { SaveUpdateUsecase } from '@/features/account/domain/use_cases/SaveUpdateUsecase';
+import { GetPatientInfoUseCase, IAppointmentRepository } from '@/features/appointment';
+import { BloodResponse, MaritalResponse } from '@/features/authentication';
 import { sl } from '@/injector/sl';
 import { controllers } from '@/platform/controllers';
 import { batch, obs } from '@/platform/state';
@@ -8,11 +13,6 @@ import { displayDate, readBirthDate, wireDate } from '@/widget_utilities/helpers
 import { ConvertGender } from '@/widget_utilities/helpers/ConvertGender';
 import { UploadImageHelper } from '@/widget_utilities/helpers/UploadImageHelper';
 import { validateEmail, validatePhoneNumber } from '@/widget_utilities/helpers/validation';
-import { BloodResponse, MaritalResponse } from '@/features/authentication';
-import { GetPatientInfoUseCase, IAppointmentRepository } from '@/features/appointment';
-import { PatientModelInsert } from '@/features/account/data/models/PatientModelInsert';
-import { IAccountRepository } from '@/features/account/domain/repositories/IAccountRepository';
-import { SaveUpdateUsecase } from '@/features/account/domain/use_cases/SaveUpdateUsecase';
 
 export const PROFILE_NOT_FOUND = 'Your profile is not found !, please call administrator';
 export const PROFILE_NOT_SAVED = 'Your profile was not saved. Please try again.';

@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { controllers, getOrPut } from '@/platform/controllers';
-import { AccountProfileController } from '@/features/account/presentation/manager/AccountProfileController';
-import { nav } from '@/platform/navigation';
-import { NavigatorHost } from '@/platform/NavigatorHost';
-import { fakes } from '@/test/setup';
-import { freshServices } from '@/test/testServices';
+
 import {
   AccountController,
   LOGOUT_PLACEHOLDER_MS,
   LOGOUT_QUESTION,
 } from '@/features/account/presentation/manager/AccountController';
+import { AccountProfileController } from '@/features/account/presentation/manager/AccountProfileController';
+import { controllers, getOrPut } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { NavigatorHost } from '@/platform/NavigatorHost';
+import { fakes } from '@/test/setup';
+import { freshServices } from '@/test/testServices';
+
 import { AccountScreen } from './AccountScreen';
 import { helpSandbox, HelpsScreen } from './HelpsScreen';
 

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
+
 import { BaseLayout } from '@/component/BaseLayout';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
-import { useController } from '@/platform/controllers';
 import { AccountController } from '@/features/account/presentation/manager/AccountController';
 import { WidgetAccountBeforeLoginContent } from '@/features/account/presentation/widgets/WidgetAccountBeforeLoginContent';
 import { WidgetAccountBeforeLoginHeader } from '@/features/account/presentation/widgets/WidgetAccountBeforeLoginHeader';
+import { useController } from '@/platform/controllers';
+
 import './AccountScreen.css';
 
 /** Dashboard tab 4: the account menu for the current sign-in state. */

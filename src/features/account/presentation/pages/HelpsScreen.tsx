@@ -2,6 +2,7 @@ import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
 import { BaseLayout } from '@/component/BaseLayout';
 import { settings } from '@/configuration/settings';
 import { isWebAddress } from '@/platform/urlLauncher';
+
 import './HelpsScreen.css';
 
 /**

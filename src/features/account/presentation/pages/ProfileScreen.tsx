@@ -2,29 +2,31 @@ import { IonIcon } from '@ionic/react';
 import { camera, checkmarkCircle, chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+
+import doctorFemale from '@/assets/img/doctor_female.svg';
+import doctorMale from '@/assets/img/doctor_male.svg';
+import imgError from '@/assets/img/ic-img-error.svg';
 import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
 import { BaseButtonBottomSheet } from '@/component/BaseButtonBottomSheet';
 import { BaseFormRow } from '@/component/BaseFormRow';
 import { BaseLayout } from '@/component/BaseLayout';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
-import { useController } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
-import { palette } from '@/widget_utilities/colors';
-import {
-  RegisterController,
-  type BloodResponse,
-  type MaritalResponse,
-} from '@/features/authentication';
 import {
   AccountProfileController,
   type ProfileField,
 } from '@/features/account/presentation/manager/AccountProfileController';
 import { DOBTextFieldProfile } from '@/features/account/presentation/widgets/DOBTextFieldProfile';
 import { photoSource } from '@/features/account/presentation/widgets/profilePhoto';
-import doctorMale from '@/assets/img/doctor_male.svg';
-import doctorFemale from '@/assets/img/doctor_female.svg';
-import imgError from '@/assets/img/ic-img-error.svg';
+import {
+  type BloodResponse,
+  type MaritalResponse,
+  RegisterController,
+} from '@/features/authentication';
+import { useController } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { palette } from '@/widget_utilities/colors';
+
 import './ProfileScreen.css';
 
 type Row = {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+
 import { BaseDateField } from '@/component/BaseDateField';
 import { AccountProfileController } from '@/features/account/presentation/manager/AccountProfileController';
 

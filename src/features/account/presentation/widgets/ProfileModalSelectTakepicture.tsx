@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { cameraOutline, close as closeIcon, imageOutline } from 'ionicons/icons';
+
 import { AccountProfileController } from '@/features/account/presentation/manager/AccountProfileController';
+
 import './ProfileModalSelectTakepicture.css';
 
 /** Where the new photo comes from. */

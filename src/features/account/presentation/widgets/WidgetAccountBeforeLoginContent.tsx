@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
+
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
-import { useController } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
 import { routes } from '@/core/routes';
-import { AccountProfileController } from '@/features/account/presentation/manager/AccountProfileController';
 import {
   AccountController,
   LOGOUT_QUESTION,
 } from '@/features/account/presentation/manager/AccountController';
+import { AccountProfileController } from '@/features/account/presentation/manager/AccountProfileController';
+import { useController } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
 
 /** Runs the action of the menu row with this title; titles are compared exactly. */
 export function itemDynamicAction(controller: AccountController, title: string): void {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
 import { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
 import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
 import { FakeKeyValueStore } from '@/platform/keyValueStore';
+
 import { AppointmentLocalDataSourceImpl } from './AppointmentLocalDataSource';
 
 function slot(doctorName: string, id: string) {

@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
+
 import { ApiProvider } from '@/core/ApiProvider';
 import { FetchDataException } from '@/core/exceptions';
-import { UNREADABLE_REPLY, type JsonMap } from '@/core/json';
-import { envelope } from '@/test/fakeNetwork';
+import { type JsonMap, UNREADABLE_REPLY } from '@/core/json';
+import { AppointmentBookAndApproveRequest } from '@/features/appointment/data/models/AppointmentBookAndApproveRequest';
 import { AppointmentCancelRequest } from '@/features/appointment/data/models/AppointmentCancelRequest';
 import { AppointmentModelRequest } from '@/features/appointment/data/models/AppointmentModelRequest';
-import { AppointmentBookAndApproveRequest } from '@/features/appointment/data/models/AppointmentBookAndApproveRequest';
 import { AppointmentRescheduleRequest } from '@/features/appointment/data/models/AppointmentRescheduleRequest';
 import { BpjsFindRujukanRequest } from '@/features/appointment/data/models/BpjsFindRujukanRequest';
 import { BpjsSurkonByMemberNoRequest } from '@/features/appointment/data/models/BpjsSurkonByMemberNoRequest';
 import { SaveRegistrationRequest } from '@/features/appointment/data/models/SaveRegistrationRequest';
 import { ShowAppointmentListRequest } from '@/features/appointment/data/models/ShowAppointmentListRequest';
+import { envelope } from '@/test/fakeNetwork';
+
 import { AppointmentRemote } from './AppointmentRemote';
 
 interface Sent {

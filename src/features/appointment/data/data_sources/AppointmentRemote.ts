@@ -1,7 +1,7 @@
 import type { ApiProvider } from '@/core/ApiProvider';
 import { ApiConfigResponse } from '@/core/base/ApiConfigResponse';
 import { FetchDataException } from '@/core/exceptions';
-import { asMap, readReply, resultsOf, type JsonMap } from '@/core/json';
+import { asMap, type JsonMap, readReply, resultsOf } from '@/core/json';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import type { AppointmentBookAndApproveRequest } from '@/features/appointment/data/models/AppointmentBookAndApproveRequest';
 import type { AppointmentCancelRequest } from '@/features/appointment/data/models/AppointmentCancelRequest';

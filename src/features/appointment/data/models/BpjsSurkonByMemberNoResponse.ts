@@ -1,5 +1,5 @@
-import { readBridge, writeBridge, type BridgeSchema } from './bridgeRecord';
 import { BpjsSurkonByMemberNoResponseDataSurkon } from './BpjsSurkonByMemberNoResponseDataSurkon';
+import { type BridgeSchema, readBridge, writeBridge } from './bridgeRecord';
 
 const SCHEMA: BridgeSchema = [
   'noSuratKontrol',

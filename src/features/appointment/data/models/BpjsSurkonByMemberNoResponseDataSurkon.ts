@@ -1,5 +1,5 @@
-import { readBridge, writeBridge, type BridgeSchema } from './bridgeRecord';
 import { BpjsSurkonByMemberNoResponseDataSurkonSep } from './BpjsSurkonByMemberNoResponseDataSurkonSep';
+import { type BridgeSchema, readBridge, writeBridge } from './bridgeRecord';
 
 const SCHEMA: BridgeSchema = [
   'noSuratKontrol',

@@ -1,7 +1,7 @@
-import { readBridge, writeBridge, type BridgeSchema } from './bridgeRecord';
 import { BpjsSurkonByMemberNoResponseDataSurkonSepPeserta } from './BpjsSurkonByMemberNoResponseDataSurkonSepPeserta';
 import { BpjsSurkonByMemberNoResponseDataSurkonSepProvPerujuk } from './BpjsSurkonByMemberNoResponseDataSurkonSepProvPerujuk';
 import { BpjsSurkonByMemberNoResponseDataSurkonSepProvUmum } from './BpjsSurkonByMemberNoResponseDataSurkonSepProvUmum';
+import { type BridgeSchema, readBridge, writeBridge } from './bridgeRecord';
 
 const SCHEMA: BridgeSchema = [
   'noSep',

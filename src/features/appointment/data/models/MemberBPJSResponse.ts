@@ -1,4 +1,4 @@
-import { readBridge, writeBridge, type BridgeSchema } from './bridgeRecord';
+import { type BridgeSchema, readBridge, writeBridge } from './bridgeRecord';
 import { MemberBPJSResponseCob } from './MemberBPJSResponseCob';
 import { MemberBPJSResponseHakKelas } from './MemberBPJSResponseHakKelas';
 import { MemberBPJSResponseInformasi } from './MemberBPJSResponseInformasi';

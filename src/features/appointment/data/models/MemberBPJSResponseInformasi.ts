@@ -1,4 +1,4 @@
-import { readBridge, writeBridge, type BridgeSchema } from './bridgeRecord';
+import { type BridgeSchema, readBridge, writeBridge } from './bridgeRecord';
 
 const SCHEMA: BridgeSchema = ['dinsos', 'prolanisPRB', 'noSKTM'];
 

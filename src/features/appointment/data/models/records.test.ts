@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { AppointmentRescheduleRequest } from './AppointmentRescheduleRequest';
 import { BpjsSurkonByMemberNoResponse } from './BpjsSurkonByMemberNoResponse';
 import { MemberBPJSResponse } from './MemberBPJSResponse';

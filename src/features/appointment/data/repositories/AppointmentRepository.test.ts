@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
+
 import { BadRequestException, FetchDataException, UnauthorisedException } from '@/core/exceptions';
 import { ServerFailure, UnauthorisedFailure } from '@/core/failures';
-import { FakeConnection } from '@/test/fakeNetwork';
 import { AppointmentRemote } from '@/features/appointment/data/data_sources/AppointmentRemote';
+import { AppointmentBookAndApproveRequest } from '@/features/appointment/data/models/AppointmentBookAndApproveRequest';
 import { AppointmentCancelRequest } from '@/features/appointment/data/models/AppointmentCancelRequest';
 import { AppointmentModelRequest } from '@/features/appointment/data/models/AppointmentModelRequest';
-import { AppointmentBookAndApproveRequest } from '@/features/appointment/data/models/AppointmentBookAndApproveRequest';
 import { AppointmentRescheduleRequest } from '@/features/appointment/data/models/AppointmentRescheduleRequest';
 import { BpjsFindRujukanRequest } from '@/features/appointment/data/models/BpjsFindRujukanRequest';
 import { BpjsSurkonByMemberNoRequest } from '@/features/appointment/data/models/BpjsSurkonByMemberNoRequest';
 import { SaveRegistrationRequest } from '@/features/appointment/data/models/SaveRegistrationRequest';
 import { ShowAppointmentListRequest } from '@/features/appointment/data/models/ShowAppointmentListRequest';
+import { FakeConnection } from '@/test/fakeNetwork';
+
 import { AppointmentRepository } from './AppointmentRepository';
 
 /** A remote whose every operation records its call and then answers or throws `outcome`. */

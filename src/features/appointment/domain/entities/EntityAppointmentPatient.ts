@@ -1,5 +1,5 @@
-import { wallClockDate } from '@/features/appointment/presentation/manager/wallClock';
 import type { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
+import { wallClockDate } from '@/features/appointment/presentation/manager/wallClock';
 
 export interface AppointmentPatientFields {
   hospitalName?: string;

@@ -1,4 +1,5 @@
 import { ok, type Result } from 'neverthrow';
+
 import type { Failure } from '@/core/failures';
 import { UseCase } from '@/core/UseCase';
 import { ShowPatientDetailForBookingModel } from '@/features/appointment/data/models/ShowPatientDetailForBookingModel';

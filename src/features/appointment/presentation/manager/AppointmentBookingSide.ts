@@ -1,17 +1,19 @@
 import { createElement, type ReactNode } from 'react';
-import { sl } from '@/injector/sl';
-import { controllers, getOrPut } from '@/platform/controllers';
+
 import type { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
 import type { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
-import { BookingSide, doctorPeers, type BpjsChoice } from '@/features/doctor';
 import { AppointmentLocalDataSource } from '@/features/appointment/data/data_sources/AppointmentLocalDataSource';
 import { SelectBpjsModel } from '@/features/appointment/domain/entities/SelectBpjsModel';
+import { WidgetAppointmentGuaranteeField } from '@/features/appointment/presentation/widgets/WidgetAppointmentGuaranteeField';
+import { WidgetAppointmentGuarantorDetailField } from '@/features/appointment/presentation/widgets/WidgetAppointmentGuarantorDetailField';
+import { BookingSide, type BpjsChoice, doctorPeers } from '@/features/doctor';
+import { sl } from '@/injector/sl';
+import { controllers, getOrPut } from '@/platform/controllers';
+
 import { AppointmentDetailController } from './AppointmentDetailController';
 import { AppointmentGuaranteeController } from './AppointmentGuaranteeController';
 import { AppointmentMemberBPJSController } from './AppointmentMemberBPJSController';
 import { bookingChoice } from './BookingChoice';
-import { WidgetAppointmentGuaranteeField } from '@/features/appointment/presentation/widgets/WidgetAppointmentGuaranteeField';
-import { WidgetAppointmentGuarantorDetailField } from '@/features/appointment/presentation/widgets/WidgetAppointmentGuarantorDetailField';
 
 /**
  * What this feature offers the doctor pages: the guarantor choice, the BPJS choice and the

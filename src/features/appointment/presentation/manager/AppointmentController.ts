@@ -1,12 +1,13 @@
+import labService from '@/assets/img/ic_lab_service.svg';
+import mcuAppointment from '@/assets/img/ic_mcu_appointment_outlined.svg';
+import medicalDoctor from '@/assets/img/ic_medical_doctor.svg';
+import radAppointment from '@/assets/img/ic_rad_appointment.svg';
+import stethoscope from '@/assets/img/ic_stethoscope.svg';
 import { BaseController } from '@/core/base/BaseController';
+import { DoctorController } from '@/features/doctor';
 import { controllers, getOrPut } from '@/platform/controllers';
 import { obs } from '@/platform/state';
-import { DoctorController } from '@/features/doctor';
-import stethoscope from '@/assets/img/ic_stethoscope.svg';
-import medicalDoctor from '@/assets/img/ic_medical_doctor.svg';
-import labService from '@/assets/img/ic_lab_service.svg';
-import radAppointment from '@/assets/img/ic_rad_appointment.svg';
-import mcuAppointment from '@/assets/img/ic_mcu_appointment_outlined.svg';
+
 import { AppointmentGetPatientInfoController } from './AppointmentGetPatientInfoController';
 import { AppointmentListController } from './AppointmentListController';
 

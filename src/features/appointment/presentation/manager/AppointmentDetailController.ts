@@ -3,14 +3,14 @@ import { hub } from '@/core/hub';
 import { settled } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { EntityPatientInfo } from '@/dto/EntityPatientInfo';
-import { sl } from '@/injector/sl';
-import { obs } from '@/platform/state';
-import { ConvertGender } from '@/widget_utilities/helpers/ConvertGender';
 import { AppointmentCancelRequest } from '@/features/appointment/data/models/AppointmentCancelRequest';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { CancelBookAppointmentUseCase } from '@/features/appointment/domain/use_cases/CancelBookAppointmentUseCase';
+import { sl } from '@/injector/sl';
+import { obs } from '@/platform/state';
+import { ConvertGender } from '@/widget_utilities/helpers/ConvertGender';
 
 /** Shown when the appointment's key is not a whole number: no cancellation can name it. */
 export const UNUSABLE_KEY = 'This appointment cannot be cancelled from the app.';

@@ -1,4 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
 import { ApiProvider } from '@/core/ApiProvider';
 import { ConnectionInfo, ConnectionInfoImpl, ReachabilityChecker } from '@/core/ConnectionInfo';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
@@ -6,6 +7,7 @@ import { injectorAppointment } from '@/injector/injectorAppointment';
 import { sl } from '@/injector/sl';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity';
 import { FakeSecureStore, secureStore } from '@/platform/secureStore';
+
 import { AppointmentGetPatientInfoController } from './AppointmentGetPatientInfoController';
 
 let store: FakeSecureStore;

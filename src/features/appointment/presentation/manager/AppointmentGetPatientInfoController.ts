@@ -1,9 +1,9 @@
 import { BaseController } from '@/core/base/BaseController';
-import { sl } from '@/injector/sl';
 import { settled } from '@/core/repository';
 import { session } from '@/core/session/Session';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
+import { sl } from '@/injector/sl';
 
 /** Fetches and stores the signed-in patient's record right after a sign-in. */
 export class AppointmentGetPatientInfoController extends BaseController {

@@ -1,15 +1,17 @@
 import { err, ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
+
 import { ServerFailure } from '@/core/failures';
 import { session } from '@/core/session/Session';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { controllers, getOrPut } from '@/platform/controllers';
 import { fakes } from '@/test/setup';
 import { flush } from '@/test/testServices';
+
 import { AppointmentGuaranteeController } from './AppointmentGuaranteeController';
 import { AppointmentSummaryController } from './AppointmentSummaryController';
-import { bookingServices, PATIENT_A, PATIENT_B, signedIn } from './bookingTestKit';
 import { bookingChoice } from './BookingChoice';
+import { bookingServices, PATIENT_A, PATIENT_B, signedIn } from './bookingTestKit';
 
 const names = (c: AppointmentGuaranteeController) =>
   c.insuranceList.map((e) => e.get('PartnerName'));

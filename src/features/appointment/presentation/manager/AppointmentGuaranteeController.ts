@@ -3,11 +3,12 @@ import { settled } from '@/core/repository';
 import { session } from '@/core/session/Session';
 import type { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
-import { sl } from '@/injector/sl';
-import { getOrPut } from '@/platform/controllers';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { GetInsuranceByPersonUseCase } from '@/features/appointment/domain/use_cases/GetInsuranceByPersonUseCase';
 import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
+import { sl } from '@/injector/sl';
+import { getOrPut } from '@/platform/controllers';
+
 import { AppointmentController } from './AppointmentController';
 import { bookingChoice } from './BookingChoice';
 

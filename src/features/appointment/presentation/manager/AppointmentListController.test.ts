@@ -1,12 +1,14 @@
 import type { Result } from 'neverthrow';
-import { ServerFailure, type Failure } from '@/core/failures';
-import { hub, type Hub } from '@/core/hub';
-import { sl } from '@/injector/sl';
-import { fakes } from '@/test/setup';
-import { errResult, flush, okResult } from '@/test/testServices';
+
+import { type Failure, ServerFailure } from '@/core/failures';
+import { type Hub, hub } from '@/core/hub';
 import type { ShowAppointmentListRequest } from '@/features/appointment/data/models/ShowAppointmentListRequest';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { sl } from '@/injector/sl';
+import { fakes } from '@/test/setup';
+import { errResult, flush, okResult } from '@/test/testServices';
+
 import { AppointmentListController, NO_PATIENT_RECORD } from './AppointmentListController';
 
 type Reply = Result<ShowAppointmentListResponse[], Failure>;

@@ -1,13 +1,14 @@
 import { BaseController } from '@/core/base/BaseController';
 import { hub } from '@/core/hub';
 import { settled } from '@/core/repository';
-import { sl } from '@/injector/sl';
-import { batch, obs, obsList } from '@/platform/state';
 import { ShowAppointmentListRequest } from '@/features/appointment/data/models/ShowAppointmentListRequest';
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { ShowAppointmentListUseCase } from '@/features/appointment/domain/use_cases/ShowAppointmentListUseCase';
 import { todayStatus } from '@/features/appointment/presentation/widgets/appointmentStatus';
+import { sl } from '@/injector/sl';
+import { batch, obs, obsList } from '@/platform/state';
+
 import { activeOrder, isToday } from './activeOrder';
 
 export const PAGE_SIZE = 5;

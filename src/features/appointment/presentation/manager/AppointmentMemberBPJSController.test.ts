@@ -1,19 +1,20 @@
+// The appointment feature attaches the booking side that the doctor search reads.
 import { err, ok, type Result } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
-import { ServerFailure, type Failure } from '@/core/failures';
+
+import { type Failure, ServerFailure } from '@/core/failures';
 import { session } from '@/core/session/Session';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
-import { controllers } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
-import { flush, override } from '@/test/testServices';
-import { DoctorController, IDoctorClinicRepository } from '@/features/doctor';
-// The appointment feature attaches the booking side that the doctor search reads.
-import '@/features/appointment';
 import type { AppointmentModelRequest } from '@/features/appointment/data/models/AppointmentModelRequest';
 import type { BpjsFindRujukanRequest } from '@/features/appointment/data/models/BpjsFindRujukanRequest';
 import { BpjsRujukanByMemberNoResponse } from '@/features/appointment/data/models/BpjsRujukanByMemberNoResponse';
 import { BpjsSurkonByMemberNoResponse } from '@/features/appointment/data/models/BpjsSurkonByMemberNoResponse';
 import { MemberBPJSResponse } from '@/features/appointment/data/models/MemberBPJSResponse';
+import { DoctorController, IDoctorClinicRepository } from '@/features/doctor';
+import { controllers } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { flush, override } from '@/test/testServices';
+
 import { AppointmentGuaranteeController } from './AppointmentGuaranteeController';
 import {
   AppointmentMemberBPJSController,
@@ -26,6 +27,8 @@ import {
 } from './AppointmentMemberBPJSController';
 import { AppointmentSummaryController } from './AppointmentSummaryController';
 import { bookingServices, chosenSlot, PATIENT_A, shownPage, signedIn } from './bookingTestKit';
+
+import '@/features/appointment';
 
 const TIMEOUT = 'Connection Timeout !';
 const CARD = '0001234567891';

@@ -1,18 +1,9 @@
 import type { Result } from 'neverthrow';
+
 import { BaseController, TIMEOUT_TEXT } from '@/core/base/BaseController';
 import type { Failure } from '@/core/failures';
 import { settled } from '@/core/repository';
 import { session } from '@/core/session/Session';
-import { sl } from '@/injector/sl';
-import { nav } from '@/platform/navigation';
-import { batch, obs, obsList, type Obs } from '@/platform/state';
-import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
-import {
-  DoctorGetPersonKeyByBPJSNoUseCase,
-  DoctorGetPoliByBPJSCodeUseCase,
-  IDoctorClinicRepository,
-  doctorPeers,
-} from '@/features/doctor';
 import { BpjsFindRujukanRequest } from '@/features/appointment/data/models/BpjsFindRujukanRequest';
 import { BpjsRujukanByMemberNoResponse } from '@/features/appointment/data/models/BpjsRujukanByMemberNoResponse';
 import { BpjsSurkonByMemberNoRequest } from '@/features/appointment/data/models/BpjsSurkonByMemberNoRequest';
@@ -24,6 +15,17 @@ import { IAppointmentRepository } from '@/features/appointment/domain/repositori
 import { BpjsFindRujukanUseCase } from '@/features/appointment/domain/use_cases/BpjsFindRujukanUseCase';
 import { FindSurkonByMemberNoUseCase } from '@/features/appointment/domain/use_cases/FindSurkonByMemberNoUseCase';
 import { GetMemberBPJSDetailUseCase } from '@/features/appointment/domain/use_cases/GetMemberBPJSDetailUseCase';
+import {
+  DoctorGetPersonKeyByBPJSNoUseCase,
+  DoctorGetPoliByBPJSCodeUseCase,
+  doctorPeers,
+  IDoctorClinicRepository,
+} from '@/features/doctor';
+import { sl } from '@/injector/sl';
+import { nav } from '@/platform/navigation';
+import { batch, type Obs, obs, obsList } from '@/platform/state';
+import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
+
 import { bookingChoice } from './BookingChoice';
 
 export const NEED_LOGIN_MEMBER = 'Need login access guarantor BPJS !';

@@ -1,26 +1,14 @@
 import { err, ok, type Result } from 'neverthrow';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { ApiProvider } from '@/core/ApiProvider';
 import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
 import { ConnectionInfo } from '@/core/ConnectionInfo';
 import { FetchDataException } from '@/core/exceptions';
-import { ServerFailure, type Failure } from '@/core/failures';
+import { type Failure, ServerFailure } from '@/core/failures';
 import type { JsonMap } from '@/core/json';
-import type { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
-import { sl } from '@/injector/sl';
-import { controllers, getOrPut } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
-import { fakes } from '@/test/setup';
-import { flush, override } from '@/test/testServices';
-import {
-  bookingSide,
-  DoctorModel,
-  doctorPeers,
-  DoctorSlotController,
-  IDoctorClinicRepository,
-} from '@/features/doctor';
 import { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
-import { DoctorScheduleByDetail } from '@/features/doctor/data/models/DoctorScheduleByDetail';
+import type { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
 import { AppointmentRemote } from '@/features/appointment/data/data_sources/AppointmentRemote';
 import type { AppointmentRescheduleRequest } from '@/features/appointment/data/models/AppointmentRescheduleRequest';
 import type { BpjsFindRujukanRequest } from '@/features/appointment/data/models/BpjsFindRujukanRequest';
@@ -30,6 +18,20 @@ import { ShowAppointmentListResponse } from '@/features/appointment/data/models/
 import { AppointmentRepository } from '@/features/appointment/data/repositories/AppointmentRepository';
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import {
+  bookingSide,
+  DoctorModel,
+  doctorPeers,
+  DoctorSlotController,
+  IDoctorClinicRepository,
+} from '@/features/doctor';
+import { DoctorScheduleByDetail } from '@/features/doctor/data/models/DoctorScheduleByDetail';
+import { sl } from '@/injector/sl';
+import { controllers, getOrPut } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { fakes } from '@/test/setup';
+import { flush, override } from '@/test/testServices';
+
 import { AppointmentBookingSide } from './AppointmentBookingSide';
 import { AppointmentDetailController } from './AppointmentDetailController';
 import { AppointmentMemberBPJSController } from './AppointmentMemberBPJSController';

@@ -6,16 +6,6 @@ import { routes } from '@/core/routes';
 import { session } from '@/core/session/Session';
 import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
 import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
-import { sl } from '@/injector/sl';
-import { controllers, getOrPut } from '@/platform/controllers';
-import { obs } from '@/platform/state';
-import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
-import {
-  DoctorGetDoctorByClinicFindOneUseCase,
-  DoctorModel,
-  doctorPeers,
-  IDoctorClinicRepository,
-} from '@/features/doctor';
 import { BpjsFindRujukanRequest } from '@/features/appointment/data/models/BpjsFindRujukanRequest';
 import { BpjsRujukanByMemberNoResponse } from '@/features/appointment/data/models/BpjsRujukanByMemberNoResponse';
 import { BpjsSurkonByMemberNoRequest } from '@/features/appointment/data/models/BpjsSurkonByMemberNoRequest';
@@ -26,6 +16,17 @@ import { IAppointmentRepository } from '@/features/appointment/domain/repositori
 import { AppointmentGetConfigApiUseCase } from '@/features/appointment/domain/use_cases/AppointmentGetConfigApiUseCase';
 import { BpjsFindRujukanUseCase } from '@/features/appointment/domain/use_cases/BpjsFindRujukanUseCase';
 import { FindSurkonByMemberNoUseCase } from '@/features/appointment/domain/use_cases/FindSurkonByMemberNoUseCase';
+import {
+  DoctorGetDoctorByClinicFindOneUseCase,
+  DoctorModel,
+  doctorPeers,
+  IDoctorClinicRepository,
+} from '@/features/doctor';
+import { sl } from '@/injector/sl';
+import { controllers, getOrPut } from '@/platform/controllers';
+import { obs } from '@/platform/state';
+import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
+
 import { AppointmentDetailController } from './AppointmentDetailController';
 import { AppointmentGuaranteeController } from './AppointmentGuaranteeController';
 import { AppointmentMemberBPJSController } from './AppointmentMemberBPJSController';

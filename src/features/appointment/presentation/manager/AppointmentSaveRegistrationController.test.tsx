@@ -1,13 +1,14 @@
-import { ServerFailure } from '@/core/failures';
 import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
-import { hub, type Hub } from '@/core/hub';
-import { sl } from '@/injector/sl';
-import { nav } from '@/platform/navigation';
-import { errResult, flush, freshServices, okResult } from '@/test/testServices';
-import type { LocationController } from '@/features/location';
+import { ServerFailure } from '@/core/failures';
+import { type Hub, hub } from '@/core/hub';
 import { SaveRegistrationRequest } from '@/features/appointment/data/models/SaveRegistrationRequest';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import type { LocationController } from '@/features/location';
+import { sl } from '@/injector/sl';
+import { nav } from '@/platform/navigation';
+import { errResult, flush, freshServices, okResult } from '@/test/testServices';
+
 import { AppointmentSaveRegistrationController } from './AppointmentSaveRegistrationController';
 
 const row = ShowAppointmentListResponse.fromJson({ DoctorName: 'dr. Andi', PoliName: 'Poli Anak' });

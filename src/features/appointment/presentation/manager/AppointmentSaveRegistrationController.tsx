@@ -5,15 +5,16 @@ import { BaseUseCaseGetApiConfig } from '@/core/base/BaseUseCaseGetApiConfig';
 import { hub } from '@/core/hub';
 import { settled } from '@/core/repository';
 import { routes } from '@/core/routes';
-import { sl } from '@/injector/sl';
-import { getOrPut } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
-import type { PageContext } from '@/platform/pageContext';
-import { LocationController } from '@/features/location';
 import type { SaveRegistrationRequest } from '@/features/appointment/data/models/SaveRegistrationRequest';
 import type { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { SaveRegistrationUseCase } from '@/features/appointment/domain/use_cases/SaveRegistrationUseCase';
+import { LocationController } from '@/features/location';
+import { sl } from '@/injector/sl';
+import { getOrPut } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import type { PageContext } from '@/platform/pageContext';
+
 import { AppointmentController } from './AppointmentController';
 
 export const CHECKIN_LOCATION_SWITCH = 'MOBILE_CHECKIN_LOCATION_HOSPITAL';

@@ -1,15 +1,12 @@
 import { err, ok, type Result } from 'neverthrow';
-import { BaseController, TIMEOUT_TEXT, type ErrorOptions } from '@/core/base/BaseController';
-import { ServerFailure, type Failure } from '@/core/failures';
+
+import { BaseController, type ErrorOptions, TIMEOUT_TEXT } from '@/core/base/BaseController';
+import { type Failure, ServerFailure } from '@/core/failures';
 import { settled } from '@/core/repository';
 import type { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
 import type { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
 import type { PatientInfoModel } from '@/dto/PatientInfoModel';
 import type { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
-import { sl } from '@/injector/sl';
-import { controllers, getOrPut } from '@/platform/controllers';
-import type { Obs } from '@/platform/state';
-import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
 import { AppointmentLocalDataSource } from '@/features/appointment/data/data_sources/AppointmentLocalDataSource';
 import { AppointmentBookAndApproveRequest } from '@/features/appointment/data/models/AppointmentBookAndApproveRequest';
 import { AppointmentModelRequest } from '@/features/appointment/data/models/AppointmentModelRequest';
@@ -21,6 +18,11 @@ import { AppointmentBookAndApproveUseCase } from '@/features/appointment/domain/
 import { BookAppointmentUseCase } from '@/features/appointment/domain/use_cases/BookAppointmentUseCase';
 import { RescheduleAppointmentUseCase } from '@/features/appointment/domain/use_cases/RescheduleAppointmentUseCase';
 import { ShowAppointmentListUseCase } from '@/features/appointment/domain/use_cases/ShowAppointmentListUseCase';
+import { sl } from '@/injector/sl';
+import { controllers, getOrPut } from '@/platform/controllers';
+import type { Obs } from '@/platform/state';
+import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
+
 import { AppointmentController } from './AppointmentController';
 import { AppointmentDetailController } from './AppointmentDetailController';
 import { AppointmentGetPatientInfoController } from './AppointmentGetPatientInfoController';

@@ -1,20 +1,22 @@
 import { err, ok } from 'neverthrow';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { ServerFailure } from '@/core/failures';
-import { hub, type Hub } from '@/core/hub';
+import { type Hub, hub } from '@/core/hub';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
+import { AppointmentBookAndApproveRequest } from '@/features/appointment/data/models/AppointmentBookAndApproveRequest';
+import { AppointmentModelRequest } from '@/features/appointment/data/models/AppointmentModelRequest';
+import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
+import { SelectBpjsModel } from '@/features/appointment/domain/entities/SelectBpjsModel';
 import { controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { flush } from '@/test/testServices';
-import { AppointmentModelRequest } from '@/features/appointment/data/models/AppointmentModelRequest';
-import { AppointmentBookAndApproveRequest } from '@/features/appointment/data/models/AppointmentBookAndApproveRequest';
-import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
+
 import { AppointmentMemberBPJSController } from './AppointmentMemberBPJSController';
-import { SelectBpjsModel } from '@/features/appointment/domain/entities/SelectBpjsModel';
-import { AppointmentSummaryController } from './AppointmentSummaryController';
 import { LIMIT_TEXT } from './AppointmentSubmitController';
-import { bookingServices, chosenSlot, PATIENT_A, shownPage, signedIn } from './bookingTestKit';
+import { AppointmentSummaryController } from './AppointmentSummaryController';
 import { bookingChoice } from './BookingChoice';
+import { bookingServices, chosenSlot, PATIENT_A, shownPage, signedIn } from './bookingTestKit';
 
 const TIMEOUT = 'Connection Timeout !';
 

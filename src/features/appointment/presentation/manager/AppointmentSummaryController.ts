@@ -1,20 +1,21 @@
+import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { BaseController, TIMEOUT_TEXT } from '@/core/base/BaseController';
 import { hub } from '@/core/hub';
 import { settled } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { session } from '@/core/session/Session';
-import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
+import { AppointmentLocalDataSource } from '@/features/appointment/data/data_sources/AppointmentLocalDataSource';
+import { EntityAppointmentSummary } from '@/features/appointment/domain/entities/EntityAppointmentSummary';
+import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
 import { sl } from '@/injector/sl';
 import { controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import type { PageContext } from '@/platform/pageContext';
 import { obs } from '@/platform/state';
-import { AppointmentLocalDataSource } from '@/features/appointment/data/data_sources/AppointmentLocalDataSource';
-import { EntityAppointmentSummary } from '@/features/appointment/domain/entities/EntityAppointmentSummary';
-import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
-import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
+
 import { AppointmentSubmitController } from './AppointmentSubmitController';
 import { bookingChoice } from './BookingChoice';
 import { intOf, wallClockDate } from './wallClock';

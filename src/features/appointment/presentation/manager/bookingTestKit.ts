@@ -1,4 +1,5 @@
 import { ok } from 'neverthrow';
+
 import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
 import { session } from '@/core/session/Session';
 import { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
@@ -6,12 +7,13 @@ import { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
 import { LoginModelResponse } from '@/dto/LoginModelResponse';
 import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
+import { AppointmentLocalDataSource } from '@/features/appointment/data/data_sources/AppointmentLocalDataSource';
+import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { sl } from '@/injector/sl';
 import { FakeAppointmentRepository } from '@/test/FakeAppointmentRepository';
 import { fakes } from '@/test/setup';
 import { freshServices, override } from '@/test/testServices';
-import { AppointmentLocalDataSource } from '@/features/appointment/data/data_sources/AppointmentLocalDataSource';
-import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+
 import { bookingChoice } from './BookingChoice';
 
 export const PATIENT_A = {

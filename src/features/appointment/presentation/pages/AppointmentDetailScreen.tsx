@@ -1,22 +1,24 @@
 import { observer } from 'mobx-react-lite';
+
+import accountOn from '@/assets/img/ic_account_on.svg';
+import taskMedic from '@/assets/img/ic_task_medic.svg';
 import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
 import { BaseBottomDivider } from '@/component/BaseBottomDivider';
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { BaseLayout } from '@/component/BaseLayout';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
-import { getOrPut, useController } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
-import { usePageContext } from '@/platform/pageContext';
-import { palette } from '@/widget_utilities/colors';
-import taskMedic from '@/assets/img/ic_task_medic.svg';
-import accountOn from '@/assets/img/ic_account_on.svg';
 import type { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
 import { AppointmentDetailController } from '@/features/appointment/presentation/manager/AppointmentDetailController';
 import { AppointmentRescheduleController } from '@/features/appointment/presentation/manager/AppointmentRescheduleController';
 import { formatStart } from '@/features/appointment/presentation/widgets/appointmentCardParts';
 import { trackQueue } from '@/features/appointment/presentation/widgets/WidgetAppointmentTabActive';
+import { getOrPut, useController } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { usePageContext } from '@/platform/pageContext';
+import { palette } from '@/widget_utilities/colors';
+
 import './AppointmentDetailScreen.css';
 
 /** "05 Mar 2024 | 09:00 - 09:15". */

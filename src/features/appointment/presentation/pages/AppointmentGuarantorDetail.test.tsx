@@ -1,13 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { ok } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
+
 import { routes } from '@/core/routes';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
-import { controllers } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
-import { NavigatorHost } from '@/platform/NavigatorHost';
-import { override } from '@/test/testServices';
-import { IDoctorClinicRepository } from '@/features/doctor';
 import { BpjsRujukanByMemberNoResponse } from '@/features/appointment/data/models/BpjsRujukanByMemberNoResponse';
 import { BpjsSurkonByMemberNoResponse } from '@/features/appointment/data/models/BpjsSurkonByMemberNoResponse';
 import { MemberBPJSResponse } from '@/features/appointment/data/models/MemberBPJSResponse';
@@ -20,6 +16,11 @@ import {
   signedIn,
 } from '@/features/appointment/presentation/manager/bookingTestKit';
 import { WidgetAppointmentRujukanKontrolDetail } from '@/features/appointment/presentation/widgets/WidgetAppointmentRujukanKontrolDetail';
+import { IDoctorClinicRepository } from '@/features/doctor';
+import { controllers } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { NavigatorHost } from '@/platform/NavigatorHost';
+import { override } from '@/test/testServices';
 
 const WAIT = { timeout: 8000 };
 const CARD = '0001234567891';

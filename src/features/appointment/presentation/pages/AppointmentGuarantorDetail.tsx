@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
+
+import cardTemplate from '@/assets/img/bpjs-template.svg';
 import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
 import { BaseButtonBottomSheet } from '@/component/BaseButtonBottomSheet';
 import { BaseLayout } from '@/component/BaseLayout';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
-import { useController } from '@/platform/controllers';
-import cardTemplate from '@/assets/img/bpjs-template.svg';
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
 import { WidgetAppointmentVisitTypeReferer } from '@/features/appointment/presentation/widgets/WidgetAppointmentVisitTypeReferer';
+import { useController } from '@/platform/controllers';
+
 import '@/features/appointment/presentation/widgets/bpjsWidgets.css';
 
 /** "BPJS Detail": the member's card, the visit type and the letter; Submit sets the BPJS choice. */

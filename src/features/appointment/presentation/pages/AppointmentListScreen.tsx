@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
+
+import bookDoctor from '@/assets/img/ic_book_doctor_88x83.svg';
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { BaseLayout } from '@/component/BaseLayout';
 import { routes } from '@/core/routes';
-import { useController } from '@/platform/controllers';
-import { palette } from '@/widget_utilities/colors';
-import bookDoctor from '@/assets/img/ic_book_doctor_88x83.svg';
 import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
 import { WidgetAppointmentTabActive } from '@/features/appointment/presentation/widgets/WidgetAppointmentTabActive';
 import { WidgetAppointmentTabPast } from '@/features/appointment/presentation/widgets/WidgetAppointmentTabPast';
+import { useController } from '@/platform/controllers';
+import { palette } from '@/widget_utilities/colors';
+
 import './AppointmentListScreen.css';
 
 /** Dashboard tab 1: the signed-out panel, or the Active and Past lists. */

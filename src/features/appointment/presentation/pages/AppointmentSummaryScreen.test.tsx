@@ -1,11 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { err, ok } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
+
 import { ServerFailure } from '@/core/failures';
 import { routes } from '@/core/routes';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
-import { controllers } from '@/platform/controllers';
-import { NavigatorHost } from '@/platform/NavigatorHost';
 import { AppointmentGuaranteeController } from '@/features/appointment/presentation/manager/AppointmentGuaranteeController';
 import { LIMIT_TEXT } from '@/features/appointment/presentation/manager/AppointmentSubmitController';
 import { bookingChoice } from '@/features/appointment/presentation/manager/BookingChoice';
@@ -16,6 +15,8 @@ import {
   signedIn,
 } from '@/features/appointment/presentation/manager/bookingTestKit';
 import { WidgetAppointmentGuaranteeField } from '@/features/appointment/presentation/widgets/WidgetAppointmentGuaranteeField';
+import { controllers } from '@/platform/controllers';
+import { NavigatorHost } from '@/platform/NavigatorHost';
 
 // Pages and sheets load their code on first use; a busy machine takes its time.
 const SHEET_WAIT = { timeout: 8000 };

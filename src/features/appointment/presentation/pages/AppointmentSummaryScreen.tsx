@@ -1,23 +1,25 @@
 import { IonIcon } from '@ionic/react';
-import { chevronForward, refresh } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
+import { chevronForward, refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+
 import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
 import { BaseButtonBottomSheet } from '@/component/BaseButtonBottomSheet';
 import { BaseContentItemText } from '@/component/BaseContentItemText';
 import { BaseInputForm } from '@/component/BaseInputForm';
 import { BaseLayout } from '@/component/BaseLayout';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
-import { controllers, useController } from '@/platform/controllers';
-import { usePageContext } from '@/platform/pageContext';
-import { ConvertGender } from '@/widget_utilities/helpers/ConvertGender';
-import { removeSeconds } from '@/widget_utilities/helpers/time';
 import { AppointmentGuaranteeController } from '@/features/appointment/presentation/manager/AppointmentGuaranteeController';
 import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
 import { wallClockDate } from '@/features/appointment/presentation/manager/wallClock';
 import { WidgetAppointmentRujukanKontrolDetail } from '@/features/appointment/presentation/widgets/WidgetAppointmentRujukanKontrolDetail';
+import { controllers, useController } from '@/platform/controllers';
+import { usePageContext } from '@/platform/pageContext';
+import { ConvertGender } from '@/widget_utilities/helpers/ConvertGender';
+import { removeSeconds } from '@/widget_utilities/helpers/time';
+
 import './AppointmentSummaryScreen.css';
 
 const EN = { locale: enUS };

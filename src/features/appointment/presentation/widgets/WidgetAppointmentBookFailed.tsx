@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
+
+import icClose from '@/assets/img/ic_close.svg';
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
+import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
 import { controllers } from '@/platform/controllers';
 import { usePageContext } from '@/platform/pageContext';
-import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
-import icClose from '@/assets/img/ic_close.svg';
+
 import { WidgetAppointmentSuccess } from './WidgetAppointmentSuccess';
 import { WidgetBookingResult } from './WidgetBookingResult';
+
 import './bookingWidgets.css';
 
 /** The limit refusal: "Sure Book" books anyway, "Cancel" gives up the booking. */

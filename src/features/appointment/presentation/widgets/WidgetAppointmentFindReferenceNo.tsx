@@ -1,11 +1,14 @@
 import { IonIcon } from '@ionic/react';
-import type { ReactNode } from 'react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
-import { getOrPut } from '@/platform/controllers';
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
+import { getOrPut } from '@/platform/controllers';
+
 import { RujukanCard, SurkonCard } from './WidgetAppointmentLetterCard';
+
 import './bpjsWidgets.css';
 
 const LABELS: Record<string, string> = {

@@ -1,10 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
+import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
 import { controllers } from '@/platform/controllers';
 import { usePageContext } from '@/platform/pageContext';
-import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
+
 import './bookingWidgets.css';
 
 /** The "Guarantee" field: shows the chosen guarantor and opens the "Select Insurance" sheet. */

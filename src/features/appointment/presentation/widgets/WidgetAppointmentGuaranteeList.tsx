@@ -1,11 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+
 import { BaseBottomDivider } from '@/component/BaseBottomDivider';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { BaseTopNotification } from '@/component/BaseTopNotification';
-import { getOrPut } from '@/platform/controllers';
 import { AppointmentGuaranteeController } from '@/features/appointment/presentation/manager/AppointmentGuaranteeController';
+import { getOrPut } from '@/platform/controllers';
+
 import './bookingWidgets.css';
 
 /** The "Select Insurance" sheet: "UMUM" and the patient's guarantors; a tap chooses and closes. */

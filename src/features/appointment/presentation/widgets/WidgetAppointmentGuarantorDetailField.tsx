@@ -1,11 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+
 import { routes } from '@/core/routes';
-import { useController } from '@/platform/controllers';
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
 import { bookingChoice } from '@/features/appointment/presentation/manager/BookingChoice';
+import { useController } from '@/platform/controllers';
+
 import { WidgetAppointmentRujukanKontrolDetail } from './WidgetAppointmentRujukanKontrolDetail';
+
 import './bpjsWidgets.css';
 
 /**

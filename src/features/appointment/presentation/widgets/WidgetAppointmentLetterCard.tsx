@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { appColorsGreyGradient, appColorsHeaderApp, palette } from '@/widget_utilities/colors';
+
 import type { BpjsRujukanByMemberNoResponse } from '@/features/appointment/data/models/BpjsRujukanByMemberNoResponse';
 import type { BpjsSurkonByMemberNoResponse } from '@/features/appointment/data/models/BpjsSurkonByMemberNoResponse';
 import {
   rujukanHasSep,
   surkonHasSep,
 } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
+import { appColorsGreyGradient, appColorsHeaderApp, palette } from '@/widget_utilities/colors';
+
 import './bpjsWidgets.css';
 
 const SEP_GREEN = '#28A745';

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+
+import noDataFound from '@/assets/img/no_data_found.svg';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { BaseTopNotification } from '@/component/BaseTopNotification';
 import { BaseTopNotificationErrorAction } from '@/component/BaseTopNotificationErrorAction';
-import noDataFound from '@/assets/img/no_data_found.svg';
+
 import './bpjsWidgets.css';
 
 export interface LetterSheetProps<T> {

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { getOrPut } from '@/platform/controllers';
+
 import { AppointmentManageController } from '@/features/appointment/presentation/manager/AppointmentManageController';
+import { getOrPut } from '@/platform/controllers';
+
 import { WidgetAppointmentManage } from './WidgetAppointmentManage';
 
 const radio = (name: string) => screen.getByRole('radio', { name: new RegExp(`^${name}`) });

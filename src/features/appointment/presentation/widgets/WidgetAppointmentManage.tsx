@@ -1,11 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+
 import { settings } from '@/configuration/settings';
+import { AppointmentManageController } from '@/features/appointment/presentation/manager/AppointmentManageController';
+import { WidgetVerificationSelectSend, WidgetVerificationSubmit } from '@/features/authentication';
 import { getOrPut } from '@/platform/controllers';
 import { palette } from '@/widget_utilities/colors';
-import { WidgetVerificationSelectSend, WidgetVerificationSubmit } from '@/features/authentication';
-import { AppointmentManageController } from '@/features/appointment/presentation/manager/AppointmentManageController';
+
 import './WidgetAppointmentManage.css';
 
 interface Choice {

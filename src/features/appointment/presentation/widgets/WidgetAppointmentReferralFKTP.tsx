@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { getOrPut } from '@/platform/controllers';
+
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
+import { getOrPut } from '@/platform/controllers';
+
 import { RujukanCard } from './WidgetAppointmentLetterCard';
 import { WidgetAppointmentLetterSheet } from './WidgetAppointmentLetterSheet';
 

@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
+
+import bpjsLogo from '@/assets/img/bpjs_logo.svg';
+import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
 import { getOrPut } from '@/platform/controllers';
 import { appColorsHeaderApp } from '@/widget_utilities/colors';
 import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
 import { ConvertGender } from '@/widget_utilities/helpers/ConvertGender';
-import bpjsLogo from '@/assets/img/bpjs_logo.svg';
-import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
+
 import { LetterRow } from './WidgetAppointmentLetterCard';
+
 import './bpjsWidgets.css';
 
 const TITLES: Record<string, string> = {

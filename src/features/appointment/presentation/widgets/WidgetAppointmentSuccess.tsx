@@ -1,9 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { BaseBottomDivider } from '@/component/BaseBottomDivider';
-import { controllers } from '@/platform/controllers';
-import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
+
 import icCheck from '@/assets/img/ic_check.svg';
+import { BaseBottomDivider } from '@/component/BaseBottomDivider';
+import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
+import { controllers } from '@/platform/controllers';
+
 import { WidgetBookingResult } from './WidgetBookingResult';
+
 import './bookingWidgets.css';
 
 /** Booking or reschedule done: it waits for the hospital's approval. */

@@ -1,26 +1,28 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
+
+import carIcon from '@/assets/img/ic_car.svg';
+import hospitalIcon from '@/assets/img/ic_hospital.svg';
+import journeyIcon from '@/assets/img/ic_journey.svg';
+import scanIcon from '@/assets/img/ic_scan.svg';
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { BaseDottedLine } from '@/component/BaseDottedLine';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { routes } from '@/core/routes';
-import { getOrPut } from '@/platform/controllers';
-import { usePageContext, type PageContext } from '@/platform/pageContext';
-import { palette } from '@/widget_utilities/colors';
-import hospitalIcon from '@/assets/img/ic_hospital.svg';
-import journeyIcon from '@/assets/img/ic_journey.svg';
-import carIcon from '@/assets/img/ic_car.svg';
-import scanIcon from '@/assets/img/ic_scan.svg';
 import { SaveRegistrationRequest } from '@/features/appointment/data/models/SaveRegistrationRequest';
 import type { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
+import { isToday } from '@/features/appointment/presentation/manager/activeOrder';
 import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
 import { AppointmentDetailController } from '@/features/appointment/presentation/manager/AppointmentDetailController';
 import { AppointmentListController } from '@/features/appointment/presentation/manager/AppointmentListController';
 import { AppointmentManageController } from '@/features/appointment/presentation/manager/AppointmentManageController';
 import { AppointmentSaveRegistrationController } from '@/features/appointment/presentation/manager/AppointmentSaveRegistrationController';
 import { VirtualQueueJourneyController } from '@/features/virtual_queue';
-import { isToday } from '@/features/appointment/presentation/manager/activeOrder';
+import { getOrPut } from '@/platform/controllers';
+import { type PageContext, usePageContext } from '@/platform/pageContext';
+import { palette } from '@/widget_utilities/colors';
+
 import {
   AppointmentScrollList,
   formatStart,

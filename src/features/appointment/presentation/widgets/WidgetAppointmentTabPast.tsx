@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
-import { getOrPut } from '@/platform/controllers';
+
 import carIcon from '@/assets/img/ic_car.svg';
+import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import type { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
 import { AppointmentListController } from '@/features/appointment/presentation/manager/AppointmentListController';
+import { getOrPut } from '@/platform/controllers';
+
 import {
   AppointmentScrollList,
   formatStart,

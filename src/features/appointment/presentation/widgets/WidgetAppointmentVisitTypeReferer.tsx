@@ -1,10 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
-import { getOrPut } from '@/platform/controllers';
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
+import { getOrPut } from '@/platform/controllers';
+
 import { WidgetAppointmentFindReferenceNo } from './WidgetAppointmentFindReferenceNo';
+
 import './bpjsWidgets.css';
 
 /** "Visit Type" with its sheet, then the letter search for the chosen type. */

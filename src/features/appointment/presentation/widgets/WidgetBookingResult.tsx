@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+
 import './bookingWidgets.css';
 
 /** The frame of a booking result sheet: the close button over the sheet's own content. */

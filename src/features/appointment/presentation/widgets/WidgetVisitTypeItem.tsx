@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+
 import { BaseBottomDivider } from '@/component/BaseBottomDivider';
-import { getOrPut } from '@/platform/controllers';
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
+import { getOrPut } from '@/platform/controllers';
+
 import './bpjsWidgets.css';
 
 /** The visit-type sheet: a tap chooses and closes it. */

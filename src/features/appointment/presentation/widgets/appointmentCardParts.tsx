@@ -1,10 +1,13 @@
 import { IonIcon } from '@ionic/react';
-import { alertCircle, warning } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { BaseDottedLine } from '@/component/BaseDottedLine';
+import { alertCircle, warning } from 'ionicons/icons';
+
 import notFound from '@/assets/img/ic_notfound.svg';
+import { BaseDottedLine } from '@/component/BaseDottedLine';
+
 import { guarantorBadge } from './appointmentStatus';
+
 import './appointmentCards.css';
 
 /** A date-time in a pattern; "-" when there is none. */

@@ -1,21 +1,22 @@
 // Test support for the sign-in pages: fake repositories at the data boundary, seeded stores.
 import { err, ok, type Result } from 'neverthrow';
+
 import type { Failure } from '@/core/failures';
-import { controllers } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
-import { fakes } from '@/test/setup';
-import { freshServices, override } from '@/test/testServices';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
-import { IAppointmentRepository } from '@/features/appointment';
-import { FakeAppointmentRepository } from '@/test/FakeAppointmentRepository';
-import { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
 import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
-import { IVerificationRepository } from '@/features/authentication/verification/domain/repositories/IVerificationRepository';
+import { IAppointmentRepository } from '@/features/appointment';
 import { EmailModel } from '@/features/authentication/login/data/models/email/EmailModel';
 import { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
 import { OtpResponse } from '@/features/authentication/login/data/models/OtpResponse';
 import { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
 import { ILoginRepository } from '@/features/authentication/login/domain/repositories/ILoginRepository';
+import { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
+import { IVerificationRepository } from '@/features/authentication/verification/domain/repositories/IVerificationRepository';
+import { controllers } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { FakeAppointmentRepository } from '@/test/FakeAppointmentRepository';
+import { fakes } from '@/test/setup';
+import { freshServices, override } from '@/test/testServices';
 
 export const TOKEN = 'tok-9f3a-secret';
 export const PASSWORD = 'S3cret!pass';

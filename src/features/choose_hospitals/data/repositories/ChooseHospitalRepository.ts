@@ -1,7 +1,7 @@
 import type { ConnectionInfo } from '@/core/ConnectionInfo';
 import { guardedCall } from '@/core/repository';
-import { IChooseHospitalRepository } from '@/features/choose_hospitals/domain/repositories/IChooseHospitalRepository';
 import type { IChooseHospitalRemote } from '@/features/choose_hospitals/data/data_sources/ChooseHospitalRemote';
+import { IChooseHospitalRepository } from '@/features/choose_hospitals/domain/repositories/IChooseHospitalRepository';
 
 export class ChooseHospitalRepository extends IChooseHospitalRepository {
   constructor(

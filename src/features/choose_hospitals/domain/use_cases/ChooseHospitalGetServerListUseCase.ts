@@ -1,4 +1,4 @@
-import { UseCase, type NoParams } from '@/core/UseCase';
+import { type NoParams, UseCase } from '@/core/UseCase';
 import type { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import type { IChooseHospitalRepository } from '@/features/choose_hospitals/domain/repositories/IChooseHospitalRepository';
 

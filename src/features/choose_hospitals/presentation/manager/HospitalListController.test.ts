@@ -1,14 +1,16 @@
-import { routes } from '@/core/routes';
-import { describe, expect, it, vi } from 'vitest';
 import type { Result } from 'neverthrow';
+import { describe, expect, it, vi } from 'vitest';
+
 import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
-import { ServerFailure, type Failure } from '@/core/failures';
+import { type Failure, ServerFailure } from '@/core/failures';
+import { routes } from '@/core/routes';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
+import { IChooseHospitalRepository } from '@/features/choose_hospitals/domain/repositories/IChooseHospitalRepository';
+import { DashboardController } from '@/features/dashboard';
 import { controllers, getOrPut } from '@/platform/controllers';
 import { fakes } from '@/test/setup';
 import { errResult, freshServices, okResult, override } from '@/test/testServices';
-import { DashboardController } from '@/features/dashboard';
-import { IChooseHospitalRepository } from '@/features/choose_hospitals/domain/repositories/IChooseHospitalRepository';
+
 import { HospitalListController, LOCATION_NOT_SET_UP } from './HospitalListController';
 
 const rsab = new EnvModelDtoData(

@@ -1,14 +1,14 @@
 import { BaseController } from '@/core/base/BaseController';
-import { EntityEnvModel } from '@/dto/EntityEnvModel';
-import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
-import { hub, type ErrorSink } from '@/core/hub';
+import { type ErrorSink, hub } from '@/core/hub';
 import { settled } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { secureRecords } from '@/core/session/SecureRecords';
 import { NoParams } from '@/core/UseCase';
+import { EntityEnvModel } from '@/dto/EntityEnvModel';
+import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
+import { ChooseHospitalGetServerListUseCase } from '@/features/choose_hospitals/domain/use_cases/ChooseHospitalGetServerListUseCase';
 import { sl } from '@/injector/sl';
 import { obs, obsList } from '@/platform/state';
-import { ChooseHospitalGetServerListUseCase } from '@/features/choose_hospitals/domain/use_cases/ChooseHospitalGetServerListUseCase';
 
 export const LOCATION_NOT_SET_UP =
   'Lokasi rumah sakit belum di setup !, hubungi administrator rumah sakit';

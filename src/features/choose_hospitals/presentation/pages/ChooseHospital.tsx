@@ -1,14 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+
+import bg from '@/assets/img/bg-splashscreen.svg';
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { BaseLayout } from '@/component/BaseLayout';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
-import { useController } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
 import { HospitalListController } from '@/features/choose_hospitals/presentation/manager/HospitalListController';
 import { HospitalPicture } from '@/features/choose_hospitals/presentation/widgets/HospitalPicture';
-import bg from '@/assets/img/bg-splashscreen.svg';
+import { useController } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+
 import './ChooseHospital.css';
 
 const HospitalField = observer(function HospitalField({

@@ -1,12 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { BaseTopNotification } from '@/component/BaseTopNotification';
 import type { EntityEnvModel } from '@/dto/EntityEnvModel';
-import { useController } from '@/platform/controllers';
 import { HospitalListController } from '@/features/choose_hospitals/presentation/manager/HospitalListController';
+import { useController } from '@/platform/controllers';
+
 import { HospitalPicture } from './HospitalPicture';
+
 import './HospitalList.css';
 
 /** The sheet listing the group's hospitals; the on-select action closes it. */

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
+
 import { BaseShimmerHighlight } from '@/component/BaseShimmerHighlight';
 
 /** A hospital's picture: a sweeping placeholder while it loads, an icon when it fails. */

@@ -1,17 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { controllers, getOrPut } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
-import { fakes } from '@/test/setup';
-import { freshServices } from '@/test/testServices';
+
+import { appRoutes } from '@/app/routes';
+import { defineRoutes } from '@/core/routes';
 import { AccountController } from '@/features/account';
 import { AppointmentController } from '@/features/appointment';
 import { AppointmentListController } from '@/features/appointment';
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { DoctorController } from '@/features/doctor';
 import { HomeSpecialOffersController } from '@/features/home';
+import { controllers, getOrPut } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { fakes } from '@/test/setup';
+import { freshServices } from '@/test/testServices';
+
 import { CLEAN_AFTER_SUBMIT, DashboardController } from './DashboardController';
-import { defineRoutes } from '@/core/routes';
-import { appRoutes } from '@/app/routes';
 
 function setUp() {
   const dashboard = getOrPut(DashboardController);
@@ -98,9 +100,9 @@ describe('DashboardController sign-out and refresh', () => {
     nav.to(() => null, { name: 'splash' });
     nav.to(() => null, { name: 'dashboard' });
     const old = getOrPut(DashboardController);
-    old.onRefresh({ idx: 1 });
+    void old.onRefresh({ idx: 1 });
     expect(nav.stack.map((p) => p.name)).toEqual(['dashboard']);
-    nav.current?.build();
+    void nav.current?.build();
     expect(built).toEqual([1]);
     // The old pages' controller went with them; the new page makes its own.
     expect(controllers.isRegistered(DashboardController)).toBe(false);

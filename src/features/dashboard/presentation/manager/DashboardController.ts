@@ -1,19 +1,20 @@
-import { BaseController } from '@/core/base/BaseController';
-import { settled } from '@/core/repository';
 import { settings } from '@/configuration/settings';
-import { sl } from '@/injector/sl';
-import { STORE_SCHEMES, urlLauncher } from '@/platform/urlLauncher';
-import { controllers, getOrPut } from '@/platform/controllers';
+import { BaseController } from '@/core/base/BaseController';
 import { hub } from '@/core/hub';
+import { settled } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { session } from '@/core/session/Session';
-import { obs } from '@/platform/state';
 import { AccountController } from '@/features/account';
 import { AppointmentController } from '@/features/appointment';
 import { AppointmentListController } from '@/features/appointment';
+import { showUpdateDialog } from '@/features/dashboard/presentation/widgets/WidgetDashboardUpdateDialog';
 import { DoctorController } from '@/features/doctor';
 import { EntityVersionMobile, HomeSpecialOffersController, IHomeRepository } from '@/features/home';
-import { showUpdateDialog } from '@/features/dashboard/presentation/widgets/WidgetDashboardUpdateDialog';
+import { sl } from '@/injector/sl';
+import { controllers, getOrPut } from '@/platform/controllers';
+import { obs } from '@/platform/state';
+import { STORE_SCHEMES, urlLauncher } from '@/platform/urlLauncher';
+
 import { isNewerVersion, isUpdateAddress, serverVersionName } from './appVersion';
 
 export const CLEAN_AFTER_SUBMIT = 'cleanAfterSubmitAppointment';

@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Result } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
-import { ServerFailure, type Failure } from '@/core/failures';
+
+import { type Failure, ServerFailure } from '@/core/failures';
+import { EntityVersionMobile, IHomeRepository } from '@/features/home';
 import { controllers, getOrPut } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
 import { fakes } from '@/test/setup';
 import { errResult, freshServices, okResult, override } from '@/test/testServices';
-import { EntityVersionMobile, IHomeRepository } from '@/features/home';
-import { DashboardController, NO_LOCAL_VERSION } from './DashboardController';
+
 import { isNewerVersion, serverVersionName } from './appVersion';
+import { DashboardController, NO_LOCAL_VERSION } from './DashboardController';
 
 class FakeVersions extends IHomeRepository {
   next: Result<EntityVersionMobile[], Failure> = okResult([]);

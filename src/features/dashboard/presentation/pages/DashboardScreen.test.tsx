@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
+import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
 import { controllers, getOrPut } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
 import { freshServices } from '@/test/testServices';
-import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
+
 import { DashboardScreen } from './DashboardScreen';
 
 describe('DashboardScreen', () => {

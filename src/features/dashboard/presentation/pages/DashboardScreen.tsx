@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
+
 import { BaseLayout } from '@/component/BaseLayout';
-import { PageKeyContext, useController } from '@/platform/controllers';
+import { AccountScreen } from '@/features/account';
+import { AppointmentListScreen } from '@/features/appointment';
 import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
 import { WidgetDashboardBottomNavigationBar } from '@/features/dashboard/presentation/widgets/WidgetDashboardBottomNavigationBar';
 import { HomeScreen } from '@/features/home';
-import { AppointmentListScreen } from '@/features/appointment';
-import { PatientPortalScreen } from '@/features/patient_portal';
 import { NotificationScreen } from '@/features/notification';
-import { AccountScreen } from '@/features/account';
+import { PatientPortalScreen } from '@/features/patient_portal';
+import { PageKeyContext, useController } from '@/platform/controllers';
+
 import './DashboardScreen.css';
 
 const TAB_PAGES: (() => ReactNode)[] = [

@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/platform/controllers';
-import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
-import homeOn from '@/assets/img/ic_home_on.svg';
-import homeOff from '@/assets/img/ic_home_off.svg';
-import apptOn from '@/assets/img/ic_appointment_on.svg';
-import apptOff from '@/assets/img/ic_appointment_off.svg';
-import portalOn from '@/assets/img/ic_health_graph_on.svg';
-import portalOff from '@/assets/img/ic_health_graph_off.svg';
-import notifOn from '@/assets/img/ic_notification_on.svg';
-import notifOff from '@/assets/img/ic_notification_off.svg';
-import accountOn from '@/assets/img/ic_account_on.svg';
+
 import accountOff from '@/assets/img/ic_account_off.svg';
+import accountOn from '@/assets/img/ic_account_on.svg';
+import apptOff from '@/assets/img/ic_appointment_off.svg';
+import apptOn from '@/assets/img/ic_appointment_on.svg';
+import portalOff from '@/assets/img/ic_health_graph_off.svg';
+import portalOn from '@/assets/img/ic_health_graph_on.svg';
+import homeOff from '@/assets/img/ic_home_off.svg';
+import homeOn from '@/assets/img/ic_home_on.svg';
+import notifOff from '@/assets/img/ic_notification_off.svg';
+import notifOn from '@/assets/img/ic_notification_on.svg';
+import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
+import { useController } from '@/platform/controllers';
 
 export const DASHBOARD_TABS = [
   { label: 'Home', on: homeOn, off: homeOff },

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
+
 import { ApiProvider } from '@/core/ApiProvider';
 import { FetchDataException } from '@/core/exceptions';
-import { UNREADABLE_REPLY, type JsonMap } from '@/core/json';
+import { type JsonMap, UNREADABLE_REPLY } from '@/core/json';
 import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
 import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
 import { ParamsGetClinic } from '@/features/doctor/data/models/ParamsGetClinic';
 import { envelope } from '@/test/fakeNetwork';
-import { DoctorClinicRemote, DOCTOR_NOT_FOUND } from './DoctorClinicRemote';
+
+import { DOCTOR_NOT_FOUND, DoctorClinicRemote } from './DoctorClinicRemote';
 
 interface Call {
   method: 'GET' | 'POST';

@@ -1,6 +1,6 @@
 import type { ApiProvider } from '@/core/ApiProvider';
 import { FetchDataException } from '@/core/exceptions';
-import { readReply, resultsOf, type JsonMap } from '@/core/json';
+import { type JsonMap, readReply, resultsOf } from '@/core/json';
 import { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
 import type { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
 import type { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ChooseGuarantorType } from './ChooseGuarantorType';
 import { DoctorModel } from './DoctorModel';
 import { DoctorScheduleByDetail } from './DoctorScheduleByDetail';

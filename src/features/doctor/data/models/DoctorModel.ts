@@ -1,4 +1,5 @@
 import { asMap, optInt, optText } from '@/core/json';
+
 import { DoctorModelEducation } from './DoctorModelEducation';
 
 const TEXT_KEYS = [

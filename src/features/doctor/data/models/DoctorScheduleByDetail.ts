@@ -1,4 +1,5 @@
 import { asMap } from '@/core/json';
+
 import { DoctorScheduleByDetailHolidayResult } from './DoctorScheduleByDetailHolidayResult';
 import { DoctorScheduleByDetailRegularResult } from './DoctorScheduleByDetailRegularResult';
 import { DoctorScheduleByDetailSpecificResult } from './DoctorScheduleByDetailSpecificResult';

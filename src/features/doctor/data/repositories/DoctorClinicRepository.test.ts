@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ApiProvider } from '@/core/ApiProvider';
 import { BadRequestException, UnauthorisedException } from '@/core/exceptions';
 import { ServerFailure, UnauthorisedFailure } from '@/core/failures';
@@ -16,6 +17,7 @@ import { DoctorGetScheduleUseCase } from '@/features/doctor/domain/use_cases/Doc
 import { DoctorGetSlotAppointmentUseCase } from '@/features/doctor/domain/use_cases/DoctorGetSlotAppointmentUseCase';
 import { DoctorScheduleDetailUseCase } from '@/features/doctor/domain/use_cases/DoctorScheduleDetailUseCase';
 import { envelope, FakeConnection } from '@/test/fakeNetwork';
+
 import { DoctorClinicRepository } from './DoctorClinicRepository';
 
 /** Counts calls; answers `reply` or throws `error`. */

@@ -1,4 +1,5 @@
 import type { Result } from 'neverthrow';
+
 import type { Failure } from '@/core/failures';
 import type { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
 import type { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';

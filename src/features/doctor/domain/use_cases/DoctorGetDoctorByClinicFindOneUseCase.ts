@@ -1,6 +1,6 @@
 import { UseCase } from '@/core/UseCase';
-import type { DoctorModel } from '@/features/doctor/data/models/DoctorModel';
 import type { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
+import type { DoctorModel } from '@/features/doctor/data/models/DoctorModel';
 import type { IDoctorClinicRepository } from '@/features/doctor/domain/repositories/IDoctorClinicRepository';
 
 /** One doctor of a clinic. */

@@ -1,6 +1,5 @@
 import { UseCase } from '@/core/UseCase';
 import type { GetDoctorByBpjsCodeResponse } from '@/features/doctor/data/models/GetDoctorByBpjsCodeResponse';
-
 import type { IDoctorClinicRepository } from '@/features/doctor/domain/repositories/IDoctorClinicRepository';
 
 /** The hospital's person key of a BPJS doctor code. */

@@ -1,6 +1,5 @@
 import { UseCase } from '@/core/UseCase';
 import type { GetPoliByCodeBpjsResponse } from '@/features/doctor/data/models/GetPoliByCodeBpjsResponse';
-
 import type { IDoctorClinicRepository } from '@/features/doctor/domain/repositories/IDoctorClinicRepository';
 
 /** The hospital's clinic id of a BPJS poli code. */

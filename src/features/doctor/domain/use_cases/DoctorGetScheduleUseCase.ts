@@ -1,6 +1,6 @@
 import { UseCase } from '@/core/UseCase';
-import type { DoctorScheduleModel } from '@/features/doctor/data/models/DoctorScheduleModel';
 import type { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
+import type { DoctorScheduleModel } from '@/features/doctor/data/models/DoctorScheduleModel';
 import type { IDoctorClinicRepository } from '@/features/doctor/domain/repositories/IDoctorClinicRepository';
 
 /** A doctor's weekly schedule rows. */

@@ -1,6 +1,6 @@
 import { UseCase } from '@/core/UseCase';
-import type { DoctorScheduleByDetail } from '@/features/doctor/data/models/DoctorScheduleByDetail';
 import type { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
+import type { DoctorScheduleByDetail } from '@/features/doctor/data/models/DoctorScheduleByDetail';
 import type { IDoctorClinicRepository } from '@/features/doctor/domain/repositories/IDoctorClinicRepository';
 
 /** A doctor's regular, specific-date and holiday rows. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import type { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
 

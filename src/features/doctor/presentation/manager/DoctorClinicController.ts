@@ -1,13 +1,14 @@
 import { BaseController } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
-import { sl } from '@/injector/sl';
-import { batch, obs, obsList } from '@/platform/state';
 import { ClinicListModel } from '@/features/doctor/data/models/ClinicListModel';
 import { ParamsGetClinic } from '@/features/doctor/data/models/ParamsGetClinic';
 import { DoctorGetClinicUseCase } from '@/features/doctor/domain/use_cases/DoctorGetClinicUseCase';
+import { sl } from '@/injector/sl';
+import { batch, obs, obsList } from '@/platform/state';
+
 import { bookingSide } from './BookingSide';
-import { peer } from './doctorPeers';
 import type { DoctorController } from './DoctorController';
+import { peer } from './doctorPeers';
 import type { DoctorScheduleController } from './DoctorScheduleController';
 
 const SELF_PAY = '-1';

@@ -1,20 +1,21 @@
 import { BaseController } from '@/core/base/BaseController';
-import { routes } from '@/core/routes';
 import { settled } from '@/core/repository';
+import { routes } from '@/core/routes';
+import { secureRecords } from '@/core/session/SecureRecords';
 import { EntityEnvModel } from '@/dto/EntityEnvModel';
 import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
 import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
-import { secureRecords } from '@/core/session/SecureRecords';
-import { sl } from '@/injector/sl';
-import { batch, obs, obsList } from '@/platform/state';
 import { ChooseGuarantorType } from '@/features/doctor/data/models/ChooseGuarantorType';
 import type { DoctorModel } from '@/features/doctor/data/models/DoctorModel';
 import type { EntityDoctorSchedule } from '@/features/doctor/domain/entities/EntityDoctorSchedule';
 import { DoctorGetDoctorUseCase } from '@/features/doctor/domain/use_cases/DoctorGetDoctorUseCase';
+import { sl } from '@/injector/sl';
+import { batch, obs, obsList } from '@/platform/state';
+
 import { bookingSide } from './BookingSide';
-import { peer } from './doctorPeers';
 import type { DoctorClinicController } from './DoctorClinicController';
+import { peer } from './doctorPeers';
 import type { DoctorSlotController } from './DoctorSlotController';
 import { searchRule } from './searchRule';
 

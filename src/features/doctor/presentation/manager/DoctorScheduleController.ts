@@ -2,15 +2,16 @@ import { BaseController } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
 import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
 import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
-import { sl } from '@/injector/sl';
-import { obs } from '@/platform/state';
-import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
 import { DoctorModel } from '@/features/doctor/data/models/DoctorModel';
 import { EntityDoctorSchedule } from '@/features/doctor/domain/entities/EntityDoctorSchedule';
 import { DoctorGetScheduleUseCase } from '@/features/doctor/domain/use_cases/DoctorGetScheduleUseCase';
+import { sl } from '@/injector/sl';
+import { obs } from '@/platform/state';
+import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
+
 import { bookingSide } from './BookingSide';
-import { peer } from './doctorPeers';
 import type { DoctorController } from './DoctorController';
+import { peer } from './doctorPeers';
 import type { DoctorSlotController } from './DoctorSlotController';
 
 const REGULAR = 'Regular Schedule';

@@ -2,15 +2,16 @@ import { BaseController } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
 import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
 import type { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
-import { sl } from '@/injector/sl';
-import { batch, obs } from '@/platform/state';
 import { DoctorScheduleByDetail } from '@/features/doctor/data/models/DoctorScheduleByDetail';
 import { EntityDoctorScheduleDetail } from '@/features/doctor/domain/entities/EntityDoctorScheduleDetail';
 import { DoctorScheduleDetailUseCase } from '@/features/doctor/domain/use_cases/DoctorScheduleDetailUseCase';
+import { sl } from '@/injector/sl';
+import { batch, obs } from '@/platform/state';
+
 import { peer } from './doctorPeers';
-import { calendarWeekday, readDate } from './scheduleDates';
 import type { DoctorScheduleController } from './DoctorScheduleController';
 import type { DoctorSlotController } from './DoctorSlotController';
+import { calendarWeekday, readDate } from './scheduleDates';
 
 export type ScheduleTarget = 'toSummaryPage' | 'toReschedulePage' | (string & {});
 

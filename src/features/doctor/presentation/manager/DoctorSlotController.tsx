@@ -1,22 +1,24 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
+
 import { BaseDialog } from '@/component/BaseDialog';
 import { BaseController } from '@/core/base/BaseController';
-import { routes } from '@/core/routes';
 import { settled } from '@/core/repository';
+import { routes } from '@/core/routes';
 import { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
 import { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
 import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
+import { DoctorGetSlotAppointmentUseCase } from '@/features/doctor/domain/use_cases/DoctorGetSlotAppointmentUseCase';
 import { sl } from '@/injector/sl';
 import { nav } from '@/platform/navigation';
 import { batch, obs, obsList } from '@/platform/state';
 import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
-import { DoctorGetSlotAppointmentUseCase } from '@/features/doctor/domain/use_cases/DoctorGetSlotAppointmentUseCase';
+
 import { bookingSide } from './BookingSide';
-import { readDate } from './scheduleDates';
-import { peer } from './doctorPeers';
 import type { DoctorController } from './DoctorController';
+import { peer } from './doctorPeers';
 import type { DoctorScheduleController } from './DoctorScheduleController';
+import { readDate } from './scheduleDates';
 
 export const SELECT_SLOT = 'Please select slot time';
 export const SERVER_NOT_FOUND = 'Server not found !';

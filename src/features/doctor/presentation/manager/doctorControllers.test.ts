@@ -1,18 +1,16 @@
+// The appointment feature attaches the booking side (the chosen-slot store among it).
 import { err, ok, type Result } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
-import { ServerFailure, type Failure } from '@/core/failures';
+
+import { type Failure, ServerFailure } from '@/core/failures';
 import { session } from '@/core/session/Session';
 import { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
 import { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
-import type { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
 import { EntityEnvModel } from '@/dto/EntityEnvModel';
+import type { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { LoginModelResponse } from '@/dto/LoginModelResponse';
 import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
-// The appointment feature attaches the booking side (the chosen-slot store among it).
-import '@/features/appointment';
-import { fakes } from '@/test/setup';
-import { flush, freshServices, override } from '@/test/testServices';
 import { ClinicListModel } from '@/features/doctor/data/models/ClinicListModel';
 import { DoctorModel } from '@/features/doctor/data/models/DoctorModel';
 import { DoctorScheduleByDetail } from '@/features/doctor/data/models/DoctorScheduleByDetail';
@@ -22,10 +20,15 @@ import { DoctorScheduleByDetailSpecificResult } from '@/features/doctor/data/mod
 import { DoctorScheduleModel } from '@/features/doctor/data/models/DoctorScheduleModel';
 import type { ParamsGetClinic } from '@/features/doctor/data/models/ParamsGetClinic';
 import { IDoctorClinicRepository } from '@/features/doctor/domain/repositories/IDoctorClinicRepository';
-import { LOCATION_LOCKED } from './DoctorController';
+import { fakes } from '@/test/setup';
+import { flush, freshServices, override } from '@/test/testServices';
+
 import { MIN_SEARCH } from './DoctorClinicController';
+import { LOCATION_LOCKED } from './DoctorController';
 import { doctorPeers } from './doctorControllers';
 import { SELECT_SLOT, slotLabel } from './DoctorSlotController';
+
+import '@/features/appointment';
 
 const CLINICS = ['Poli Anak', 'Poli Penyakit Dalam', 'Poli Kandungan', 'Radiologi'].map(
   (name, i) => new ClinicListModel(String(301 + i), name),

@@ -1,10 +1,11 @@
 import { controllers } from '@/platform/controllers';
+
 import { DoctorClinicController } from './DoctorClinicController';
 import { DoctorController } from './DoctorController';
+import { providePeer } from './doctorPeers';
 import { DoctorScheduleController } from './DoctorScheduleController';
 import { DoctorScheduleDetailController } from './DoctorScheduleDetailController';
 import { DoctorSlotController } from './DoctorSlotController';
-import { providePeer } from './doctorPeers';
 
 /** The shared doctor controllers, each got or created. */
 export const doctorPeers = {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CLINIC_EMPTY, searchRule, type SearchRuleInput } from './searchRule';
 
 const base: SearchRuleInput = {

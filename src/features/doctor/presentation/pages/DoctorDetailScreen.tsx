@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
+
 import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
 import { BaseLayout } from '@/component/BaseLayout';
 import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
 import { WidgetDoctorInfo } from '@/features/doctor/presentation/widgets/WidgetDoctorInfo';
 import { WidgetDoctorScheduleTab } from '@/features/doctor/presentation/widgets/WidgetDoctorScheduleTab';
 import { WidgetDoctorTabProfile } from '@/features/doctor/presentation/widgets/WidgetDoctorTabProfile';
+
 import './doctorPages.css';
 
 const TABS = [

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { location, optionsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+
 import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
 import { BaseBottomDivider } from '@/component/BaseBottomDivider';
 import { BaseLayout } from '@/component/BaseLayout';
@@ -9,6 +10,7 @@ import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { routes } from '@/core/routes';
 import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
 import { WidgetDoctorImageAvatar } from '@/features/doctor/presentation/widgets/WidgetDoctorImageAvatar';
+
 import './doctorPages.css';
 
 /** "Result Doctor": the doctors the search found at the chosen hospital. */

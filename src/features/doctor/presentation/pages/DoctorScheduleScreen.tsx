@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
+
+import hospitalIcon from '@/assets/img/ic_hospital_2.svg';
 import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
 import { BaseBottomDivider } from '@/component/BaseBottomDivider';
 import { BaseCalendar } from '@/component/BaseCalendar';
 import { BaseLayout } from '@/component/BaseLayout';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
-import hospitalIcon from '@/assets/img/ic_hospital_2.svg';
 import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
 import { WidgetDoctorImageAvatar } from '@/features/doctor/presentation/widgets/WidgetDoctorImageAvatar';
+
 import '@/features/doctor/presentation/widgets/doctorWidgets.css';
 import './doctorPages.css';
 

@@ -2,15 +2,17 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+
 import { BaseButtonBottomSheet } from '@/component/BaseButtonBottomSheet';
 import { BaseInputForm } from '@/component/BaseInputForm';
 import { BaseLayout } from '@/component/BaseLayout';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { routes } from '@/core/routes';
-import { nav } from '@/platform/navigation';
 import { bookingSide } from '@/features/doctor/presentation/manager/BookingSide';
 import type { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
 import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
+import { nav } from '@/platform/navigation';
+
 import './doctorPages.css';
 
 export const PERSONAL_NEEDS_SIGN_IN =

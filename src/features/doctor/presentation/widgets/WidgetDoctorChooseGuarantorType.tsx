@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
+
 import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
+
 import './doctorWidgets.css';
 
 /** "Select Guarantor Type": the two built-in types of a signed-out search. */

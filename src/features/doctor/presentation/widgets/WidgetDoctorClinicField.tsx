@@ -1,10 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+
 import { BaseNotFound } from '@/component/BaseNotFound';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { BaseTopNotification } from '@/component/BaseTopNotification';
 import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
+
 import './doctorWidgets.css';
 
 /** The round selection mark: thick green when chosen, thin and faint otherwise. */

@@ -1,7 +1,9 @@
 import { useState } from 'react';
+
 import doctorFemale from '@/assets/img/doctor_female.svg';
 import doctorMale from '@/assets/img/doctor_male.svg';
 import type { DoctorModel } from '@/features/doctor/data/models/DoctorModel';
+
 import './WidgetDoctorImageAvatar.css';
 
 const MAGIC: [string, string][] = [

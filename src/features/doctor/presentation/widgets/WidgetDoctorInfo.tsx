@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
+
 import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
+
 import { WidgetDoctorImageAvatar } from './WidgetDoctorImageAvatar';
+
 import './doctorWidgets.css';
 
 /** The doctor shown in detail: picture, name and specialties. */

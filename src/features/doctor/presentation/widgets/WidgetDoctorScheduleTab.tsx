@@ -2,10 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { location } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+
 import { BaseButtonBottomSheet } from '@/component/BaseButtonBottomSheet';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { routes } from '@/core/routes';
 import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
+
 import './doctorWidgets.css';
 
 /** The weekly schedule at the chosen hospital, and "Book Appointment". */

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import doctorMale from '@/assets/img/doctor_male.svg';
 import { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
 import { DoctorModel } from '@/features/doctor/data/models/DoctorModel';
 import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
 import { freshServices } from '@/test/testServices';
+
 import { pictureAddress, WidgetDoctorImageAvatar } from './WidgetDoctorImageAvatar';
 import { HAND_OVER_WAIT_MS, WidgetDoctorSlot } from './WidgetDoctorSlot';
 

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { BaseTopNotification } from '@/component/BaseTopNotification';
 import type { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
 import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
 import { slotLabel } from '@/features/doctor/presentation/manager/DoctorSlotController';
+
 import './doctorWidgets.css';
 
 export const HAND_OVER_WAIT_MS = 500;

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { BaseBottomDivider } from '@/component/BaseBottomDivider';
-import stethoscope from '@/assets/img/ic_stethoscope_green.svg';
+
 import education from '@/assets/img/ic_education.svg';
+import stethoscope from '@/assets/img/ic_stethoscope_green.svg';
+import { BaseBottomDivider } from '@/component/BaseBottomDivider';
 import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
+
 import './doctorWidgets.css';
 
 const NO_DATA = 'No data available';

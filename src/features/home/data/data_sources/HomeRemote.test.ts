@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+
 import { ApiProvider, ApiProviderPublic } from '@/core/ApiProvider';
 import { FetchDataException } from '@/core/exceptions';
-import type { JsonMap } from '@/core/json';
 import { ServerFailure } from '@/core/failures';
-import { envelope, FakeConnection } from '@/test/fakeNetwork';
+import type { JsonMap } from '@/core/json';
 import { HomeRepository } from '@/features/home/data/repositories/HomeRepository';
 import { EntityHealthArticle } from '@/features/home/domain/entities/EntityHealthArticle';
+import { envelope, FakeConnection } from '@/test/fakeNetwork';
+
 import { ARTICLE_PATH, EVENT_PATH, HomeRemote, VERSION_PATH } from './HomeRemote';
 
 class FakePublicApi extends ApiProviderPublic {

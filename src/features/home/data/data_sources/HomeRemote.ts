@@ -1,6 +1,6 @@
 import type { ApiProvider, ApiProviderPublic } from '@/core/ApiProvider';
 import { FetchDataException } from '@/core/exceptions';
-import { asMap, readReply, resultsOf, type JsonMap } from '@/core/json';
+import { asMap, type JsonMap, readReply, resultsOf } from '@/core/json';
 import { EntityEventHome } from '@/features/home/domain/entities/EntityEventHome';
 import { EntityHealthArticle } from '@/features/home/domain/entities/EntityHealthArticle';
 import { EntityVersionMobile } from '@/features/home/domain/entities/EntityVersionMobile';

@@ -1,4 +1,5 @@
 import type { Result } from 'neverthrow';
+
 import type { Failure } from '@/core/failures';
 import type { EntityEventHome } from '@/features/home/domain/entities/EntityEventHome';
 import type { EntityHealthArticle } from '@/features/home/domain/entities/EntityHealthArticle';

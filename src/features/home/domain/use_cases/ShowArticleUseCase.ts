@@ -1,4 +1,4 @@
-import { UseCase, type NoParams } from '@/core/UseCase';
+import { type NoParams, UseCase } from '@/core/UseCase';
 import type { EntityHealthArticle } from '@/features/home/domain/entities/EntityHealthArticle';
 import type { IHomeRepository } from '@/features/home/domain/repositories/IHomeRepository';
 

@@ -1,6 +1,7 @@
 import { ok, type Result } from 'neverthrow';
+
 import type { Failure } from '@/core/failures';
-import { UseCase, type NoParams } from '@/core/UseCase';
+import { type NoParams, UseCase } from '@/core/UseCase';
 import type { EntityNews } from '@/features/home/domain/entities/EntityNews';
 import type { IHomeRepository } from '@/features/home/domain/repositories/IHomeRepository';
 

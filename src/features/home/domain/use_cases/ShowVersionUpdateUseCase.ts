@@ -1,4 +1,4 @@
-import { UseCase, type NoParams } from '@/core/UseCase';
+import { type NoParams, UseCase } from '@/core/UseCase';
 import type { EntityVersionMobile } from '@/features/home/domain/entities/EntityVersionMobile';
 import type { IHomeRepository } from '@/features/home/domain/repositories/IHomeRepository';
 

@@ -1,10 +1,10 @@
 import { BaseController } from '@/core/base/BaseController';
-import { hub, type ErrorSink } from '@/core/hub';
+import { type ErrorSink, hub } from '@/core/hub';
 import { settled } from '@/core/repository';
-import { sl } from '@/injector/sl';
-import { obsList } from '@/platform/state';
 import type { EntityHealthArticle } from '@/features/home/domain/entities/EntityHealthArticle';
 import { IHomeRepository } from '@/features/home/domain/repositories/IHomeRepository';
+import { sl } from '@/injector/sl';
+import { obsList } from '@/platform/state';
 
 /** The home page's health articles. */
 export class HomeArticleController extends BaseController {

@@ -1,10 +1,10 @@
-import { BaseController } from '@/core/base/BaseController';
-import { obsList } from '@/platform/state';
-import mcu from '@/assets/img/ic_mcu_appointment.svg';
 import lab from '@/assets/img/ic_lab_appointment.svg';
-import radiology from '@/assets/img/ic_rad_appointment.svg';
+import mcu from '@/assets/img/ic_mcu_appointment.svg';
 import others from '@/assets/img/ic_other_appointment.svg';
+import radiology from '@/assets/img/ic_rad_appointment.svg';
+import { BaseController } from '@/core/base/BaseController';
 import { EntityMenu } from '@/features/home/domain/entities/EntityMenu';
+import { obsList } from '@/platform/state';
 
 /** The home service menu: four fixed entries. */
 export class HomeMenuController extends BaseController {

@@ -1,8 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
 import type { Result } from 'neverthrow';
+import { describe, expect, it, vi } from 'vitest';
+
 import { ApiProvider, ApiProviderPublic } from '@/core/ApiProvider';
-import { ServerFailure, type Failure } from '@/core/failures';
+import { type Failure, ServerFailure } from '@/core/failures';
 import type { JsonMap } from '@/core/json';
+import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
+import { HomeRemote } from '@/features/home/data/data_sources/HomeRemote';
+import { HomeRepository } from '@/features/home/data/repositories/HomeRepository';
+import { EntityEventHome } from '@/features/home/domain/entities/EntityEventHome';
+import { IHomeRepository } from '@/features/home/domain/repositories/IHomeRepository';
 import { controllers, getOrPut } from '@/platform/controllers';
 import { envelope, FakeConnection } from '@/test/fakeNetwork';
 import {
@@ -13,11 +19,7 @@ import {
   override,
   QuietHomeRepository,
 } from '@/test/testServices';
-import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
-import { HomeRemote } from '@/features/home/data/data_sources/HomeRemote';
-import { HomeRepository } from '@/features/home/data/repositories/HomeRepository';
-import { EntityEventHome } from '@/features/home/domain/entities/EntityEventHome';
-import { IHomeRepository } from '@/features/home/domain/repositories/IHomeRepository';
+
 import { dotCount, dotEvent } from './carouselRules';
 import { HomeArticleController } from './HomeArticleController';
 import { CAROUSEL_TICK_MS, HomeSpecialOffersController } from './HomeSpecialOffersController';

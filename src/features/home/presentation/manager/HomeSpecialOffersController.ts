@@ -1,10 +1,11 @@
 import { BaseController } from '@/core/base/BaseController';
-import { hub, type ErrorSink } from '@/core/hub';
+import { type ErrorSink, hub } from '@/core/hub';
 import { settled } from '@/core/repository';
-import { sl } from '@/injector/sl';
-import { batch, obs, obsList } from '@/platform/state';
 import type { EntityEventHome } from '@/features/home/domain/entities/EntityEventHome';
 import { IHomeRepository } from '@/features/home/domain/repositories/IHomeRepository';
+import { sl } from '@/injector/sl';
+import { batch, obs, obsList } from '@/platform/state';
+
 import { dotCount, type PageController } from './carouselRules';
 
 export const CAROUSEL_TICK_MS = 5000;

@@ -1,19 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { Result } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
+
 import type { Failure } from '@/core/failures';
-import { IChooseHospitalRepository } from '@/features/choose_hospitals/domain/repositories/IChooseHospitalRepository';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
-import { controllers, getOrPut } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
-import { NavigatorHost } from '@/platform/NavigatorHost';
-import { freshServices, okResult, override, QuietHomeRepository } from '@/test/testServices';
+import { IChooseHospitalRepository } from '@/features/choose_hospitals/domain/repositories/IChooseHospitalRepository';
 import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
 import { EntityEventHome } from '@/features/home/domain/entities/EntityEventHome';
 import { EntityHealthArticle } from '@/features/home/domain/entities/EntityHealthArticle';
 import { IHomeRepository } from '@/features/home/domain/repositories/IHomeRepository';
 import { HomeSpecialOffersController } from '@/features/home/presentation/manager/HomeSpecialOffersController';
 import { articleChips } from '@/features/home/presentation/widgets/WidgetHomeArticle';
+import { controllers, getOrPut } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { NavigatorHost } from '@/platform/NavigatorHost';
+import { freshServices, okResult, override, QuietHomeRepository } from '@/test/testServices';
+
 import { HomeScreen } from './HomeScreen';
 
 class FakeContent extends QuietHomeRepository {

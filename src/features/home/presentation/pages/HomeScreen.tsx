@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+
 import { HomeListAppointmentWidget } from '@/features/home/presentation/widgets/HomeListAppointmentWidget';
 import { WidgetHomeArticle } from '@/features/home/presentation/widgets/WidgetHomeArticle';
 import { WidgetHomeHeader } from '@/features/home/presentation/widgets/WidgetHomeHeader';

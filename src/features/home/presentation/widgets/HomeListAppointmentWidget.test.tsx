@@ -1,17 +1,19 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { format } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hub, type Hub } from '@/core/hub';
+
+import { type Hub, hub } from '@/core/hub';
 import { session } from '@/core/session/Session';
+import { AppointmentListController } from '@/features/appointment';
+import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
+import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { getOrPut } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
-import { fakes } from '@/test/setup';
 import { FakeAppointmentRepository } from '@/test/FakeAppointmentRepository';
+import { fakes } from '@/test/setup';
 import { flush, freshServices, okResult, override } from '@/test/testServices';
-import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
-import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
-import { AppointmentListController } from '@/features/appointment';
+
 import { HomeListAppointmentWidget } from './HomeListAppointmentWidget';
 
 const day = (offset: number) => {
@@ -142,11 +144,11 @@ describe("HomeListAppointmentWidget: today's appointment", () => {
       ),
     );
     // Keep the reply's order: the tomorrow row first.
-    act(() =>
+    act(() => {
       list.activeList.replace(
         [...list.activeList].sort((a, b) => Number(a.appointmentKey) - Number(b.appointmentKey)),
-      ),
-    );
+      );
+    });
     await flush();
     expect(card()).toBeNull();
     // A row of another day keeps its listed code.

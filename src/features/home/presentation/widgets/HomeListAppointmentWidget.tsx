@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
+
 import { BaseDottedLine } from '@/component/BaseDottedLine';
 import { hub } from '@/core/hub';
-import { getOrPut } from '@/platform/controllers';
-import { usePageContext } from '@/platform/pageContext';
-import { palette } from '@/widget_utilities/colors';
 import {
   AppointmentListController,
   capitaliseWords,
@@ -15,6 +13,10 @@ import {
   Notification,
   UserAppointmentInfo,
 } from '@/features/appointment';
+import { getOrPut } from '@/platform/controllers';
+import { usePageContext } from '@/platform/pageContext';
+import { palette } from '@/widget_utilities/colors';
+
 import './HomeListAppointmentWidget.css';
 
 /**

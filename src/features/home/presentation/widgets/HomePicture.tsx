@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import networkError from '@/assets/img/network-error.svg';
 
 /** A picture from the content API, loaded lazily; the network-error picture when it fails. */

@@ -1,11 +1,14 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
+
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
-import { useController } from '@/platform/controllers';
 import type { EntityHealthArticle } from '@/features/home/domain/entities/EntityHealthArticle';
 import { HomeArticleController } from '@/features/home/presentation/manager/HomeArticleController';
+import { useController } from '@/platform/controllers';
+
 import { HomePicture } from './HomePicture';
 import { WidgetHomeSectionHeader } from './WidgetHomeSectionHeader';
+
 import './WidgetHomeArticle.css';
 
 /** The chips of an article: its first category, then "+2 More" whenever there are others. */

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { ModalBottomSheets } from '@/component/ModalBottomSheets';
-import { routes } from '@/core/routes';
-import logo from '@/assets/img/logo_name.svg';
-import lamp from '@/assets/img/ic_lamp_emergency.svg';
+
+import tileBackground from '@/assets/img/bg-splashscreen.svg';
 import banner from '@/assets/img/container_green.svg';
 import bookDoctor from '@/assets/img/ic_book_doctor.svg';
-import tileBackground from '@/assets/img/bg-splashscreen.svg';
+import lamp from '@/assets/img/ic_lamp_emergency.svg';
+import logo from '@/assets/img/logo_name.svg';
+import { ModalBottomSheets } from '@/component/ModalBottomSheets';
+import { routes } from '@/core/routes';
 import { doctorPeers } from '@/features/doctor';
+
 import './WidgetHomeHeader.css';
 
 /**

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
+
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
-import { useController } from '@/platform/controllers';
 import {
   HomeMenuController,
   menuRows,
 } from '@/features/home/presentation/manager/HomeMenuController';
+import { useController } from '@/platform/controllers';
+
 import './WidgetHomeHeader.css';
 
 /** The service menu; every entry opens the coming-soon sheet. */

@@ -1,15 +1,18 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
-import { useController } from '@/platform/controllers';
 import { dotEvent } from '@/features/home/presentation/manager/carouselRules';
 import {
   HomeSpecialOffersController,
   offersGeneration,
 } from '@/features/home/presentation/manager/HomeSpecialOffersController';
+import { useController } from '@/platform/controllers';
+
 import { HomePicture } from './HomePicture';
 import { WidgetHomeSectionHeader } from './WidgetHomeSectionHeader';
+
 import './WidgetHomeNewsSpecialOffers.css';
 
 /** The events and special offers: one picture per page, turning every 5 s, with position dots. */

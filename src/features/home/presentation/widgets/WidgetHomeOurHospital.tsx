@@ -1,11 +1,14 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
+
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
-import { useController } from '@/platform/controllers';
 import { HospitalListController } from '@/features/choose_hospitals';
 import { HomeOurHospitalController } from '@/features/home/presentation/manager/HomeOurHospitalController';
+import { useController } from '@/platform/controllers';
+
 import { HomePicture } from './HomePicture';
 import { WidgetHomeSectionHeader } from './WidgetHomeSectionHeader';
+
 import './WidgetHomeOurHospital.css';
 
 /** The group's hospitals, three to a screen width, from the hospital chooser's list. */

@@ -1,4 +1,5 @@
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
+
 import './WidgetHomeSectionHeader.css';
 
 /** A home section's title with its "View All", which opens the coming-soon sheet. */

@@ -1,20 +1,22 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { FakeDeviceLocation, location, type LocationPermission } from '@/platform/location';
 import { nav } from '@/platform/navigation';
 import { FakeSettingsChannel, settingsChannel } from '@/platform/settingsChannel';
+import { obs } from '@/platform/state';
 import { fakes } from '@/test/setup';
-import { render, screen, fireEvent } from '@testing-library/react';
+
 import {
   APP_SETTINGS_TEXT,
   haversineDistance,
   LocationController,
+  type LocationErrorSink,
   NO_HOSPITAL_MESSAGE,
   NOT_SET_UP_MESSAGE,
   POSITION_FAILED_MESSAGE,
   SERVICE_OFF_TEXT,
-  type LocationErrorSink,
 } from './LocationController';
-import { obs } from '@/platform/state';
 
 // On the equator, so that a point 1000 m north is 1000 m away to the last bit a float keeps.
 const HOSPITAL = { lat: 0, lon: 106.8272 };

@@ -1,12 +1,12 @@
-import { BaseController, type ErrorOptions } from '@/core/base/BaseController';
 import { BaseDialog } from '@/component/BaseDialog';
+import { BaseController, type ErrorOptions } from '@/core/base/BaseController';
 import { hub } from '@/core/hub';
+import { secureRecords } from '@/core/session/SecureRecords';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { location } from '@/platform/location';
 import { nav } from '@/platform/navigation';
 import type { PageContext } from '@/platform/pageContext';
 import { settingsChannel, type SettingsMethod } from '@/platform/settingsChannel';
-import { secureRecords } from '@/core/session/SecureRecords';
 
 /** Where a failed test is explained to the patient. */
 export interface LocationErrorSink {

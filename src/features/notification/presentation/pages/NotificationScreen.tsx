@@ -1,6 +1,7 @@
 import { BaseLayout } from '@/component/BaseLayout';
 import { WidgetNotificationContent } from '@/features/notification/presentation/widgets/WidgetNotificationContent';
 import { WidgetNotificationHeader } from '@/features/notification/presentation/widgets/WidgetNotificationHeader';
+
 import '@/theme/tabPages.css';
 
 /** A static page: no controller, nothing loaded. */

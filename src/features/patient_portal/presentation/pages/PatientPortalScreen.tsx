@@ -1,7 +1,8 @@
-import { AppWrapper } from '@/main';
+import bg from '@/assets/img/bg-splashscreen.svg';
 import { WidgetPatientPortalContentStart } from '@/features/patient_portal/presentation/widgets/WidgetPatientPortalContentStart';
 import { WidgetPatientPortalHeader } from '@/features/patient_portal/presentation/widgets/WidgetPatientPortalHeader';
-import bg from '@/assets/img/bg-splashscreen.svg';
+import { AppWrapper } from '@/main';
+
 import '@/theme/tabPages.css';
 
 /** A static page without the page frame. */

@@ -1,6 +1,6 @@
+import picture from '@/assets/img/ic_completetask_120x120.svg';
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
-import picture from '@/assets/img/ic_completetask_120x120.svg';
 
 export function WidgetPatientPortalContentStart() {
   return (

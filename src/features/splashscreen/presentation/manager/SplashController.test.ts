@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { controllers } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
 import { fakes } from '@/test/setup';
 import { flush } from '@/test/testServices';
+
 import { SplashController } from './SplashController';
-import { nav } from '@/platform/navigation';
 
 const names = () => nav.stack.map((p) => p.name);
 

@@ -1,6 +1,6 @@
 import { BaseController } from '@/core/base/BaseController';
-import { obs } from '@/platform/state';
 import { routes } from '@/core/routes';
+import { obs } from '@/platform/state';
 
 export const SPLASH_FIRST_WAIT_MS = 2000;
 export const SPLASH_SECOND_WAIT_MS = 4000;

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/platform/controllers';
-import { SplashController } from '@/features/splashscreen/presentation/manager/SplashController';
+
 import bg from '@/assets/img/bg-splashscreen.svg';
-import logo from '@/assets/img/logo_name.svg';
-import visit from '@/assets/img/splash_visit_doctor.svg';
 import band from '@/assets/img/image_75.svg';
+import logo from '@/assets/img/logo_name.svg';
 import spinner from '@/assets/img/splash_spinner.svg';
+import visit from '@/assets/img/splash_visit_doctor.svg';
+import { SplashController } from '@/features/splashscreen/presentation/manager/SplashController';
+import { useController } from '@/platform/controllers';
+
 import './SplashScreen.css';
 
 /** The splash artwork; it reads only the screen size. */

@@ -1,6 +1,7 @@
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { routes } from '@/core/routes';
 import { UserInterestList } from '@/features/user_interest/presentation/widgets/UserInterestList';
+
 import './UserInterest.css';
 
 /** Skip and Submit both open Home; this page stays beneath the dashboard. */

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/platform/controllers';
+
 import { UserInterestController } from '@/features/user_interest/presentation/manager/UserInterestController';
+import { useController } from '@/platform/controllers';
 
 export const UserInterestList = observer(function UserInterestList() {
   const controller = useController(UserInterestController, () => new UserInterestController());

@@ -1,12 +1,14 @@
-import { envelope } from '@/test/fakeNetwork';
 import { describe, expect, it } from 'vitest';
+
 import { ApiProvider } from '@/core/ApiProvider';
 import { FetchDataException, UnauthorisedException } from '@/core/exceptions';
-import { UNREADABLE_REPLY, type JsonMap } from '@/core/json';
+import { type JsonMap, UNREADABLE_REPLY } from '@/core/json';
 import { PatientPrescriptionModel } from '@/features/virtual_queue/data/models/PatientPrescriptionModel';
 import { VqJourneyGetPaymentSummaryResponse } from '@/features/virtual_queue/data/models/VqJourneyGetPaymentSummaryResponse';
 import { VqJourneyRequest } from '@/features/virtual_queue/data/models/VqJourneyRequest';
 import { VQJourneyResponse } from '@/features/virtual_queue/data/models/VQJourneyResponse';
+import { envelope } from '@/test/fakeNetwork';
+
 import { VirtualQueueRemote } from './VirtualQueueRemote';
 
 interface Get {

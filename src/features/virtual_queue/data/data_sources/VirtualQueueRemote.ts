@@ -1,10 +1,10 @@
 import type { ApiProvider } from '@/core/ApiProvider';
 import { FetchDataException } from '@/core/exceptions';
-import { isMap, readReply, resultsOf, type JsonMap } from '@/core/json';
+import { isMap, type JsonMap, readReply, resultsOf } from '@/core/json';
 import { PatientPrescriptionModel } from '@/features/virtual_queue/data/models/PatientPrescriptionModel';
-import type { VqJourneyRequest } from '@/features/virtual_queue/data/models/VqJourneyRequest';
 import { VqJourneyGetPaymentSummaryResponse } from '@/features/virtual_queue/data/models/VqJourneyGetPaymentSummaryResponse';
 import { VqJourneyGetQueueList } from '@/features/virtual_queue/data/models/VqJourneyGetQueueList';
+import type { VqJourneyRequest } from '@/features/virtual_queue/data/models/VqJourneyRequest';
 import { VQJourneyResponse } from '@/features/virtual_queue/data/models/VQJourneyResponse';
 
 export abstract class IVirtualQueueRemote {

@@ -1,4 +1,5 @@
 import { asMap, optInt } from '@/core/json';
+
 import { listOf } from './records';
 import { VQJourneyTracking } from './VQJourneyTracking';
 

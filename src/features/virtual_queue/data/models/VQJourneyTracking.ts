@@ -1,4 +1,5 @@
 import { asMap, optText } from '@/core/json';
+
 import { listOf } from './records';
 import { VQJourneyValue } from './VQJourneyValue';
 

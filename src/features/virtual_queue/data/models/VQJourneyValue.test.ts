@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { VQJourneyValue } from './VQJourneyValue';
+
 import { VQJourneyResponse } from './VQJourneyResponse';
+import { VQJourneyValue } from './VQJourneyValue';
 
 describe('journey records written back', () => {
   it('write "title" first, absent texts as null, and no title when absent', () => {

@@ -1,4 +1,5 @@
 import { asMap, optText } from '@/core/json';
+
 import { VQJourneyValueTitle } from './VQJourneyValueTitle';
 
 const TEXT_KEYS = ['status', 'description', 'id', 'whiteButton', 'primaryButton'] as const;

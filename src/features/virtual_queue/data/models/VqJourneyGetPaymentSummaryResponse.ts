@@ -1,4 +1,5 @@
 import { asMap } from '@/core/json';
+
 import { listOf, readTextsInto, writeTextsOf } from './records';
 import { HEADER_KEYS, VqPrescriptionHeader } from './VqPrescriptionHeader';
 

@@ -1,4 +1,5 @@
 import { asMap } from '@/core/json';
+
 import { readTextsInto, writeTextsOf } from './records';
 
 const KEYS = ['TotalRows', 'QueueDesc', 'QueueNo'] as const;

@@ -1,4 +1,4 @@
-import { optText, type JsonMap } from '@/core/json';
+import { type JsonMap, optText } from '@/core/json';
 
 /** A list key: absent or null stays absent; anything but a list is unreadable. */
 export function listOf<T>(raw: unknown, key: string, read: (json: unknown) => T): T[] | undefined {

@@ -1,5 +1,5 @@
-import { FakeConnection } from '@/test/fakeNetwork';
 import { describe, expect, it } from 'vitest';
+
 import { BadRequestException, UnauthorisedException } from '@/core/exceptions';
 import { ServerFailure, UnauthorisedFailure } from '@/core/failures';
 import { IVirtualQueueRemote } from '@/features/virtual_queue/data/data_sources/VirtualQueueRemote';
@@ -8,6 +8,8 @@ import { VqJourneyGetPaymentSummaryResponse } from '@/features/virtual_queue/dat
 import { VqJourneyGetQueueList } from '@/features/virtual_queue/data/models/VqJourneyGetQueueList';
 import { VqJourneyRequest } from '@/features/virtual_queue/data/models/VqJourneyRequest';
 import { VQJourneyResponse } from '@/features/virtual_queue/data/models/VQJourneyResponse';
+import { FakeConnection } from '@/test/fakeNetwork';
+
 import { VirtualQueueRepo } from './VirtualQueueRepo';
 
 class FakeRemote extends IVirtualQueueRemote {

@@ -1,4 +1,5 @@
 import type { Result } from 'neverthrow';
+
 import type { Failure } from '@/core/failures';
 import type { PatientPrescriptionModel } from '@/features/virtual_queue/data/models/PatientPrescriptionModel';
 import type { VqJourneyGetPaymentSummaryResponse } from '@/features/virtual_queue/data/models/VqJourneyGetPaymentSummaryResponse';

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { ServerFailure } from '@/core/failures';
 import { VQJourneyResponse } from '@/features/virtual_queue/data/models/VQJourneyResponse';
 import { VQJourneyValue } from '@/features/virtual_queue/data/models/VQJourneyValue';
@@ -6,6 +7,7 @@ import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqA
 import { controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { flush } from '@/test/testServices';
+
 import { FakeVirtualQueueRepo } from './fakeVirtualQueueRepo';
 import { VirtualQueueJourneyController } from './VirtualQueueJourneyController';
 import { VirtualQueueJourneyQueueListController } from './VirtualQueueJourneyQueueListController';

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { ServerFailure } from '@/core/failures';
 import { VqJourneyGetQueueList } from '@/features/virtual_queue/data/models/VqJourneyGetQueueList';
 import { flush } from '@/test/testServices';
+
 import { FakeVirtualQueueRepo } from './fakeVirtualQueueRepo';
 import { VirtualQueueJourneyQueueListController } from './VirtualQueueJourneyQueueListController';
 

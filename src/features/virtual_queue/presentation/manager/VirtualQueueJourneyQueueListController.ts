@@ -5,6 +5,7 @@ import { IVirtualQueueRepo } from '@/features/virtual_queue/domain/repositories/
 import { VirtualQueueGetJourneyQueueListUseCase } from '@/features/virtual_queue/domain/use_cases/VirtualQueueGetJourneyQueueListUseCase';
 import { sl } from '@/injector/sl';
 import { obs, obsList } from '@/platform/state';
+
 import { NO_BILLING } from './messages';
 
 /** The consultation queue of the visit's billing number. */

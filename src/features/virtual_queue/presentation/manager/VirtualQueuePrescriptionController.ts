@@ -2,11 +2,12 @@ import { BaseController } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { PatientPrescriptionModel } from '@/features/virtual_queue/data/models/PatientPrescriptionModel';
+import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqAppointment';
 import { IVirtualQueueRepo } from '@/features/virtual_queue/domain/repositories/IVirtualQueueRepo';
 import { VirtualQueuePrescriptionUseCase } from '@/features/virtual_queue/domain/use_cases/VirtualQueuePrescriptionUseCase';
-import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqAppointment';
 import { sl } from '@/injector/sl';
 import { obs } from '@/platform/state';
+
 import { NO_BILLING, NO_PROFILE } from './messages';
 
 /** The prescription of the visit, with the signed-in patient's card. */

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { ServerFailure } from '@/core/failures';
 import { VqJourneyGetPaymentSummaryResponse } from '@/features/virtual_queue/data/models/VqJourneyGetPaymentSummaryResponse';
+
 import { FakeVirtualQueueRepo } from './fakeVirtualQueueRepo';
 import { VqJourneyPaymentController } from './VqJourneyPaymentController';
 

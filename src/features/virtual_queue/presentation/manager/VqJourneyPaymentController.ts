@@ -5,6 +5,7 @@ import { IVirtualQueueRepo } from '@/features/virtual_queue/domain/repositories/
 import { VqGetPaymentSummaryUseCase } from '@/features/virtual_queue/domain/use_cases/VqGetPaymentSummaryUseCase';
 import { sl } from '@/injector/sl';
 import { obs } from '@/platform/state';
+
 import { NO_BILLING } from './messages';
 
 export const PAYMENT_ACTION = 'get_payment_summary';

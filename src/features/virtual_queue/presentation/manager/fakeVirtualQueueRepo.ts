@@ -1,4 +1,5 @@
 import { err, ok, type Result } from 'neverthrow';
+
 import { Failure } from '@/core/failures';
 import { PatientPrescriptionModel } from '@/features/virtual_queue/data/models/PatientPrescriptionModel';
 import { VqJourneyGetPaymentSummaryResponse } from '@/features/virtual_queue/data/models/VqJourneyGetPaymentSummaryResponse';

@@ -1,5 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import doctorFemale from '@/assets/img/doctor_female.svg';
 import doctorMale from '@/assets/img/doctor_male.svg';
 import icImgError from '@/assets/img/ic-img-error.svg';
@@ -8,8 +9,8 @@ import { PatientPrescriptionModel } from '@/features/virtual_queue/data/models/P
 import { FakeVirtualQueueRepo } from '@/features/virtual_queue/presentation/manager/fakeVirtualQueueRepo';
 import { VirtualQueuePrescriptionController } from '@/features/virtual_queue/presentation/manager/VirtualQueuePrescriptionController';
 import { controllers } from '@/platform/controllers';
-import { NavigatorHost } from '@/platform/NavigatorHost';
 import { nav } from '@/platform/navigation';
+import { NavigatorHost } from '@/platform/NavigatorHost';
 import { fakes } from '@/test/setup';
 
 // The first test also loads the page's chunk.

@@ -1,30 +1,32 @@
 import { observer } from 'mobx-react-lite';
+
 import doctorFemale from '@/assets/img/doctor_female.svg';
 import doctorMale from '@/assets/img/doctor_male.svg';
-import icImgError from '@/assets/img/ic-img-error.svg';
 import icDocumentPlus from '@/assets/img/ic_document_plus.svg';
 import icPill from '@/assets/img/ic_pill.svg';
+import icImgError from '@/assets/img/ic-img-error.svg';
 import { Base64Picture } from '@/component/Base64Picture';
 import type { PatientInfoModel } from '@/dto/PatientInfoModel';
 import type { PatientPrescriptionModel } from '@/features/virtual_queue/data/models/PatientPrescriptionModel';
 import { VirtualQueuePrescriptionController } from '@/features/virtual_queue/presentation/manager/VirtualQueuePrescriptionController';
 import { VqChip } from '@/features/virtual_queue/presentation/widgets/VqChip';
 import {
-  birthDateText,
-  genderPicture,
-  genderText,
-  shown,
-  type GenderPicture,
-} from '@/features/virtual_queue/presentation/widgets/vqFormat';
-import {
   VqDetailList,
   VqDetailPage,
   VqItemList,
   VqPrescribedItem,
 } from '@/features/virtual_queue/presentation/widgets/vqDetailParts';
+import {
+  birthDateText,
+  type GenderPicture,
+  genderPicture,
+  genderText,
+  shown,
+} from '@/features/virtual_queue/presentation/widgets/vqFormat';
 import { VqSection } from '@/features/virtual_queue/presentation/widgets/VqSection';
 import { useController } from '@/platform/controllers';
 import { palette } from '@/widget_utilities/colors';
+
 import './VirtualQueuePrescriptionScreen.css';
 
 const FALLBACK: Record<GenderPicture, string> = {

@@ -1,12 +1,13 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { routes } from '@/core/routes';
-import { VQJourneyResponse } from '@/features/virtual_queue/data/models/VQJourneyResponse';
 import { VqJourneyGetQueueList } from '@/features/virtual_queue/data/models/VqJourneyGetQueueList';
+import { VQJourneyResponse } from '@/features/virtual_queue/data/models/VQJourneyResponse';
 import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqAppointment';
 import { FakeVirtualQueueRepo } from '@/features/virtual_queue/presentation/manager/fakeVirtualQueueRepo';
-import { NavigatorHost } from '@/platform/NavigatorHost';
 import { nav } from '@/platform/navigation';
+import { NavigatorHost } from '@/platform/NavigatorHost';
 
 // The first test also loads the page's chunk.
 vi.setConfig({ testTimeout: 20000 });

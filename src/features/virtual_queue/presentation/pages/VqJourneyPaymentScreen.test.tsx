@@ -1,12 +1,13 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { routes } from '@/core/routes';
 import { VqJourneyGetPaymentSummaryResponse } from '@/features/virtual_queue/data/models/VqJourneyGetPaymentSummaryResponse';
 import { FakeVirtualQueueRepo } from '@/features/virtual_queue/presentation/manager/fakeVirtualQueueRepo';
 import { VqJourneyPaymentController } from '@/features/virtual_queue/presentation/manager/VqJourneyPaymentController';
 import { controllers } from '@/platform/controllers';
-import { NavigatorHost } from '@/platform/NavigatorHost';
 import { nav } from '@/platform/navigation';
+import { NavigatorHost } from '@/platform/NavigatorHost';
 
 // The first test also loads the page's chunk.
 vi.setConfig({ testTimeout: 20000 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+
 import icBilling from '@/assets/img/ic_billing.svg';
 import icPayme from '@/assets/img/ic_payme.svg';
 import icPill from '@/assets/img/ic_pill.svg';
@@ -8,7 +9,6 @@ import type {
 } from '@/features/virtual_queue/data/models/VqJourneyGetPaymentSummaryResponse';
 import { VqJourneyPaymentController } from '@/features/virtual_queue/presentation/manager/VqJourneyPaymentController';
 import { VqChip } from '@/features/virtual_queue/presentation/widgets/VqChip';
-import { shown } from '@/features/virtual_queue/presentation/widgets/vqFormat';
 import {
   VqDetailList,
   VqDetailPage,
@@ -16,6 +16,7 @@ import {
   VqItemList,
   VqPrescribedItem,
 } from '@/features/virtual_queue/presentation/widgets/vqDetailParts';
+import { shown } from '@/features/virtual_queue/presentation/widgets/vqFormat';
 import { VqSection } from '@/features/virtual_queue/presentation/widgets/VqSection';
 import { useController } from '@/platform/controllers';
 import { ConvertGender } from '@/widget_utilities/helpers/ConvertGender';

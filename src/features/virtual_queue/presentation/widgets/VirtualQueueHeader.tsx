@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import { warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+
 import icHospital from '@/assets/img/ic_hospital.svg';
 import icJourney from '@/assets/img/ic_journey.svg';
 import { BaseDottedLine } from '@/component/BaseDottedLine';
@@ -10,7 +11,9 @@ import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqA
 import { VirtualQueueJourneyController } from '@/features/virtual_queue/presentation/manager/VirtualQueueJourneyController';
 import { useController } from '@/platform/controllers';
 import { palette } from '@/widget_utilities/colors';
+
 import { capitaliseWords } from './vqFormat';
+
 import './VirtualQueueHeader.css';
 
 const DARK_YELLOW = '#F9A825';

@@ -1,15 +1,17 @@
 import { observer } from 'mobx-react-lite';
+
 import icImgError from '@/assets/img/ic-img-error.svg';
 import { Base64Picture } from '@/component/Base64Picture';
 import { BaseCustomStepper } from '@/component/BaseCustomStepper';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import {
-  VirtualQueueJourneyController,
   type JourneyEntry,
   type JourneyStep,
+  VirtualQueueJourneyController,
 } from '@/features/virtual_queue/presentation/manager/VirtualQueueJourneyController';
 import { useController } from '@/platform/controllers';
 import { palette } from '@/widget_utilities/colors';
+
 import './VirtualQueueJourney.css';
 
 /** "Patient's Journey": the step count and one stepper row per step the hospital sent. */

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+
 import { BaseBottomDivider } from '@/component/BaseBottomDivider';
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
@@ -9,6 +10,7 @@ import type { VqJourneyGetQueueList } from '@/features/virtual_queue/data/models
 import { VirtualQueueJourneyQueueListController } from '@/features/virtual_queue/presentation/manager/VirtualQueueJourneyQueueListController';
 import { useController } from '@/platform/controllers';
 import { palette } from '@/widget_utilities/colors';
+
 import './VirtualQueueShowQueueListWidget.css';
 
 const useQueueList = () =>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import './vqDetail.css';
 
 /** A bordered section of the payment and prescription pages: icon and title over a divider. */

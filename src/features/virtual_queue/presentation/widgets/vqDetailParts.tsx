@@ -1,11 +1,14 @@
 import { Fragment, type ReactNode } from 'react';
+
 import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
 import { BaseButtonBottomSheet } from '@/component/BaseButtonBottomSheet';
 import { BaseLayout } from '@/component/BaseLayout';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { nav } from '@/platform/navigation';
+
 import { CompoundedChip } from './CompoundedChip';
 import { quantityText, shown } from './vqFormat';
+
 import './vqDetail.css';
 
 // The parts shared by the payment and the prescription page.

@@ -1,11 +1,13 @@
-import { envelope, RecordingApi } from '@/test/fakeNetwork';
 import { describe, expect, it } from 'vitest';
+
 import { FetchDataException, UnauthorisedException } from '@/core/exceptions';
-import { UNREADABLE_REPLY, type JsonMap } from '@/core/json';
+import { type JsonMap, UNREADABLE_REPLY } from '@/core/json';
 import { EmailModel } from '@/features/authentication/login/data/models/email/EmailModel';
 import { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
 import { OtpResponse } from '@/features/authentication/login/data/models/OtpResponse';
 import { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
+import { envelope, RecordingApi } from '@/test/fakeNetwork';
+
 import { LoginRemote } from './LoginRemote';
 
 const signIn = {

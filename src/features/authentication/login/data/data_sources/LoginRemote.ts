@@ -4,6 +4,7 @@ import type { EmailModel } from '@/features/authentication/login/data/models/ema
 import { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
 import { OtpResponse } from '@/features/authentication/login/data/models/OtpResponse';
 import type { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
+
 import { firstResult } from './replyPayload';
 
 export abstract class ILoginRemote {

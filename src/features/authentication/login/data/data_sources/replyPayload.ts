@@ -1,4 +1,4 @@
-import { resultsOf, type JsonMap } from '@/core/json';
+import { type JsonMap, resultsOf } from '@/core/json';
 
 /** A sign-in reply's record is the first element of "results"; call inside `readReply`. */
 export function firstResult(reply: JsonMap): unknown {

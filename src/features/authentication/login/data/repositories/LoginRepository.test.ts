@@ -1,5 +1,5 @@
-import { FakeConnection } from '@/test/fakeNetwork';
 import { describe, expect, it } from 'vitest';
+
 import { BadRequestException, FetchDataException, UnauthorisedException } from '@/core/exceptions';
 import { ServerFailure, UnauthorisedFailure } from '@/core/failures';
 import { ILoginRemote } from '@/features/authentication/login/data/data_sources/LoginRemote';
@@ -7,6 +7,8 @@ import { EmailModel } from '@/features/authentication/login/data/models/email/Em
 import { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
 import { OtpResponse } from '@/features/authentication/login/data/models/OtpResponse';
 import { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
+import { FakeConnection } from '@/test/fakeNetwork';
+
 import { LoginRepository } from './LoginRepository';
 
 class FakeRemote extends ILoginRemote {

@@ -1,13 +1,14 @@
 import type { Result } from 'neverthrow';
+
 import type { ConnectionInfo } from '@/core/ConnectionInfo';
 import type { Failure } from '@/core/failures';
 import { guardedCall } from '@/core/repository';
-import { ILoginRepository } from '@/features/authentication/login/domain/repositories/ILoginRepository';
 import type { ILoginRemote } from '@/features/authentication/login/data/data_sources/LoginRemote';
 import type { EmailModel } from '@/features/authentication/login/data/models/email/EmailModel';
 import type { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
 import type { OtpResponse } from '@/features/authentication/login/data/models/OtpResponse';
 import type { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
+import { ILoginRepository } from '@/features/authentication/login/domain/repositories/ILoginRepository';
 
 export class LoginRepository extends ILoginRepository {
   constructor(

@@ -1,4 +1,5 @@
 import type { Result } from 'neverthrow';
+
 import type { Failure } from '@/core/failures';
 import type { EmailModel } from '@/features/authentication/login/data/models/email/EmailModel';
 import type { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';

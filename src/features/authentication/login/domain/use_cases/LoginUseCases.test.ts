@@ -1,11 +1,9 @@
-import { envelope, FakeConnection, RecordingApi } from '@/test/fakeNetwork';
 import { err, ok, type Result } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
+
 import { ApiProvider } from '@/core/ApiProvider';
 import { ConnectionInfo } from '@/core/ConnectionInfo';
-import { ServerFailure, type Failure } from '@/core/failures';
-import { injectorLogin } from '@/injector/injectorLogin';
-import { ServiceLocator } from '@/platform/serviceLocator';
+import { type Failure, ServerFailure } from '@/core/failures';
 import {
   ILoginRemote,
   LoginRemote,
@@ -16,6 +14,10 @@ import { OtpResponse } from '@/features/authentication/login/data/models/OtpResp
 import { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
 import { LoginRepository } from '@/features/authentication/login/data/repositories/LoginRepository';
 import { ILoginRepository } from '@/features/authentication/login/domain/repositories/ILoginRepository';
+import { injectorLogin } from '@/injector/injectorLogin';
+import { ServiceLocator } from '@/platform/serviceLocator';
+import { envelope, FakeConnection, RecordingApi } from '@/test/fakeNetwork';
+
 import { LoginEmailUseCase } from './LoginEmailUseCase';
 import { LoginPhoneNumberUseCase } from './LoginPhoneNumberUseCase';
 

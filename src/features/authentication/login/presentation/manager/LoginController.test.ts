@@ -1,12 +1,8 @@
-import { nav } from '@/platform/navigation';
 import { ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
+
 import { ServerFailure } from '@/core/failures';
 import { UNREADABLE_REPLY } from '@/core/json';
-import { controllers } from '@/platform/controllers';
-import { flush } from '@/test/testServices';
-import { DashboardController } from '@/features/dashboard';
-import { VerificationController } from '@/features/authentication/verification/presentation/manager/VerificationController';
 import { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
 import {
   failWith,
@@ -18,8 +14,14 @@ import {
   stackNames,
   stackOf,
 } from '@/features/authentication/login/presentation/signInTestKit';
+import { VerificationController } from '@/features/authentication/verification/presentation/manager/VerificationController';
+import { DashboardController } from '@/features/dashboard';
+import { controllers } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { flush } from '@/test/testServices';
+
 import { LoginController, PASSWORD_REQUIRED } from './LoginController';
-import { NO_PERSON_KEY, type LoginRedirect } from './signInSteps';
+import { type LoginRedirect, NO_PERSON_KEY } from './signInSteps';
 
 /** The app's usual road here: dashboard, hospital chooser, then the sign-in page. */
 async function setUp() {

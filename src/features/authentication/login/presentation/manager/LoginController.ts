@@ -1,18 +1,19 @@
-import { settled } from '@/core/repository';
 import { BaseController } from '@/core/base/BaseController';
-import { sl } from '@/injector/sl';
+import { settled } from '@/core/repository';
+import { routes } from '@/core/routes';
 import { session } from '@/core/session/Session';
-import { controllers } from '@/platform/controllers';
-import { obs } from '@/platform/state';
-import { validateEmail, validatePhoneNumber } from '@/widget_utilities/helpers/validation';
-import { VerificationController } from '@/features/authentication/verification/presentation/manager/VerificationController';
 import { EmailModel } from '@/features/authentication/login/data/models/email/EmailModel';
 import { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
 import { LoginEmailUseCase } from '@/features/authentication/login/domain/use_cases/LoginEmailUseCase';
 import { LoginPhoneNumberUseCase } from '@/features/authentication/login/domain/use_cases/LoginPhoneNumberUseCase';
-import { NO_PERSON_KEY, patientInfoController, type LoginRedirect } from './signInSteps';
+import { VerificationController } from '@/features/authentication/verification/presentation/manager/VerificationController';
+import { sl } from '@/injector/sl';
+import { controllers } from '@/platform/controllers';
+import { obs } from '@/platform/state';
+import { validateEmail, validatePhoneNumber } from '@/widget_utilities/helpers/validation';
+
 import { toSignInDestination } from './signInDestination';
-import { routes } from '@/core/routes';
+import { type LoginRedirect, NO_PERSON_KEY, patientInfoController } from './signInSteps';
 
 export type LoginTab = 'phonenumber' | 'email';
 export const PASSWORD_REQUIRED = 'Please enter an Password';

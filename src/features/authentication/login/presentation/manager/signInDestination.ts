@@ -1,4 +1,5 @@
 import { routes } from '@/core/routes';
+
 import type { LoginRedirect } from './signInSteps';
 
 /**

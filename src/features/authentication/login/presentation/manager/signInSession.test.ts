@@ -1,13 +1,10 @@
 import { ok } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
+
 import { ServerFailure } from '@/core/failures';
 import { session } from '@/core/session/Session';
-import { controllers, getOrPut } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
-import { flush } from '@/test/testServices';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { AccountController } from '@/features/account';
-import { DashboardController } from '@/features/dashboard';
 import { AppointmentGetPatientInfoController } from '@/features/appointment';
 import { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
 import {
@@ -19,6 +16,11 @@ import {
   stackNames,
   stackOf,
 } from '@/features/authentication/login/presentation/signInTestKit';
+import { DashboardController } from '@/features/dashboard';
+import { controllers, getOrPut } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { flush } from '@/test/testServices';
+
 import { LoginController } from './LoginController';
 
 const PATIENT_B = { ...SIGN_IN_REPLY, tokenKey: 'tok-b', personKey: 777, fullname: 'Ani B' };

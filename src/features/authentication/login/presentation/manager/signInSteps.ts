@@ -1,5 +1,5 @@
-import { controllers } from '@/platform/controllers';
 import { AppointmentGetPatientInfoController } from '@/features/appointment';
+import { controllers } from '@/platform/controllers';
 
 /** Shown when a successful sign-in reply carries no patient key: the patient record cannot be fetched. */
 export const NO_PERSON_KEY =

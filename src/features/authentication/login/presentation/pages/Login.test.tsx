@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { nav } from '@/platform/navigation';
-import { NavigatorHost } from '@/platform/NavigatorHost';
+
 import { routes } from '@/core/routes';
-import { controllers } from '@/platform/controllers';
 import { LoginController } from '@/features/authentication/login/presentation/manager/LoginController';
 import {
   PASSWORD,
@@ -11,6 +9,10 @@ import {
   stackNames,
   stackOf,
 } from '@/features/authentication/login/presentation/signInTestKit';
+import { controllers } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { NavigatorHost } from '@/platform/NavigatorHost';
+
 import { Login } from './Login';
 
 /** `host`: draw the stack with its sheets (left out where only a sheet's opening matters). */

@@ -1,12 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState, type KeyboardEvent } from 'react';
+import { type KeyboardEvent, useState } from 'react';
+
+import bg from '@/assets/img/bg-splashscreen.svg';
+import icKey from '@/assets/img/ic_signin_key.svg';
+import icMail from '@/assets/img/ic_signin_mail.svg';
+import icPerson from '@/assets/img/ic_signin_person.svg';
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { BaseLayout } from '@/component/BaseLayout';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
-import { useController } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
 import { routes } from '@/core/routes';
 import {
   LoginController,
@@ -14,10 +17,9 @@ import {
 } from '@/features/authentication/login/presentation/manager/LoginController';
 import type { LoginRedirect } from '@/features/authentication/login/presentation/manager/signInSteps';
 import { useQuietInput } from '@/features/authentication/login/presentation/widgets/useQuietInput';
-import bg from '@/assets/img/bg-splashscreen.svg';
-import icMail from '@/assets/img/ic_signin_mail.svg';
-import icPerson from '@/assets/img/ic_signin_person.svg';
-import icKey from '@/assets/img/ic_signin_key.svg';
+import { useController } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+
 import './Login.css';
 
 const TABS: readonly { tab: LoginTab; label: string }[] = [

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+
 import { ApiProvider } from '@/core/ApiProvider';
 import { BadRequestException, FetchDataException } from '@/core/exceptions';
 import type { JsonMap } from '@/core/json';
-import { envelope } from '@/test/fakeNetwork';
 import { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
-import { sampleForm } from '@/features/authentication/register_form/registerTestKit';
 import { ModelSignupGetPatientExisting } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExisting';
+import { sampleForm } from '@/features/authentication/register_form/registerTestKit';
+import { envelope } from '@/test/fakeNetwork';
+
 import { PATIENT_NOT_FOUND, RegisterRemote } from './RegisterRemote';
 
 interface Call {

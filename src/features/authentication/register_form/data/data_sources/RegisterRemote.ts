@@ -1,6 +1,6 @@
 import type { ApiProvider } from '@/core/ApiProvider';
 import { BadRequestException } from '@/core/exceptions';
-import { isMap, readReply, resultsOf, type JsonMap } from '@/core/json';
+import { isMap, type JsonMap, readReply, resultsOf } from '@/core/json';
 import type { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
 import type { MaritalResponse } from '@/features/authentication/register_form/data/models/MaritalResponse';
 import type { ModelRegisterForm } from '@/features/authentication/register_form/data/models/ModelRegisterForm';

@@ -1,5 +1,6 @@
 import { asMap, isMap } from '@/core/json';
 import { readTexts, writeTexts } from '@/dto/textRecord';
+
 import { BLOOD_KEYS, BloodResponse } from './BloodResponse';
 import { MARITAL_KEYS, MaritalResponse } from './MaritalResponse';
 

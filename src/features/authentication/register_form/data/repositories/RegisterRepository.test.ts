@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+
 import { FetchDataException } from '@/core/exceptions';
 import { ServerFailure } from '@/core/failures';
-import { FakeConnection } from '@/test/fakeNetwork';
 import { IRegisterRemote } from '@/features/authentication/register_form/data/data_sources/RegisterRemote';
 import { ModelSignupGetPatientExisting } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExisting';
 import { ModelSignupGetPatientExistingResponse } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExistingResponse';
 import { sampleForm } from '@/features/authentication/register_form/registerTestKit';
+import { FakeConnection } from '@/test/fakeNetwork';
+
 import { RegisterRepository } from './RegisterRepository';
 
 class FakeRemote extends IRegisterRemote {

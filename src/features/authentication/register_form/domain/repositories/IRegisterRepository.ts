@@ -1,4 +1,5 @@
 import type { Result } from 'neverthrow';
+
 import type { Failure } from '@/core/failures';
 import type { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
 import type { MaritalResponse } from '@/features/authentication/register_form/data/models/MaritalResponse';

@@ -1,4 +1,4 @@
-import { UseCase, type NoParams } from '@/core/UseCase';
+import { type NoParams, UseCase } from '@/core/UseCase';
 import type { MaritalResponse } from '@/features/authentication/register_form/data/models/MaritalResponse';
 import type { IRegisterRepository } from '@/features/authentication/register_form/domain/repositories/IRegisterRepository';
 

@@ -1,8 +1,8 @@
 import { ok } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
+
 import { ServerFailure } from '@/core/failures';
 import { UNREADABLE_REPLY } from '@/core/json';
-import { flush } from '@/test/testServices';
 import { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
 import { ModelSignupGetPatientExistingResponse } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExistingResponse';
 import {
@@ -12,8 +12,10 @@ import {
   registerServices,
 } from '@/features/authentication/register_form/registerTestKit';
 import { SignUpController } from '@/features/authentication/signup/presentation/manager/SignUpController';
-import { BLOOD_UNREADABLE, RegisterController, type RegisterField } from './RegisterController';
 import { nav } from '@/platform/navigation';
+import { flush } from '@/test/testServices';
+
+import { BLOOD_UNREADABLE, RegisterController, type RegisterField } from './RegisterController';
 
 async function setUp() {
   const repository = await registerServices();

@@ -1,6 +1,14 @@
 import { BaseController } from '@/core/base/BaseController';
-import { routes } from '@/core/routes';
 import { settled } from '@/core/repository';
+import { routes } from '@/core/routes';
+import { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
+import { MaritalResponse } from '@/features/authentication/register_form/data/models/MaritalResponse';
+import { ModelRegisterForm } from '@/features/authentication/register_form/data/models/ModelRegisterForm';
+import type { ModelSignupGetPatientExistingResponse } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExistingResponse';
+import { IRegisterRepository } from '@/features/authentication/register_form/domain/repositories/IRegisterRepository';
+import { RegisterFormUseCase } from '@/features/authentication/register_form/domain/use_cases/RegisterFormUseCase';
+import { SendEmailVerifyUseCase } from '@/features/authentication/register_form/domain/use_cases/SendEmailVerifyUseCase';
+import type { SignUpTab } from '@/features/authentication/signup/presentation/manager/SignUpTab';
 import { sl } from '@/injector/sl';
 import { controllers } from '@/platform/controllers';
 import { batch, obs, obsList, obsSet } from '@/platform/state';
@@ -15,14 +23,6 @@ import {
   validateNIK,
   validatePhoneNumber,
 } from '@/widget_utilities/helpers/validation';
-import { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
-import { MaritalResponse } from '@/features/authentication/register_form/data/models/MaritalResponse';
-import { ModelRegisterForm } from '@/features/authentication/register_form/data/models/ModelRegisterForm';
-import type { ModelSignupGetPatientExistingResponse } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExistingResponse';
-import { IRegisterRepository } from '@/features/authentication/register_form/domain/repositories/IRegisterRepository';
-import { RegisterFormUseCase } from '@/features/authentication/register_form/domain/use_cases/RegisterFormUseCase';
-import { SendEmailVerifyUseCase } from '@/features/authentication/register_form/domain/use_cases/SendEmailVerifyUseCase';
-import type { SignUpTab } from '@/features/authentication/signup/presentation/manager/SignUpTab';
 
 export type RegisterField =
   | 'firstName'

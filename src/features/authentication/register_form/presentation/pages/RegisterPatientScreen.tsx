@@ -1,21 +1,23 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+
 import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
 import { BaseButtonBottomSheet } from '@/component/BaseButtonBottomSheet';
 import { BaseCheckbox } from '@/component/BaseCheckbox';
 import { BaseFormRow } from '@/component/BaseFormRow';
 import { BaseLayout } from '@/component/BaseLayout';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
-import { useController } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
-import { palette } from '@/widget_utilities/colors';
 import {
-  RegisterController,
   type LockableRow,
+  RegisterController,
   type RegisterField,
 } from '@/features/authentication/register_form/presentation/manager/RegisterController';
 import { DOBTextField } from '@/features/authentication/register_form/presentation/widgets/DOBTextField';
+import { useController } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { palette } from '@/widget_utilities/colors';
+
 import './RegisterPatientScreen.css';
 
 type TextRow = {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+
 import { BaseDateField } from '@/component/BaseDateField';
 import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
 

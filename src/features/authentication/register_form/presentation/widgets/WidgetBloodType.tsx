@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+
 import type { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
 import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
+
 import { WidgetLookupSheet } from './WidgetLookupSheet';
 
 export interface WidgetBloodTypeProps {

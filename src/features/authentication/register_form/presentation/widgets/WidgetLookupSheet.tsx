@@ -1,13 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+
 import { BaseBottomDivider } from '@/component/BaseBottomDivider';
 import { BaseNotFound } from '@/component/BaseNotFound';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { BaseTopNotificationErrorAction } from '@/component/BaseTopNotificationErrorAction';
-import { palette } from '@/widget_utilities/colors';
-import { WidgetVerificationSelectSend } from '@/features/authentication/verification/presentation/widgets/WidgetVerificationSelectSend';
 import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
+import { WidgetVerificationSelectSend } from '@/features/authentication/verification/presentation/widgets/WidgetVerificationSelectSend';
+import { palette } from '@/widget_utilities/colors';
+
 import '@/features/authentication/verification/presentation/widgets/WidgetVerificationResendCode.css';
 import './WidgetLookupSheet.css';
 

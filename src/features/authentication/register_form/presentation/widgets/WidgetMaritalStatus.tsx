@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+
 import type { MaritalResponse } from '@/features/authentication/register_form/data/models/MaritalResponse';
 import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
+
 import { WidgetLookupSheet } from './WidgetLookupSheet';
 
 export interface WidgetMaritalStatusProps {

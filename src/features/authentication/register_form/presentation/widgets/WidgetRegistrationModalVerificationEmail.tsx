@@ -1,9 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
+
+import openEmail from '@/assets/img/open_email.svg';
 import { BaseButtonBottomSheet } from '@/component/BaseButtonBottomSheet';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { routes } from '@/core/routes';
-import openEmail from '@/assets/img/open_email.svg';
+
 import '@/features/authentication/verification/presentation/widgets/WidgetVerificationResendCode.css';
 import './WidgetRegistrationEmail.css';
 

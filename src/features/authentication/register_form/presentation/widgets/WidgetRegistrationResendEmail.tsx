@@ -1,7 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
+
 import { BaseButtonBottomSheet } from '@/component/BaseButtonBottomSheet';
 import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
+
 import '@/features/authentication/verification/presentation/widgets/WidgetVerificationResendCode.css';
 import './WidgetRegistrationEmail.css';
 

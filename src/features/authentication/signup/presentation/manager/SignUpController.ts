@@ -1,9 +1,10 @@
 import { BaseController } from '@/core/base/BaseController';
 import { routes } from '@/core/routes';
+import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
 import { controllers } from '@/platform/controllers';
 import { batch, obs } from '@/platform/state';
 import { validateEmail, validatePhoneNumber } from '@/widget_utilities/helpers/validation';
-import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
+
 import type { SignUpTab } from './SignUpTab';
 
 export type { SignUpTab };

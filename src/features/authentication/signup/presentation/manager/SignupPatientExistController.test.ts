@@ -1,13 +1,15 @@
 import { ok } from 'neverthrow';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { ServerFailure } from '@/core/failures';
 import { UNREADABLE_REPLY } from '@/core/json';
-import { flush } from '@/test/testServices';
 import { ModelSignupGetPatientExistingResponse } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExistingResponse';
 import {
   failWith,
   registerServices,
 } from '@/features/authentication/register_form/registerTestKit';
+import { flush } from '@/test/testServices';
+
 import { REFRESH_FETCH_DATA, SignupPatientExistController } from './SignupPatientExistController';
 
 async function setUp() {

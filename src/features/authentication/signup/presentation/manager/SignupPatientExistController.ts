@@ -1,6 +1,10 @@
 import { BaseController } from '@/core/base/BaseController';
-import { settled } from '@/core/repository';
 import { UNREADABLE_REPLY } from '@/core/json';
+import { settled } from '@/core/repository';
+import { ModelSignupGetPatientExisting } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExisting';
+import { ModelSignupGetPatientExistingResponse } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExistingResponse';
+import { IRegisterRepository } from '@/features/authentication/register_form/domain/repositories/IRegisterRepository';
+import { SignupGetPatientExistUseCase } from '@/features/authentication/register_form/domain/use_cases/SignupGetPatientExistUseCase';
 import { sl } from '@/injector/sl';
 import { controllers } from '@/platform/controllers';
 import { batch, obs } from '@/platform/state';
@@ -11,10 +15,6 @@ import {
   wireDate,
 } from '@/widget_utilities/helpers/birthDate';
 import { validateNIK } from '@/widget_utilities/helpers/validation';
-import { ModelSignupGetPatientExisting } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExisting';
-import { ModelSignupGetPatientExistingResponse } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExistingResponse';
-import { IRegisterRepository } from '@/features/authentication/register_form/domain/repositories/IRegisterRepository';
-import { SignupGetPatientExistUseCase } from '@/features/authentication/register_form/domain/use_cases/SignupGetPatientExistUseCase';
 
 export const REFRESH_FETCH_DATA = 'refreshFetchData';
 

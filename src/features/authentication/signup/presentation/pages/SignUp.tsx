@@ -1,20 +1,22 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+
+import bg from '@/assets/img/bg-splashscreen.svg';
+import icKey from '@/assets/img/ic_signin_key.svg';
+import icMail from '@/assets/img/ic_signin_mail.svg';
+import icPerson from '@/assets/img/ic_signin_person.svg';
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
-import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { BaseLayout } from '@/component/BaseLayout';
-import { useController } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
+import { ModalBottomSheets } from '@/component/ModalBottomSheets';
+import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
 import { SignUpController } from '@/features/authentication/signup/presentation/manager/SignUpController';
 import { SignupPatientExistController } from '@/features/authentication/signup/presentation/manager/SignupPatientExistController';
 import type { SignUpTab } from '@/features/authentication/signup/presentation/manager/SignUpTab';
-import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
 import { WidgetPatientExistCard } from '@/features/authentication/signup/presentation/widgets/WidgetPatientExistCard';
-import bg from '@/assets/img/bg-splashscreen.svg';
-import icMail from '@/assets/img/ic_signin_mail.svg';
-import icPerson from '@/assets/img/ic_signin_person.svg';
-import icKey from '@/assets/img/ic_signin_key.svg';
+import { useController } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+
 import '@/features/authentication/login/presentation/pages/Login.css';
 
 const TABS: readonly { tab: SignUpTab; label: string }[] = [

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
+
 import { SignupPatientExistController } from '@/features/authentication/signup/presentation/manager/SignupPatientExistController';
 
 /** The card's small red close button. */

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+
 import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
 import { SignupPatientExistController } from '@/features/authentication/signup/presentation/manager/SignupPatientExistController';
+
 import { CardCloseButton } from './CardCloseButton';
 import { maskEmail, maskPhone } from './maskContact';
 

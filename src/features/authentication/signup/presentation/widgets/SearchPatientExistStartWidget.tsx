@@ -1,11 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { BaseFormRow } from '@/component/BaseFormRow';
 import { SignupPatientExistController } from '@/features/authentication/signup/presentation/manager/SignupPatientExistController';
-import { DOBTextFieldPatientExist } from './DOBTextFieldPatientExist';
+
 import { CardCloseButton } from './CardCloseButton';
+import { DOBTextFieldPatientExist } from './DOBTextFieldPatientExist';
 
 /** The front of the search card: NIK and date of birth. */
 export const SearchPatientExistStartWidget = observer(function SearchPatientExistStartWidget() {

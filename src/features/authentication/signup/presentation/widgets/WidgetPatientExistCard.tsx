@@ -1,9 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+
 import { SignupPatientExistController } from '@/features/authentication/signup/presentation/manager/SignupPatientExistController';
+
 import { SearchPatientExistEndWidget } from './SearchPatientExistEndWidget';
 import { SearchPatientExistStartWidget } from './SearchPatientExistStartWidget';
+
 import './WidgetPatientExistCard.css';
 
 /** The banner over the top edge of either face. */

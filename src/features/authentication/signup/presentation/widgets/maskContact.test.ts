@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { maskEmail, maskPhone } from './maskContact';
 
 describe('masked contact details', () => {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { ApiProviderPublic } from '@/core/ApiProvider';
 import { FetchDataException } from '@/core/exceptions';
-import { TERMS_NOT_LOADED, TermConditionRemote } from './TermConditionRemote';
+
+import { TermConditionRemote, TERMS_NOT_LOADED } from './TermConditionRemote';
 
 class Content extends ApiProviderPublic {
   constructor(private readonly page: { status: number; text: string }) {

@@ -1,4 +1,5 @@
 import type { Result } from 'neverthrow';
+
 import type { Failure } from '@/core/failures';
 
 export abstract class ITermConditionRepository {

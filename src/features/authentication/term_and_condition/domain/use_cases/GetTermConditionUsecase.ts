@@ -1,4 +1,4 @@
-import { UseCase, type NoParams } from '@/core/UseCase';
+import { type NoParams, UseCase } from '@/core/UseCase';
 import type { ITermConditionRepository } from '@/features/authentication/term_and_condition/domain/repositories/ITermConditionRepository';
 
 export class GetTermConditionUsecase extends UseCase<string, NoParams> {

@@ -1,9 +1,11 @@
 import { err, ok, type Result } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
-import { ServerFailure, type Failure } from '@/core/failures';
-import { flush, freshServices, override } from '@/test/testServices';
+
+import { type Failure, ServerFailure } from '@/core/failures';
 import { TERMS_NOT_LOADED } from '@/features/authentication/term_and_condition/data/data_sources/TermConditionRemote';
 import { ITermConditionRepository } from '@/features/authentication/term_and_condition/domain/repositories/ITermConditionRepository';
+import { flush, freshServices, override } from '@/test/testServices';
+
 import { TermConditionController } from './TermConditionController';
 
 class FakeTerms extends ITermConditionRepository {

@@ -1,10 +1,10 @@
 import { BaseController } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
+import { TERMS_NOT_LOADED } from '@/features/authentication/term_and_condition/data/data_sources/TermConditionRemote';
+import { ITermConditionRepository } from '@/features/authentication/term_and_condition/domain/repositories/ITermConditionRepository';
 import { sl } from '@/injector/sl';
 import { controllers } from '@/platform/controllers';
 import { obs } from '@/platform/state';
-import { ITermConditionRepository } from '@/features/authentication/term_and_condition/domain/repositories/ITermConditionRepository';
-import { TERMS_NOT_LOADED } from '@/features/authentication/term_and_condition/data/data_sources/TermConditionRemote';
 
 /** The terms page: fetched once per controller life, when the controller is created. */
 export class TermConditionController extends BaseController {

@@ -1,11 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { WebViewExample } from '@/component/WebViewExample';
+import { TermConditionController } from '@/features/authentication/term_and_condition/presentation/manager/TermConditionController';
 import { useController } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
-import { TermConditionController } from '@/features/authentication/term_and_condition/presentation/manager/TermConditionController';
+
 import './TermAndCondition.css';
 
 /** The terms and privacy text, as the content host serves it. */

@@ -1,9 +1,11 @@
-import { envelope, RecordingApi } from '@/test/fakeNetwork';
 import { describe, expect, it } from 'vitest';
+
 import { BadRequestException, FetchDataException } from '@/core/exceptions';
-import { UNREADABLE_REPLY, type JsonMap } from '@/core/json';
-import { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
+import { type JsonMap, UNREADABLE_REPLY } from '@/core/json';
 import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
+import { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
+import { envelope, RecordingApi } from '@/test/fakeNetwork';
+
 import { VerificationRemote } from './VerificationRemote';
 
 function setUp(reply: JsonMap | Error) {

@@ -1,8 +1,8 @@
 import type { ApiProvider } from '@/core/ApiProvider';
 import { readReply } from '@/core/json';
+import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 import { firstResult } from '@/features/authentication/login/data/data_sources/replyPayload';
 import type { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
-import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 
 export abstract class IVerificationRemote {
   abstract phoneNumberSendOtp(body: PhoneNumberSendOtpRequest): Promise<VerificationModelResponse>;

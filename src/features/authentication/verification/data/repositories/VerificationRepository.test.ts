@@ -1,10 +1,12 @@
-import { FakeConnection } from '@/test/fakeNetwork';
 import { describe, expect, it } from 'vitest';
+
 import { BadRequestException, FetchDataException, UnauthorisedException } from '@/core/exceptions';
 import { ServerFailure, UnauthorisedFailure } from '@/core/failures';
+import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 import { IVerificationRemote } from '@/features/authentication/verification/data/data_sources/VerificationRemote';
 import { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
-import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
+import { FakeConnection } from '@/test/fakeNetwork';
+
 import { VerificationRepository } from './VerificationRepository';
 
 class FakeRemote extends IVerificationRemote {

@@ -1,19 +1,21 @@
-import { envelope, FakeConnection, RecordingApi } from '@/test/fakeNetwork';
 import { err, type Result } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
+
 import { ApiProvider } from '@/core/ApiProvider';
 import { ConnectionInfo } from '@/core/ConnectionInfo';
-import { UnauthorisedFailure, type Failure } from '@/core/failures';
-import { injectorVerification } from '@/injector/injectorVerification';
-import { ServiceLocator } from '@/platform/serviceLocator';
+import { type Failure, UnauthorisedFailure } from '@/core/failures';
+import type { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 import {
   IVerificationRemote,
   VerificationRemote,
 } from '@/features/authentication/verification/data/data_sources/VerificationRemote';
 import { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
-import type { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 import { VerificationRepository } from '@/features/authentication/verification/data/repositories/VerificationRepository';
 import { IVerificationRepository } from '@/features/authentication/verification/domain/repositories/IVerificationRepository';
+import { injectorVerification } from '@/injector/injectorVerification';
+import { ServiceLocator } from '@/platform/serviceLocator';
+import { envelope, FakeConnection, RecordingApi } from '@/test/fakeNetwork';
+
 import { PhoneNumberSendOtpUseCase } from './PhoneNumberSendOtpUseCase';
 
 class FakeRepository extends IVerificationRepository {

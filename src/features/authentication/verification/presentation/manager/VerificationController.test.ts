@@ -1,14 +1,12 @@
-import { nav } from '@/platform/navigation';
 import { ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
+
 import { ServerFailure } from '@/core/failures';
-import { controllers } from '@/platform/controllers';
-import { flush } from '@/test/testServices';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
-import { DashboardController } from '@/features/dashboard';
+import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 import {
-  NO_PERSON_KEY,
   type LoginRedirect,
+  NO_PERSON_KEY,
 } from '@/features/authentication/login/presentation/manager/signInSteps';
 import {
   failWith,
@@ -19,7 +17,11 @@ import {
   stackNames,
   stackOf,
 } from '@/features/authentication/login/presentation/signInTestKit';
-import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
+import { DashboardController } from '@/features/dashboard';
+import { controllers } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { flush } from '@/test/testServices';
+
 import { formatCountdown, VerificationController } from './VerificationController';
 
 const NUMBER = '081234567890';

@@ -1,19 +1,19 @@
-import { settled } from '@/core/repository';
 import { BaseController, TIMEOUT_TEXT } from '@/core/base/BaseController';
-import { sl } from '@/injector/sl';
+import { settled } from '@/core/repository';
 import { session } from '@/core/session/Session';
-import { controllers } from '@/platform/controllers';
-import { obs } from '@/platform/state';
 import { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
 import { LoginPhoneNumberUseCase } from '@/features/authentication/login/domain/use_cases/LoginPhoneNumberUseCase';
+import { toSignInDestination } from '@/features/authentication/login/presentation/manager/signInDestination';
 import {
+  type LoginRedirect,
   NO_PERSON_KEY,
   patientInfoController,
-  type LoginRedirect,
 } from '@/features/authentication/login/presentation/manager/signInSteps';
-import { toSignInDestination } from '@/features/authentication/login/presentation/manager/signInDestination';
 import { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
 import { PhoneNumberSendOtpUseCase } from '@/features/authentication/verification/domain/use_cases/PhoneNumberSendOtpUseCase';
+import { sl } from '@/injector/sl';
+import { controllers } from '@/platform/controllers';
+import { obs } from '@/platform/state';
 
 export const COUNTDOWN_SECONDS = 30;
 export const WRONG_CODE_TEXT = 'Incorect Verification Code';

@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
+
 import { ServerFailure } from '@/core/failures';
-import { controllers } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
-import { NavigatorHost } from '@/platform/NavigatorHost';
 import { OtpResponse } from '@/features/authentication/login/data/models/OtpResponse';
 import { Login } from '@/features/authentication/login/presentation/pages/Login';
 import {
@@ -18,6 +16,10 @@ import {
 } from '@/features/authentication/login/presentation/signInTestKit';
 import { VerificationController } from '@/features/authentication/verification/presentation/manager/VerificationController';
 import { WidgetVerificationResendCode } from '@/features/authentication/verification/presentation/widgets/WidgetVerificationResendCode';
+import { controllers } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { NavigatorHost } from '@/platform/NavigatorHost';
+
 import { VerificationPage } from './VerificationPage';
 
 const NUMBER = '081234567890';

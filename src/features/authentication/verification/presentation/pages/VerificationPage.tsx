@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
+
 import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
 import { BaseLayout } from '@/component/BaseLayout';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
-import { useController } from '@/platform/controllers';
-import { palette } from '@/widget_utilities/colors';
 import {
   VerificationController,
   WRONG_CODE_TEXT,
@@ -11,6 +10,9 @@ import {
 import { WidgetVerificationHeader } from '@/features/authentication/verification/presentation/widgets/WidgetVerificationHeader';
 import { WidgetVerificationInputOtp } from '@/features/authentication/verification/presentation/widgets/WidgetVerificationInputOtp';
 import { WidgetVerificationSubmit } from '@/features/authentication/verification/presentation/widgets/WidgetVerificationSubmit';
+import { useController } from '@/platform/controllers';
+import { palette } from '@/widget_utilities/colors';
+
 import './VerificationPage.css';
 
 const BOXES = [0, 1, 2, 3] as const;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { formatPhoneNumber } from '@/widget_utilities/helpers/phone';
+
 import type { VerificationController } from '@/features/authentication/verification/presentation/manager/VerificationController';
+import { formatPhoneNumber } from '@/widget_utilities/helpers/phone';
 
 /** Title, the channel the code went by and the masked number it went to. */
 export const WidgetVerificationHeader = observer(function WidgetVerificationHeader({

@@ -1,4 +1,5 @@
 import type { ChangeEvent, ClipboardEvent, KeyboardEvent } from 'react';
+
 import { useQuietInput } from '@/features/authentication/login/presentation/widgets/useQuietInput';
 
 export interface WidgetVerificationInputOtpProps {

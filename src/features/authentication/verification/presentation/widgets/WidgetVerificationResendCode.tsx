@@ -1,14 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+
+import {
+  type SendChannel,
+  VerificationController,
+} from '@/features/authentication/verification/presentation/manager/VerificationController';
 import { useController } from '@/platform/controllers';
 import { palette } from '@/widget_utilities/colors';
-import {
-  VerificationController,
-  type SendChannel,
-} from '@/features/authentication/verification/presentation/manager/VerificationController';
+
 import { WidgetVerificationSelectSend } from './WidgetVerificationSelectSend';
 import { WidgetVerificationSubmit } from './WidgetVerificationSubmit';
+
 import './WidgetVerificationResendCode.css';
 
 const CHANNELS: readonly SendChannel[] = ['SMS', 'Whatsapp'];

@@ -1,4 +1,5 @@
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
+
 import './WidgetVerificationSubmit.css';
 
 export interface WidgetVerificationSubmitProps {
