@@ -114,6 +114,22 @@ describe('BaseButtonBounce', () => {
     expect(scaleOf(button)).toBe('scale(1)');
   });
 
+  it('a second tap while the action is still running does not run it again', async () => {
+    let finish!: () => void;
+    const onTap = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<BaseButtonBounce onTap={onTap} text="Submit" />);
+    const button = screen.getByRole('button', { name: 'Submit' });
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await tap(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await tap(button);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['disabled', { isDisabled: true }],
     ['loading', { onLoading: true }],

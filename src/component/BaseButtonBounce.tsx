@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useRef } from 'react';
 
 import { useController } from '@/platform/controllers';
 import { greyBase, palette } from '@/widget_utilities/colors';
@@ -45,9 +45,19 @@ export const BaseButtonBounce = observer(function BaseButtonBounce({
   const scale = isPressedItem ? bounce.scale.value : 1;
   const showSpinner = onLoading && isPressedItem;
 
+  // The flags are those of the last render: a second tap can come before the owner's loading
+  // reaches the screen, so the action also stays inert, synchronously, until it has completed.
+  const busy = useRef(false);
+
   const tap = async () => {
-    if (isDisabled || onLoading) return;
-    const result = await onTap();
+    if (isDisabled || onLoading || busy.current) return;
+    busy.current = true;
+    let result: unknown;
+    try {
+      result = await onTap();
+    } finally {
+      busy.current = false;
+    }
     bounce.bounce(result, indexForLoop);
   };
 

@@ -1,3 +1,5 @@
+import { useRef, useState } from 'react';
+
 import { nav } from '@/platform/navigation';
 
 import './BaseDialog.css';
@@ -12,9 +14,14 @@ export interface BaseDialogProps {
   hideCancel?: boolean;
   /** The shared confirmation draws its message darker and its buttons flush right. */
   variant?: 'base' | 'confirmation';
+  /** Confirm may be pressed again (a dialog that stays up until the patient acts elsewhere). */
+  repeatable?: boolean;
 }
 
-/** The one reusable dialog: title bar, message, cancel and confirm. It never closes itself on confirm. */
+/**
+ * The one reusable dialog: title bar, message, cancel and confirm. It never closes itself on
+ * confirm; confirm acts once (unless `repeatable`), however fast the taps come.
+ */
 export function BaseDialog({
   title,
   message,
@@ -24,7 +31,19 @@ export function BaseDialog({
   onCancel,
   hideCancel = false,
   variant = 'base',
+  repeatable = false,
 }: BaseDialogProps) {
+  // A ref, not the state: the second tap of a double tap arrives before the re-render.
+  const confirmed = useRef(false);
+  const [spent, setSpent] = useState(false);
+  const confirm = () => {
+    if (confirmed.current) return;
+    if (!repeatable) {
+      confirmed.current = true;
+      setSpent(true);
+    }
+    onConfirm();
+  };
   return (
     <div className={`kv-base-dialog kv-base-dialog-${variant}`}>
       <div className="kv-base-dialog-title">{title}</div>
@@ -40,7 +59,7 @@ export function BaseDialog({
             {cancelText}
           </button>
         )}
-        <button type="button" className="kv-base-dialog-confirm" onClick={onConfirm}>
+        <button type="button" className="kv-base-dialog-confirm" disabled={spent} onClick={confirm}>
           {confirmText}
         </button>
       </div>

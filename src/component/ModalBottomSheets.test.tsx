@@ -284,12 +284,12 @@ describe('ModalBottomSheets.baseDialog', () => {
     expect(labels).toEqual(['Close', 'Yes, i sure']);
   });
 
-  it('"Yes, i sure" calls onConfirm and leaves the dialog open', async () => {
+  it('"Yes, i sure" calls onConfirm once and leaves the dialog open', async () => {
     const onConfirm = vi.fn();
     openWithHost(onConfirm);
     fireEvent.click(await screen.findByRole('button', { name: 'Yes, i sure' }));
     fireEvent.click(screen.getByRole('button', { name: 'Yes, i sure' }));
-    expect(onConfirm).toHaveBeenCalledTimes(2);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('dialog')).toBeTruthy();
   });
 

@@ -17,6 +17,7 @@ export function showUpdateDialog(versionName: string, onUpdate: () => void): voi
         message={UPDATE_MESSAGE}
         confirmText="Update Now"
         hideCancel
+        repeatable
         onConfirm={onUpdate}
       />
     ),

@@ -144,6 +144,8 @@ export class LocationController extends BaseController {
           message={message}
           cancelText="NO"
           confirmText="OK"
+          // Opening the settings again sends nothing.
+          repeatable
           // The dialog must be answered, so "NO" closes it itself.
           onCancel={close}
           onConfirm={() => {

@@ -1,0 +1,29 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+
+import { BaseDialog } from './BaseDialog';
+
+describe('BaseDialog', () => {
+  it.each([
+    ['acts once however often it is tapped', {}, 1],
+    ['acts at every tap when repeatable', { repeatable: true }, 3],
+  ])('confirm %s', (_case, flags, calls) => {
+    const onConfirm = vi.fn();
+    render(<BaseDialog title="Confirmation" message="Sure?" onConfirm={onConfirm} {...flags} />);
+    const confirm = screen.getByRole('button', { name: 'Yes, i sure' });
+    // Within one event turn: the second tap comes before any re-render.
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    expect(onConfirm).toHaveBeenCalledTimes(calls);
+  });
+
+  it('"Close" still works after confirm', () => {
+    const onCancel = vi.fn();
+    render(
+      <BaseDialog title="Confirmation" message="Sure?" onConfirm={() => {}} onCancel={onCancel} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Yes, i sure' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+});
