@@ -17,8 +17,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts', 'scripts/**/*.test.ts'],
     // Lazily loaded pages and sheets take longer on a busy machine than the 5 s default allows.
     testTimeout: 20_000,
-    // A component test that lost a race to a loaded machine gets one more go.
-    retry: 1,
+    // No second go: a test that fails only sometimes is a race to mend, not to hide.
+    retry: 0,
     restoreMocks: true,
     clearMocks: true,
   },
