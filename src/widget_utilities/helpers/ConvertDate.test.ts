@@ -10,9 +10,12 @@ describe('ConvertDate.formatDateToDayMonthYear', () => {
     ['2024-03-05T08:30:00', '05 March 2024'],
     ['2024-12-31 23:59', '31 December 2024'],
     ['2024-01-09T08:30:00.123456', '09 January 2024'],
-    // A zone makes it a UTC time, shown by its UTC date wherever the phone is.
+    // A zone suffix does not move the day: the written digits are the date.
     ['2024-03-05T23:30:00Z', '05 March 2024'],
-    ['2024-03-06T01:00:00+07:00', '05 March 2024'],
+    ['2024-03-06T01:00:00+07:00', '06 March 2024'],
+    ['1990-04-17T00:00:00+07:00', '17 April 1990'],
+    ['1990-04-17T23:59:59.5-10:00', '17 April 1990'],
+    ['2024-12-31T23:00:00+0700', '31 December 2024'],
   ])('%s → %s', (text, expected) => {
     expect(convert.formatDateToDayMonthYear(text)).toBe(expected);
   });
@@ -93,6 +96,10 @@ describe('ConvertDate in other time zones', () => {
     "  c.createDateTime000Z('2024-03-05', '23:30'),",
     "  c.formatDateToDayMonthYear('2024-03-05T23:30:00'),",
     "  c.formatDateToDayMonthYear('2024-03-05T23:30:00Z'),",
+    "  c.formatDateToDayMonthYear('1990-04-17T00:00:00+07:00'),",
+    "  c.formatDateToDayMonthYear('2024-03-10T02:30:00-08:00'),",
+    "  c.createDateTime000Z('2024-03-10', '02:30'),",
+    "  c.createDateTime('2024-03-06', '01:00:00+07:00'),",
     '  c.formatDateYYYYMMDD(new Date(2024, 2, 5, 23, 30)),',
     '  c.formatDateRange(),',
     ']));',
@@ -112,6 +119,11 @@ describe('ConvertDate in other time zones', () => {
         '2024-03-05T23:30:00.000Z',
         '05 March 2024',
         '05 March 2024',
+        '17 April 1990',
+        '10 March 2024',
+        // The hour that a daylight-saving change skips still keeps its digits.
+        '2024-03-10T02:30:00.000Z',
+        '2024-03-06T01:00:00+07:00',
         '2024-03-05',
         ['Monday, 26 Feb 2024', '16:00 - 16:30'],
       ]);
