@@ -88,6 +88,19 @@ describe('the installed app sends through the native HTTP stack', () => {
     },
   );
 
+  it('a server that trickles its reply ends at 15 s as a time-out; the late reply is dropped', async () => {
+    vi.useFakeTimers();
+    fake.trickle(60_000, 200, ok([{ late: true }]));
+    let message: string | undefined;
+    const result = messageOf(new ApiProviderPublic().get('/kalvara/x')).then((m) => (message = m));
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(message).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await result).toBe('Connection Timeout !');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(fake.requests).toHaveLength(1);
+  });
+
   it('any other native failure gives "Internet Error" at once, without a retry', async () => {
     fake.fail('Failed to connect to rs-harapan.test', 'ConnectException');
     expect(await messageOf(new ApiProvider().get('/v1/x'))).toBe('Internet Error');

@@ -35,7 +35,7 @@ export class NativeHttpError extends Error {
   }
 }
 
-type Answer = HttpResponse | NativeHttpError | { stallCode: string };
+type Answer = HttpResponse | NativeHttpError | { stallCode: string } | { lateBy: number };
 
 /** Answers queued replies in order, records each request; a stall fails once the time-out ran out. */
 export class FakeNativeHttp implements NativeHttp {
@@ -63,6 +63,12 @@ export class FakeNativeHttp implements NativeHttp {
     return this;
   }
 
+  /** The server trickles bytes: no inactivity time-out fires, the reply comes after `ms`. */
+  trickle(ms: number, status = 200, data: unknown = ''): this {
+    this.answers.push({ lateBy: ms });
+    return this.reply(status, data);
+  }
+
   async request(options: HttpOptions): Promise<HttpResponse> {
     this.requests.push(options);
     const next = this.answers.shift() ?? { status: 200, data: '', headers: {}, url: '' };
@@ -70,6 +76,10 @@ export class FakeNativeHttp implements NativeHttp {
     if ('stallCode' in next) {
       await new Promise((resolve) => setTimeout(resolve, options.readTimeout ?? 600_000));
       throw new NativeHttpError('timed out', next.stallCode);
+    }
+    if ('lateBy' in next) {
+      await new Promise((resolve) => setTimeout(resolve, next.lateBy));
+      return this.request(options).finally(() => this.requests.pop());
     }
     return { ...next, url: next.url || options.url };
   }
@@ -126,10 +136,19 @@ export const nativeHttpAdapter: AxiosAdapter = (config) =>
 
     const signal = config.signal;
     let settled = false;
+    let deadline: ReturnType<typeof setTimeout> | undefined;
     const finish = () => {
       settled = true;
+      clearTimeout(deadline);
       signal?.removeEventListener?.('abort', onAbort);
     };
+    const timeoutError = () =>
+      new AxiosError(
+        config.timeoutErrorMessage ?? `timeout of ${timeout ?? 0}ms exceeded`,
+        config.transitional?.clarifyTimeoutError ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED,
+        config,
+        options,
+      );
     // The native call cannot be stopped; its late answer is dropped.
     function onAbort() {
       if (settled) return;
@@ -138,6 +157,16 @@ export const nativeHttpAdapter: AxiosAdapter = (config) =>
     }
     if (signal?.aborted) return onAbort();
     signal?.addEventListener?.('abort', onAbort);
+
+    // The native time-outs only watch for silence; a server that trickles bytes would hold the
+    // request for ever. The time-out is a limit on the whole attempt, as in the browser.
+    if (timeout !== undefined) {
+      deadline = setTimeout(() => {
+        if (settled) return;
+        finish();
+        reject(timeoutError());
+      }, timeout);
+    }
 
     const started = Date.now();
     nativeHttp.request(options).then(
@@ -176,18 +205,7 @@ export const nativeHttpAdapter: AxiosAdapter = (config) =>
         const timedOut =
           nativeCode(e) === 'SocketTimeoutException' ||
           (timeout !== undefined && Date.now() - started >= timeout);
-        if (timedOut) {
-          const clarify = config.transitional?.clarifyTimeoutError;
-          reject(
-            new AxiosError(
-              config.timeoutErrorMessage ?? `timeout of ${timeout ?? 0}ms exceeded`,
-              clarify ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED,
-              config,
-              options,
-            ),
-          );
-          return;
-        }
+        if (timedOut) return reject(timeoutError());
         const message = e instanceof Error && e.message ? e.message : 'Network Error';
         reject(new AxiosError(message, AxiosError.ERR_NETWORK, config, options));
       },
