@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { EntityEnvModel } from '@/dto/EntityEnvModel';
-import { nav } from '@/platform/navigation';
+import { nav, setSheetAnimations } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
 
 import { LIMITED_SHEET_HEIGHT, ModalBottomSheets } from './ModalBottomSheets';
@@ -164,6 +164,51 @@ describe('ModalBottomSheets launchers', () => {
       expect(top.height).toBe(height);
     },
   );
+
+  it.each(launchers)(
+    '%s called twice while its sheet is open opens one sheet, and again once it is closed',
+    (_name, open) => {
+      open();
+      open();
+      expect(nav.overlays).toHaveLength(1);
+      nav.back();
+      expect(nav.overlays).toHaveLength(0);
+      open();
+      expect(nav.overlays).toHaveLength(1);
+    },
+  );
+
+  it('a double tap on a launcher button shows one sheet, without errors', async () => {
+    const errors = vi.spyOn(console, 'error');
+    defineSheets({ hospitalList: () => <p>Hospitals</p> });
+    render(
+      <>
+        <NavigatorHost />
+        <button type="button" onClick={() => ModalBottomSheets.showHospitalList(() => {})}>
+          Choose
+        </button>
+      </>,
+    );
+    const button = screen.getByRole('button', { name: 'Choose' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(await screen.findByText('Hospitals')).toBeTruthy();
+    expect(screen.getAllByText('Hospitals')).toHaveLength(1);
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('a sheet on its way out does not stop the same launcher opening a new one', () => {
+    setSheetAnimations(true);
+    try {
+      ModalBottomSheets.showDoctorSlot();
+      nav.back();
+      ModalBottomSheets.showDoctorSlot();
+      expect(nav.overlays.map((o) => o.open.value)).toEqual([false, true]);
+    } finally {
+      setSheetAnimations(false);
+    }
+  });
 
   it('only the doctor-slot sheet closes on a tap outside, only the booking-success sheet is height-limited', () => {
     for (const [, open] of launchers) open();

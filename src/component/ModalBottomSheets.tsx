@@ -41,7 +41,7 @@ export class ModalBottomSheets {
   }
 
   static showFeatureIsComingSoon(): void {
-    open(() => <BaseComingsoon />);
+    open('comingSoon', () => <BaseComingsoon />);
   }
 
   static showJourneyQueueList(): void {
@@ -127,14 +127,24 @@ export class ModalBottomSheets {
 
 /** Content is built anew at each render; a sheet without content shows coming-soon. */
 function openNamed<N extends SheetName>(name: N, args: SheetArgs[N], flags: SheetFlags = {}): void {
-  open((close) => sheetContent(name, args, close), flags);
+  open(name, (close) => sheetContent(name, args, close), flags);
 }
 
+/** The render of each launcher's last sheet, to find it among the open overlays. */
+const lastOpened = new Map<string, (close: () => void) => ReactNode>();
+
 function open(
+  launcher: string,
   content: (close: () => void) => ReactNode | undefined,
   { tapOutsideCloses = false, scrollControlled = true }: SheetFlags = {},
 ): void {
-  nav.openSheet((close) => content(close) ?? <BaseComingsoon />, {
+  // A second tap while this launcher's sheet is opening or open does nothing: two sheets of one
+  // kind would fight over the focus. One that is already closing does not count.
+  const previous = lastOpened.get(launcher);
+  if (previous && nav.overlays.some((o) => o.render === previous && o.open.value)) return;
+  const render = (close: () => void) => content(close) ?? <BaseComingsoon />;
+  lastOpened.set(launcher, render);
+  nav.openSheet(render, {
     dismissible: tapOutsideCloses,
     height: scrollControlled ? undefined : LIMITED_SHEET_HEIGHT,
   });
