@@ -1,12 +1,13 @@
 import axios from 'axios';
 
+import { session } from '@/core/session/Session';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { LoginModelResponse } from '@/dto/LoginModelResponse';
 import { FakeNativeHttp, nativeHttp, nativeHttpAdapter } from '@/platform/nativeHttpAdapter';
 import { secureStore } from '@/platform/secureStore';
 
 import { ApiProvider, ApiProviderPublic, createHttpClient } from './ApiProvider';
-import { FetchDataException } from './exceptions';
+import { CancelledException, FetchDataException } from './exceptions';
 
 const ok = (results: unknown[] = []) => ({ metadata: { code: 200, message: 'OK' }, results });
 const HOSPITAL = 'http://rs-harapan.test/hospitals/rsh';
@@ -118,6 +119,18 @@ describe('the installed app sends through the native HTTP stack', () => {
     controller.abort();
     const e = await reply;
     expect(axios.isCancel(e)).toBe(true);
+    await vi.advanceTimersByTimeAsync(15000);
+  });
+
+  it('a sign-out ends a hospital request the native stack still holds, without a message', async () => {
+    vi.useFakeTimers();
+    fake.stall();
+    const reply = new ApiProvider().get('/v1/journey').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(fake.requests).toHaveLength(1);
+    await session.signOut();
+    const e = await reply;
+    expect(e).toBeInstanceOf(CancelledException);
     await vi.advanceTimersByTimeAsync(15000);
   });
 

@@ -1,12 +1,24 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  type AxiosResponse,
+  CanceledError,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { settings } from '@/configuration/settings';
+import { session } from '@/core/session/Session';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { LoginModelResponse } from '@/dto/LoginModelResponse';
 import { FakeSecureStore, secureStore } from '@/platform/secureStore';
 
 import { ApiProvider, ApiProviderPublic } from './ApiProvider';
-import { BadRequestException, CustomException, FetchDataException } from './exceptions';
+import {
+  BadRequestException,
+  CancelledException,
+  CustomException,
+  FetchDataException,
+} from './exceptions';
+import { setUnauthorisedHandler } from './responseHttpCode';
 
 type Reply = { status: number; data: unknown } | Error;
 
@@ -119,7 +131,8 @@ describe('ApiProvider (hospital API)', () => {
     const requests = fakeNetwork(api.client);
     await api.post('/v1/x', {});
     expect(tokenOf(requests[0])).toBe('tok-123');
-    expect(api.client.defaults.headers.common['token']).toBe('tok-123');
+    // A default header would go out with requests that set none.
+    expect(api.client.defaults.headers.common['token']).toBeUndefined();
   });
 
   it('reads the sign-in afresh for every request', async () => {
@@ -222,7 +235,8 @@ describe('ApiProvider (hospital API)', () => {
       expect(requests).toHaveLength(1);
     });
 
-    it('each attempt reads the hospital and the sign-in again', async () => {
+    it('a retry keeps the hospital and the token it started with', async () => {
+      await signIn('siti');
       const api = new ApiProvider();
       const requests = fakeNetwork(
         api.client,
@@ -232,13 +246,29 @@ describe('ApiProvider (hospital API)', () => {
       const result = api.get('/v1/x');
       await vi.advanceTimersByTimeAsync(0);
       await chooseHospital('http://rs-lain.test');
-      await signIn('fresh');
+      await signIn('other');
       await vi.advanceTimersByTimeAsync(5000);
       await result;
       expect(requests.map((r) => [r.baseURL, tokenOf(r)])).toEqual([
-        ['http://rs-harapan.test/hospitals/rsh', ''],
-        ['http://rs-lain.test', 'fresh'],
+        ['http://rs-harapan.test/hospitals/rsh', 'siti'],
+        ['http://rs-harapan.test/hospitals/rsh', 'siti'],
       ]);
+    });
+
+    it('a 503, then sign-out and sign-in: no further attempt, and no message', async () => {
+      await signIn('siti');
+      const api = new ApiProvider();
+      const requests = fakeNetwork(api.client, { status: 503, data: ok() });
+      const result = failure(api.post('/v1/book', { MedicalRecordNo: 'siti-mr' }));
+      await vi.advanceTimersByTimeAsync(1000);
+      await session.signOut();
+      await signIn('budi');
+      await vi.advanceTimersByTimeAsync(10000);
+      const e = await result;
+      expect(e).toBeInstanceOf(CancelledException);
+      expect(e.toFailure().message).toBeUndefined();
+      expect(requests).toHaveLength(1);
+      expect(vi.getTimerCount()).toBe(0);
     });
 
     it.each([
@@ -270,6 +300,64 @@ describe('ApiProvider (hospital API)', () => {
     await expect(api.get('/v1/x')).rejects.toBe(bug);
   });
 
+  describe('sign-out while a request is in flight', () => {
+    /** A network whose one reply arrives when `answer` is called, unless aborted first. */
+    function lateNetwork(client: { defaults: { adapter?: unknown } }) {
+      const seen: InternalAxiosRequestConfig[] = [];
+      let answer: (reply: { status: number; data: unknown }) => void = () => {};
+      client.defaults.adapter = (config: InternalAxiosRequestConfig) =>
+        new Promise<AxiosResponse>((resolve, reject) => {
+          seen.push(config);
+          config.signal?.addEventListener?.('abort', () => reject(new CanceledError()));
+          answer = ({ status, data }) =>
+            resolve({ status, data, headers: {}, config, statusText: '', request: {} });
+        });
+      return { seen, answer: (reply: { status: number; data: unknown }) => answer(reply) };
+    }
+
+    it('is aborted, and reports nothing: no message, no "Unauthorised"', async () => {
+      const unauthorised = vi.fn();
+      setUnauthorisedHandler(unauthorised);
+      await signIn('siti');
+      const api = new ApiProvider();
+      const net = lateNetwork(api.client);
+      const result = failure(api.get('/v1/journey'));
+      await vi.waitFor(() => expect(net.seen).toHaveLength(1));
+      expect(net.seen[0].signal?.aborted).toBe(false);
+      await session.signOut();
+      expect(net.seen[0].signal?.aborted).toBe(true);
+      expect(await result).toBeInstanceOf(CancelledException);
+      expect(unauthorised).not.toHaveBeenCalled();
+      setUnauthorisedHandler(() => {});
+    });
+
+    it('a 401 that arrives after the sign-out anyway is not reported', async () => {
+      const unauthorised = vi.fn();
+      setUnauthorisedHandler(unauthorised);
+      const api = new ApiProvider();
+      // A transport that cannot be stopped (it ignores the signal).
+      let answer: (() => void) | undefined;
+      api.client.defaults.adapter = (config: InternalAxiosRequestConfig) =>
+        new Promise<AxiosResponse>((resolve) => {
+          answer = () =>
+            resolve({
+              status: 200,
+              data: { metadata: { code: 401, message: 'Unauthorised' } },
+              headers: {},
+              config,
+              statusText: '',
+            });
+        });
+      const result = failure(api.get('/v1/x'));
+      await vi.waitFor(() => expect(answer).toBeDefined());
+      await session.signOut();
+      answer?.();
+      expect(await result).toBeInstanceOf(CancelledException);
+      expect(unauthorised).not.toHaveBeenCalled();
+      setUnauthorisedHandler(() => {});
+    });
+  });
+
   it('hands a redirect reply to the mapping instead of following it', async () => {
     const api = new ApiProvider();
     const requests = fakeNetwork(api.client, { status: 302, data: ok([{ moved: false }]) });
@@ -297,12 +385,13 @@ describe('ApiProviderPublic (content API)', () => {
     expect(tokenOf(requests[0])).toBe('');
   });
 
-  it('carries the same "token" header as the hospital API', async () => {
+  it('never carries the hospital token, also while signed in', async () => {
     await signIn('tok-9');
     const api = new ApiProviderPublic();
     const requests = fakeNetwork(api.client);
     await api.get('/x');
-    expect(tokenOf(requests[0])).toBe('tok-9');
+    await api.getTermCondition();
+    expect(requests.map(tokenOf)).toEqual(['', '']);
   });
 
   it.each([400, 404, 500])(

@@ -2,10 +2,11 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { settings } from '@/configuration/settings';
 import { secureRecords } from '@/core/session/SecureRecords';
+import { session } from '@/core/session/Session';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 
-import { FetchDataException } from './exceptions';
+import { CancelledException, FetchDataException } from './exceptions';
 import { isTimeout } from './interceptors/LoggingInterceptor';
 import { addLogging } from './interceptors/networkDependencies';
 import type { JsonMap } from './json';
@@ -51,10 +52,22 @@ export function createHttpClient(): AxiosInstance {
   return client;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Waits `ms`, or less when `signal` is aborted meanwhile. */
+function sleep(ms: number, signal?: AbortSignal): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal?.addEventListener('abort', done);
+  });
+}
 
 /** The HTTP client's own errors become the program's exceptions; ours pass unchanged. */
 export function translateClientError(e: unknown): never {
+  if (library?.axios.isCancel(e)) throw new CancelledException();
   if (library?.axios.isAxiosError(e)) {
     throw new FetchDataException(isTimeout(e) ? 'Connection Timeout !' : 'Internet Error');
   }
@@ -79,7 +92,15 @@ export async function readToken(): Promise<string> {
   return VerificationModelResponse.fromJson(record.toJson()).tokenKey ?? '';
 }
 
-type Send = (client: AxiosInstance, base: string, token: string) => Promise<AxiosResponse>;
+/** What one request is bound to from its start to its last attempt. */
+interface Binding {
+  base: string;
+  token: string;
+  /** Aborted by a sign-out; absent for requests that outlive sessions. */
+  signal?: AbortSignal;
+}
+
+type Send = (client: AxiosInstance, binding: Binding) => Promise<AxiosResponse>;
 
 abstract class RetryingClient {
   private instance: AxiosInstance | undefined;
@@ -91,9 +112,13 @@ abstract class RetryingClient {
 
   abstract getEnv(): Promise<string | undefined>;
 
-  getToken(): Promise<string> {
-    return readToken();
-  }
+  abstract getToken(): Promise<string>;
+
+  /**
+   * Whether the request belongs to the session it started in: its token, its abort and its
+   * retries then follow that session, and nothing it meets after a sign-out is reported.
+   */
+  protected abstract readonly sessionBound: boolean;
 
   /** The library could not be fetched: the same message as any other failed connection. */
   protected async ready(): Promise<void> {
@@ -108,32 +133,48 @@ abstract class RetryingClient {
     return reply;
   }
 
-  /** Up to three attempts; a 503 waits 5 s and tries again, reading address and token afresh. */
+  /**
+   * Up to three attempts; a 503 waits 5 s and tries again. Address and token are read once, at
+   * the start, so a retry never carries another patient's token with this patient's data.
+   */
   protected async send(request: Send): Promise<JsonMap> {
+    const generation = session.generation;
+    const signal = this.sessionBound ? session.signal : undefined;
+    // A sign-out since the start ends the request without a word: no message, no 401 dialog.
+    const check = () => {
+      if (this.sessionBound && !session.isCurrent(generation)) throw new CancelledException();
+    };
     await this.ready();
+    const env = await this.getEnv();
+    if (!env) throw new FetchDataException('Location services not selected!');
+    const binding: Binding = { base: checkedBase(env), token: await this.getToken(), signal };
     for (let attempt = 1; ; attempt++) {
-      const env = await this.getEnv();
-      if (!env) throw new FetchDataException('Location services not selected!');
-      const base = checkedBase(env);
-      const token = await this.getToken();
-      this.client.defaults.headers.common['token'] = token;
+      check();
       let reply: AxiosResponse;
       try {
-        reply = await request(this.client, base, token);
+        reply = await request(this.client, binding);
       } catch (e) {
+        check();
         translateClientError(e);
       }
+      check();
       if (reply.status !== 503) return responseHttpCode(this.normalise(reply));
       if (attempt >= MAX_ATTEMPTS) {
         throw new FetchDataException('The Service not response to retry.');
       }
-      await sleep(RETRY_WAIT_MS);
+      await sleep(RETRY_WAIT_MS, signal);
     }
   }
 }
 
 /** The chosen hospital's API. */
 export class ApiProvider extends RetryingClient {
+  protected readonly sessionBound = true;
+
+  getToken(): Promise<string> {
+    return readToken();
+  }
+
   async getEnv(): Promise<string | undefined> {
     const stored = await secureRecords.baseUrl.getBaseUrlStorage();
     if (!stored) return undefined;
@@ -149,22 +190,33 @@ export class ApiProvider extends RetryingClient {
   }
 
   get(path: string, queryParameters?: Record<string, unknown>): Promise<JsonMap> {
-    return this.send((c, base, token) =>
-      c.get(path, { baseURL: base, params: queryParameters, headers: { token } }),
+    return this.send((c, { base, token, signal }) =>
+      c.get(path, { baseURL: base, params: queryParameters, headers: { token }, signal }),
     );
   }
 
   /** A text `data` is JSON already encoded (sent as it stands, labelled as JSON). */
   post(path: string, data: unknown, queryParameters?: Record<string, unknown>): Promise<JsonMap> {
     const json = typeof data === 'string' ? { 'Content-Type': 'application/json' } : {};
-    return this.send((c, base, token) =>
-      c.post(path, data, { baseURL: base, params: queryParameters, headers: { ...json, token } }),
+    return this.send((c, { base, token, signal }) =>
+      c.post(path, data, {
+        baseURL: base,
+        params: queryParameters,
+        headers: { ...json, token },
+        signal,
+      }),
     );
   }
 }
 
-/** The fixed content API. */
+/** The fixed content API: another party, so it never receives the hospital token. */
 export class ApiProviderPublic extends RetryingClient {
+  protected readonly sessionBound = false;
+
+  async getToken(): Promise<string> {
+    return '';
+  }
+
   async getEnv(): Promise<string> {
     return settings.contentApiBase;
   }
@@ -184,7 +236,7 @@ export class ApiProviderPublic extends RetryingClient {
   }
 
   get(path: string): Promise<JsonMap> {
-    return this.send((c, base, token) => c.get(path, { baseURL: base, headers: { token } }));
+    return this.send((c, { base, token }) => c.get(path, { baseURL: base, headers: { token } }));
   }
 
   /** The privacy page as text, whatever its status; no retry, no envelope. */
@@ -198,6 +250,7 @@ export class ApiProviderPublic extends RetryingClient {
     await this.ready();
     try {
       const reply = await this.client.get(url, {
+        headers: { token: '' },
         responseType: 'text',
         transformResponse: (d) => d,
       });

@@ -14,6 +14,9 @@ export class CustomException extends Error {
 
 export class FetchDataException extends CustomException {}
 
+/** A request a sign-out ended: it reports nothing, so its failure carries no message. */
+export class CancelledException extends CustomException {}
+
 export class BadRequestException extends CustomException {}
 
 export class UnauthorisedException extends CustomException {
