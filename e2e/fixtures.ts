@@ -13,6 +13,8 @@ export interface Fault {
   message?: string;
   body?: unknown;
   stallMs?: number;
+  /** Only a call whose JSON body holds these top-level values. */
+  when?: Record<string, unknown>;
 }
 
 export const standIn = {

@@ -10,6 +10,8 @@ export interface Fault {
   body?: unknown;
   contentType?: string;
   stallMs?: number;
+  /** Only a call whose JSON body holds these top-level values (a list's page, one appointment). */
+  when?: Record<string, unknown>;
 }
 
 export type FaultResult = { ok: true; fault: Fault } | { ok: false; error: string };
@@ -43,6 +45,12 @@ export function parseFault(input: unknown): FaultResult {
     return { ok: false, error: '"stallMs" must be an integer from 0 to 120000' };
   }
   if (
+    b.when !== undefined &&
+    (b.when === null || typeof b.when !== 'object' || Array.isArray(b.when))
+  ) {
+    return { ok: false, error: '"when" must be a JSON object of body values' };
+  }
+  if (
     b.status === undefined &&
     b.code === undefined &&
     b.body === undefined &&
@@ -62,6 +70,7 @@ export function parseFault(input: unknown): FaultResult {
       body: b.body,
       contentType: b.contentType as string | undefined,
       stallMs: b.stallMs as number | undefined,
+      when: b.when as Record<string, unknown> | undefined,
     },
   };
 }
@@ -81,15 +90,28 @@ export class FaultQueue {
     return this.faults.map((f) => ({ ...f }));
   }
 
-  /** The first queued fault for this path, used up by one call. */
-  take(path: string): Fault | undefined {
-    const i = this.faults.findIndex((f) => (f.prefix ? path.startsWith(f.path) : path === f.path));
+  /**
+   * The first queued fault for this path, used up by one call. Without a body (before it is read)
+   * only faults without "when" match; with one, only those whose "when" values it holds.
+   */
+  take(path: string, body?: unknown): Fault | undefined {
+    const i = this.faults.findIndex(
+      (f) =>
+        (f.prefix ? path.startsWith(f.path) : path === f.path) &&
+        (body === undefined ? f.when === undefined : bodyHolds(body, f.when)),
+    );
     if (i < 0) return undefined;
     const f = this.faults[i]!;
     f.remaining -= 1;
     if (f.remaining === 0) this.faults.splice(i, 1);
     return f;
   }
+}
+
+function bodyHolds(body: unknown, when: Record<string, unknown> | undefined): boolean {
+  if (when === undefined || body === null || typeof body !== 'object') return false;
+  const b = body as Record<string, unknown>;
+  return Object.entries(when).every(([k, v]) => JSON.stringify(b[k]) === JSON.stringify(v));
 }
 
 /** Whether the fault replaces the answer, rather than only delaying it. */

@@ -500,6 +500,18 @@ describe('control API', () => {
     expect(res.json().metadata.code).toBe(200);
   });
 
+  it('a fault naming body values answers only a call whose body holds them', async () => {
+    const token = await signIn();
+    const listUrl = `${H}/v1/vexomobileappointment/showappointmentlist`;
+    const list = (history: string) => ({ AppointmentHistory: history, PageSize: 5, PageNumber: 1 });
+    await fault({ path: listUrl, when: { AppointmentHistory: '0' }, code: 201, message: 'Held' });
+    const active = await post(listUrl, list('1'), { token });
+    expect(active.json().metadata.code).toBe(200);
+    const past = await post(listUrl, list('0'), { token });
+    expect(past.json().metadata).toEqual({ code: 201, message: 'Held' });
+    expect((await post(listUrl, list('0'), { token })).json().metadata.code).toBe(200);
+  });
+
   it('does not spend a fault on a CORS preflight, and keeps CORS headers on the fault reply', async () => {
     await fault({ path: configPath, status: 503 });
     const origin = 'http://localhost:5173';

@@ -94,17 +94,22 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     }
   });
 
-  app.addHook('onRequest', async (req, reply) => {
+  const applyFault = async (req: FastifyRequest, reply: FastifyReply, body?: unknown) => {
     if (req.method === 'OPTIONS') return;
     const path = pathOf(req.url);
     if (path.startsWith('/__control')) return;
-    const fault = faults.take(path);
+    const fault = faults.take(path, body);
     if (!fault) return;
     if (fault.stallMs) await sleep(fault.stallMs);
     if (!replacesReply(fault)) return;
     sendFault(reply, fault);
     return reply;
-  });
+  };
+  app.addHook('onRequest', (req, reply) => applyFault(req, reply));
+  // Faults that name body values wait for the body.
+  app.addHook('preHandler', (req, reply) =>
+    req.body === undefined ? Promise.resolve(undefined) : applyFault(req, reply, req.body),
+  );
 
   app.addHook('onSend', async (req, reply, payload) => {
     if (!pathOf(req.url).startsWith('/assets/')) reply.header('cache-control', 'no-store');

@@ -74,17 +74,17 @@ describe('AppointmentListController paging', () => {
       PageNumber: 1,
     });
     await repo.answer(okResult(rows(1, 5)));
-    expect(c.isLastPage.value).toBe(false);
+    expect(c.activePaging.isLastPage.value).toBe(false);
     expect(c.isLoading.value).toBe(false);
     void c.nextActiveAppointmentList();
     await flush();
-    expect(c.isLoadMore.value).toBe(true);
+    expect(c.activePaging.isLoadMore.value).toBe(true);
     // A second scroll end while the page loads asks for nothing.
     void c.nextActiveAppointmentList();
     expect(repo.asked.map((r) => r.pageNumber)).toEqual([1, 2]);
     await repo.answer(okResult([]));
-    expect(c.isLastPage.value).toBe(true);
-    expect(c.isLoadMore.value).toBe(false);
+    expect(c.activePaging.isLastPage.value).toBe(true);
+    expect(c.activePaging.isLoadMore.value).toBe(false);
     expect(keys(c)).toEqual(['1', '2', '3', '4', '5']);
     void c.nextActiveAppointmentList();
     expect(repo.asked).toHaveLength(2);
@@ -98,8 +98,8 @@ describe('AppointmentListController paging', () => {
     await flush();
     await repo.answer(errResult(new ServerFailure('Internet Error')));
     expect(dashboardMessages).toEqual(['Internet Error']);
-    expect(c.isLoadMore.value).toBe(false);
-    expect(c.isLastPage.value).toBe(false);
+    expect(c.activePaging.isLoadMore.value).toBe(false);
+    expect(c.activePaging.isLastPage.value).toBe(false);
     void c.nextActiveAppointmentList();
     await flush();
     expect(repo.asked.map((r) => r.pageNumber)).toEqual([1, 2, 2]);
@@ -128,7 +128,7 @@ describe('AppointmentListController paging', () => {
     await repo.answer(okResult(rows(10, 3)), 1);
     await repo.answer(okResult(rows(6, 5)));
     expect(keys(c)).toEqual(['10', '11', '12']);
-    expect(c.isLoadMore.value).toBe(false);
+    expect(c.activePaging.isLoadMore.value).toBe(false);
   });
 
   it('signed in without a stored patient record: no request, empty list, the message', async () => {
@@ -137,7 +137,7 @@ describe('AppointmentListController paging', () => {
     expect(repo.asked).toHaveLength(0);
     expect(c.activeAppointmentList).toHaveLength(0);
     expect(c.isLoading.value).toBe(false);
-    expect(c.isLastPage.value).toBe(true);
+    expect(c.activePaging.isLastPage.value).toBe(true);
     expect(dashboardMessages).toEqual([NO_PATIENT_RECORD]);
   });
 

@@ -17,6 +17,12 @@ export const NO_PATIENT_RECORD =
   'Your account has no patient record at this hospital yet. Please contact the hospital.';
 
 type Kind = 'active' | 'past';
+
+/** One list's paging: a next page is loading; the last page received had fewer than five rows. */
+class ListPaging {
+  readonly isLoadMore = obs(false);
+  readonly isLastPage = obs(false);
+}
 const HISTORY: Record<Kind, string> = { active: '1', past: '0' };
 
 /**
@@ -28,12 +34,14 @@ export class AppointmentListController extends BaseController {
   readonly pastAppointmentList = obsList<EntityAppointmentPatient>();
   /** The request of the page last asked for. */
   readonly appointmentListRequest = obs(new ShowAppointmentListRequest(null, '1', 1, PAGE_SIZE));
-  /** A next page of either list is loading. */
-  readonly isLoadMore = obs(false);
   /** The first Past page is loading (the first Active page uses `isLoading`). */
   readonly isPastLoading = obs(false);
-  /** The last page received had fewer than five rows. */
-  readonly isLastPage = obs(false);
+  /**
+   * Each list's own paging flags, written only by that list's latest load, so a late reply of
+   * one list never stops or restarts the other's paging.
+   */
+  readonly activePaging = new ListPaging();
+  readonly pastPaging = new ListPaging();
 
   private readonly generation: Record<Kind, number> = { active: 0, past: 0 };
   /** The last page received of each list; a failed page is not counted, so it is asked again. */
@@ -68,6 +76,10 @@ export class AppointmentListController extends BaseController {
     return this.nextPage('past');
   }
 
+  paging(kind: Kind): ListPaging {
+    return kind === 'active' ? this.activePaging : this.pastPaging;
+  }
+
   private rows(kind: Kind) {
     return kind === 'active' ? this.activeAppointmentList : this.pastAppointmentList;
   }
@@ -85,13 +97,13 @@ export class AppointmentListController extends BaseController {
     if (generation !== this.generation[kind]) return;
     batch(() => {
       this.rows(kind).clear();
-      this.isLoadMore.value = false;
+      this.paging(kind).isLoadMore.value = false;
       this.received[kind] = 0;
     });
     const recordNo = this.patientInfo.value.get('MedicalRecordNumber');
     if (signedOut || !recordNo) {
       // Never a list request without the patient's own record number.
-      this.isLastPage.value = true;
+      this.paging(kind).isLastPage.value = true;
       this.setFirstPageLoading(kind, false);
       if (!signedOut && kind === 'active') void hub.current?.setErrorMessage(NO_PATIENT_RECORD);
       return;
@@ -106,10 +118,11 @@ export class AppointmentListController extends BaseController {
   }
 
   private async nextPage(kind: Kind): Promise<void> {
-    if (this.isLoadMore.value || this.isLastPage.value) return;
+    const paging = this.paging(kind);
+    if (paging.isLoadMore.value || paging.isLastPage.value) return;
     const recordNo = this.appointmentListRequest.value.medicalRecordNo;
     if (!recordNo) return;
-    this.isLoadMore.value = true;
+    paging.isLoadMore.value = true;
     this.appointmentListRequest.value = new ShowAppointmentListRequest(
       recordNo,
       HISTORY[kind],
@@ -121,7 +134,8 @@ export class AppointmentListController extends BaseController {
 
   private async getPage(kind: Kind, generation: number, isNext: boolean): Promise<void> {
     const request = this.appointmentListRequest.value;
-    this.isLastPage.value = false;
+    const paging = this.paging(kind);
+    paging.isLastPage.value = false;
     const useCase = new ShowAppointmentListUseCase(sl.get(IAppointmentRepository));
     const result = await this.live(settled(() => useCase.call(request)));
     // A later first page has taken over: this reply belongs to nobody.
@@ -130,7 +144,7 @@ export class AppointmentListController extends BaseController {
       if (result.isOk()) {
         const rows = result.value;
         this.received[kind] = request.pageNumber;
-        if (rows.length < PAGE_SIZE) this.isLastPage.value = true;
+        if (rows.length < PAGE_SIZE) paging.isLastPage.value = true;
         const entities = rows.map((row) => EntityAppointmentPatient.fromRow(row));
         if (kind === 'active') {
           // Today's listed codes take their card names here, not while a card renders.
@@ -139,7 +153,7 @@ export class AppointmentListController extends BaseController {
           this.rows(kind).push(...activeOrder(entities, now));
         } else this.rows(kind).push(...entities);
       }
-      if (isNext) this.isLoadMore.value = false;
+      if (isNext) paging.isLoadMore.value = false;
       else this.setFirstPageLoading(kind, false);
     });
     if (result.isErr()) {

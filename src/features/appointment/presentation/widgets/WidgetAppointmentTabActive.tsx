@@ -42,6 +42,7 @@ export function openDetail(appointment: EntityAppointmentPatient): void {
 /** The Active tab's body: today's cards, then the upcoming ones, five more at each scroll end. */
 export const WidgetAppointmentTabActive = observer(function WidgetAppointmentTabActive() {
   const list = getOrPut(AppointmentListController);
+  const paging = list.activePaging;
   const dateNow = useMemo(() => new Date(), []);
   const page = usePageContext();
   const rows = list.activeAppointmentList;
@@ -51,7 +52,8 @@ export const WidgetAppointmentTabActive = observer(function WidgetAppointmentTab
     <AppointmentScrollList
       label="Active appointments"
       onEnd={() => {
-        if (!list.isLoadMore.value && !list.isLastPage.value) void list.nextActiveAppointmentList();
+        if (!paging.isLoadMore.value && !paging.isLastPage.value)
+          void list.nextActiveAppointmentList();
       }}
     >
       {rows.map((appointment, index) => {
@@ -70,7 +72,7 @@ export const WidgetAppointmentTabActive = observer(function WidgetAppointmentTab
           </div>
         );
       })}
-      <div>{list.isLastPage.value ? null : <BaseShimmerLoading type="single" />}</div>
+      <div>{paging.isLastPage.value ? null : <BaseShimmerLoading type="single" />}</div>
     </AppointmentScrollList>
   );
 });

@@ -20,13 +20,15 @@ import { openDetail } from './WidgetAppointmentTabActive';
 /** The Past tab's body, in the hospital's order. */
 export const WidgetAppointmentTabPast = observer(function WidgetAppointmentTabPast() {
   const list = getOrPut(AppointmentListController);
+  const paging = list.pastPaging;
   const rows = list.pastAppointmentList;
   if (!list.isPastLoading.value && rows.length === 0) return <WidgetAppointmentNotFound />;
   return (
     <AppointmentScrollList
       label="Past appointments"
       onEnd={() => {
-        if (!list.isLoadMore.value && !list.isLastPage.value) void list.nextPastAppointmentList();
+        if (!paging.isLoadMore.value && !paging.isLastPage.value)
+          void list.nextPastAppointmentList();
       }}
     >
       {rows.map((appointment, index) => (
@@ -34,7 +36,7 @@ export const WidgetAppointmentTabPast = observer(function WidgetAppointmentTabPa
           <ItemHistoryAppointment appointment={appointment} />
         </div>
       ))}
-      <div>{list.isLastPage.value ? null : <BaseShimmerLoading type="single" />}</div>
+      <div>{paging.isLastPage.value ? null : <BaseShimmerLoading type="single" />}</div>
     </AppointmentScrollList>
   );
 });

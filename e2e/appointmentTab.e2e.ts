@@ -1,0 +1,47 @@
+import { expect, type Page, standIn, test } from './fixtures';
+
+const H = '/hospitals/rsab';
+const LIST = `${H}/v1/vexomobileappointment/showappointmentlist`;
+
+const activeList = (page: Page) => page.getByRole('list', { name: 'Active appointments' });
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+
+/** Siti signed in at the first listed hospital (rsab), on the Appointment tab. */
+async function openAppointments(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
+  await bar(page).getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: /Select Hospital Location/ }).click();
+  await page.locator('.kv-hospital-row').first().click();
+  await expect(page.getByRole('heading', { name: 'Choose Our Hospital' })).toBeHidden();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('tab', { name: 'Email' }).click();
+  await page.getByPlaceholder('Email').fill('siti.rahma@example.com');
+  await page.getByPlaceholder('Password').fill('Kalvara123!');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(bar(page).getByRole('button', { name: 'Home' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await bar(page).getByRole('button', { name: 'Appointment' }).click();
+  await expect(activeList(page).getByTestId('appointment-card').first()).toBeVisible();
+}
+
+test('Past, then Active at once while the Past reply is held: Active still pages on', async ({
+  page,
+  consoleLines: _lines,
+  shot,
+}) => {
+  await openAppointments(page);
+  await standIn.fault({ path: LIST, when: { AppointmentHistory: '0' }, stallMs: 2000 });
+  await page.getByRole('tab', { name: 'Past' }).click();
+  await page.getByRole('tab', { name: 'Active' }).click();
+  const cards = activeList(page).getByTestId('appointment-card');
+  await expect(cards).toHaveCount(5);
+  // The held Past reply (three rows, a short page) lands after the Active one.
+  await page.waitForTimeout(2500);
+  await activeList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards).toHaveCount(7);
+  await shot('active-paged-after-late-past');
+});

@@ -1,0 +1,169 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { Result } from 'neverthrow';
+
+import type { Failure } from '@/core/failures';
+import { type Hub, hub } from '@/core/hub';
+import type { ShowAppointmentListRequest } from '@/features/appointment/data/models/ShowAppointmentListRequest';
+import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
+import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { AppointmentListController } from '@/features/appointment/presentation/manager/AppointmentListController';
+import { getOrPut } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { NavigatorHost } from '@/platform/NavigatorHost';
+import { fakes } from '@/test/setup';
+import { flush, freshServices, okResult, override } from '@/test/testServices';
+
+import { WidgetAppointmentTabActive } from './WidgetAppointmentTabActive';
+import { WidgetAppointmentTabPast } from './WidgetAppointmentTabPast';
+
+type Reply = Result<ShowAppointmentListResponse[], Failure>;
+
+/** Holds every list request until the test answers it, by list ("1" Active, "0" Past). */
+class HeldLists {
+  readonly asked: ShowAppointmentListRequest[] = [];
+  private readonly open: { history: string | null; resolve: (r: Reply) => void }[] = [];
+  showAppointmentList(request: ShowAppointmentListRequest): Promise<Reply> {
+    this.asked.push(request);
+    return new Promise((resolve) =>
+      this.open.push({ history: request.appointmentHistory, resolve }),
+    );
+  }
+  async answer(history: '1' | '0', rows: ShowAppointmentListResponse[]): Promise<void> {
+    const i = this.open.findIndex((o) => o.history === history);
+    const [held] = this.open.splice(i, 1);
+    await act(async () => {
+      held!.resolve(okResult(rows));
+      await flush(10);
+    });
+  }
+  pages(history: '1' | '0'): number[] {
+    return this.asked.filter((r) => r.appointmentHistory === history).map((r) => r.pageNumber);
+  }
+}
+
+const rows = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    ShowAppointmentListResponse.fromJson({
+      AppointmentKey: from + i,
+      StartTime: '2099-01-01T09:00:00',
+      EndTime: '2099-01-01T09:15:00',
+      PersonName: `Patient ${from + i}`,
+    }),
+  );
+
+let lists: HeldLists;
+let dashboard: Hub;
+
+beforeEach(async () => {
+  await freshServices();
+  lists = new HeldLists();
+  override(IAppointmentRepository, lists as unknown as IAppointmentRepository);
+  fakes.secureStore.data.set('auth_token', JSON.stringify({ tokenKey: 't', personKey: 1 }));
+  fakes.secureStore.data.set('authPatientInfo', JSON.stringify({ MedicalRecordNumber: '0010' }));
+  dashboard = { setErrorMessage: async () => {}, onTapMenuIdx: async () => {} };
+  hub.attach(dashboard);
+});
+afterEach(() => {
+  cleanup();
+  hub.detach(dashboard);
+});
+
+function show(body: React.ReactNode) {
+  render(<NavigatorHost />);
+  act(() => nav.offAll(() => body, { name: 'dashboard' }));
+}
+
+/** The list box scrolled to its very end (jsdom lays nothing out: the sizes are given). */
+function scrollToEnd(label: string) {
+  const box = screen.getByRole('list', { name: label });
+  Object.defineProperties(box, {
+    scrollHeight: { configurable: true, value: 1000 },
+    clientHeight: { configurable: true, value: 400 },
+    scrollTop: { configurable: true, value: 600 },
+  });
+  fireEvent.scroll(box);
+}
+
+const placeholders = () => document.querySelectorAll('[aria-busy="true"]').length;
+
+const BODIES = [
+  {
+    name: 'Active',
+    history: '1',
+    label: 'Active appointments',
+    body: <WidgetAppointmentTabActive />,
+    start: (l: AppointmentListController) => l.startGetActiveAppointment(),
+  },
+  {
+    name: 'Past',
+    history: '0',
+    label: 'Past appointments',
+    body: <WidgetAppointmentTabPast />,
+    start: (l: AppointmentListController) => l.startGetPastAppointment(),
+  },
+] as const;
+
+describe.each(BODIES)('the $name body', ({ history, label, body, start }) => {
+  it('shows the placeholder, not the empty panel, while the first page loads', async () => {
+    void start(getOrPut(AppointmentListController));
+    show(body);
+    await act(() => flush(10));
+    expect(screen.queryByText('No results could be found')).toBeNull();
+    expect(placeholders()).toBe(1);
+    await lists.answer(history, []);
+    expect(screen.getByText('No results could be found')).toBeTruthy();
+  });
+
+  it('pages on at the end of a full page; after a short page the placeholder goes and nothing more is asked', async () => {
+    void start(getOrPut(AppointmentListController));
+    show(body);
+    await act(() => flush(10));
+    await lists.answer(history, rows(1, 5));
+    expect(screen.getAllByTestId('appointment-card')).toHaveLength(5);
+    expect(placeholders()).toBe(1);
+    scrollToEnd(label);
+    await act(() => flush(10));
+    expect(lists.pages(history)).toEqual([1, 2]);
+    await lists.answer(history, rows(6, 2));
+    expect(screen.getAllByTestId('appointment-card')).toHaveLength(7);
+    expect(placeholders()).toBe(0);
+    scrollToEnd(label);
+    await act(() => flush(10));
+    expect(lists.pages(history)).toEqual([1, 2]);
+  });
+});
+
+describe('two lists at once', () => {
+  it('a late short Past page does not end the Active paging', async () => {
+    const list = getOrPut(AppointmentListController);
+    void list.startGetPastAppointment();
+    await act(() => flush(10));
+    void list.startGetActiveAppointment();
+    show(<WidgetAppointmentTabActive />);
+    await act(() => flush(10));
+    await lists.answer('1', rows(1, 5));
+    // The Past reply was held and arrives after the Active one, with fewer than five rows.
+    await lists.answer('0', rows(50, 2));
+    expect(placeholders()).toBe(1);
+    scrollToEnd('Active appointments');
+    await act(() => flush(10));
+    expect(lists.pages('1')).toEqual([1, 2]);
+  });
+
+  it('a Past load started while an Active next page loads does not let that page be asked twice', async () => {
+    const list = getOrPut(AppointmentListController);
+    void list.startGetActiveAppointment();
+    show(<WidgetAppointmentTabActive />);
+    await act(() => flush(10));
+    await lists.answer('1', rows(1, 5));
+    scrollToEnd('Active appointments');
+    await act(async () => {
+      void list.startGetPastAppointment();
+      await flush(10);
+    });
+    await lists.answer('0', rows(50, 5));
+    scrollToEnd('Active appointments');
+    await act(() => flush(10));
+    expect(lists.pages('1')).toEqual([1, 2]);
+  });
+});
