@@ -109,6 +109,11 @@ test('sign up, register with the pickers and the terms, resend the e-mail, then 
   await page.getByRole('button', { name: 'Back to Home' }).click();
   const bar = page.getByRole('navigation', { name: 'Main' });
   await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  // One dashboard: back does not lead into the filled form.
+  await page.goBack();
+  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByText('Registration Form')).toHaveCount(0);
+  await shot('registration-back-home');
 
   // The new patient signs in.
   await openSignIn(page);

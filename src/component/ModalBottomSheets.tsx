@@ -110,7 +110,11 @@ export class ModalBottomSheets {
   }
 
   /** "Confirmation" with "Close" and "Yes, i sure"; confirm leaves it open, a tap outside closes it. */
-  static baseDialog(onConfirm: () => void, message: string): void {
+  static baseDialog(
+    onConfirm: () => void,
+    message: string,
+    { onClosed }: { onClosed?: () => void } = {},
+  ): void {
     nav.openDialog(
       () => (
         <BaseDialog
@@ -120,7 +124,7 @@ export class ModalBottomSheets {
           variant="confirmation"
         />
       ),
-      { dismissible: true },
+      { dismissible: true, onClosed },
     );
   }
 }

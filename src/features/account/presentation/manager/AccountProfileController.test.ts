@@ -14,6 +14,7 @@ import {
   MARITAL,
   registerServices,
 } from '@/features/authentication/register_form/registerTestKit';
+import { nav } from '@/platform/navigation';
 import { envelope } from '@/test/fakeNetwork';
 import { fakes } from '@/test/setup';
 import { flush, override } from '@/test/testServices';
@@ -208,6 +209,23 @@ describe('AccountProfileController save', () => {
     expect(controller.homeAddressController.value).toBe('Jl. Baru 1');
     expect(controller.isSaving.value).toBe(false);
     expect(patients.keys).toHaveLength(1);
+  });
+});
+
+describe('AccountProfileController: one save per tap', () => {
+  it('a double tap on "Update Profile" asks once; a double confirm saves once', async () => {
+    const { controller, account } = await setUp();
+    controller.askToSaveProfile();
+    controller.askToSaveProfile();
+    expect(nav.overlays).toHaveLength(1);
+    void controller.sendSaveProfile(() => nav.back());
+    void controller.sendSaveProfile(() => nav.back());
+    await flush(10);
+    expect(account.saved).toHaveLength(1);
+    expect(nav.overlays).toHaveLength(0);
+    // Answered: the next tap asks again.
+    controller.askToSaveProfile();
+    expect(nav.overlays).toHaveLength(1);
   });
 });
 

@@ -1,3 +1,4 @@
+import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { BaseController } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
@@ -8,6 +9,7 @@ import { GetPatientInfoUseCase, IAppointmentRepository } from '@/features/appoin
 import { BloodResponse, MaritalResponse } from '@/features/authentication';
 import { sl } from '@/injector/sl';
 import { controllers } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
 import { batch, obs } from '@/platform/state';
 import { displayDate, readBirthDate, wireDate } from '@/widget_utilities/helpers/birthDate';
 import { ConvertGender } from '@/widget_utilities/helpers/ConvertGender';
@@ -18,6 +20,7 @@ export const PROFILE_NOT_FOUND = 'Your profile is not found !, please call admin
 export const PROFILE_NOT_SAVED = 'Your profile was not saved. Please try again.';
 export const DOB_UNREADABLE = 'The date of birth in your record could not be read.';
 export const PICTURE_UNUSABLE = 'The picture could not be used. Please choose another one.';
+export const SAVE_QUESTION = 'Are you sure update this profile ?';
 export const EDIT_PROFILE_SWITCH = 'MOBILE_ENABLE_EDIT_PROFILE';
 
 export type ProfileField =
@@ -233,8 +236,21 @@ export class AccountProfileController extends BaseController {
     );
   }
 
-  /** `closeDialog` closes the confirmation first. */
+  // One confirmation at a time: a double tap on "Update Profile" asks once.
+  private asking = false;
+
+  /** "Update Profile": the form checked, then the confirmation, whose "Yes, i sure" saves. */
+  askToSaveProfile(): void {
+    if (this.asking || this.isSaving.value || !this.submitForm()) return;
+    this.asking = true;
+    ModalBottomSheets.baseDialog(() => void this.sendSaveProfile(() => nav.back()), SAVE_QUESTION, {
+      onClosed: () => (this.asking = false),
+    });
+  }
+
+  /** `closeDialog` closes the confirmation first; a save already out sends nothing more. */
   async sendSaveProfile(closeDialog: () => void): Promise<void> {
+    if (this.isSaving.value) return;
     closeDialog();
     this.isSaving.value = true;
     const useCase = new SaveUpdateUsecase(sl.get(IAccountRepository));

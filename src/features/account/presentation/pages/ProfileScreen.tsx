@@ -24,7 +24,6 @@ import {
   RegisterController,
 } from '@/features/authentication';
 import { useController } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
 import { palette } from '@/widget_utilities/colors';
 
 import './ProfileScreen.css';
@@ -180,13 +179,7 @@ const GenderTabs = observer(function GenderTabs() {
 /** The signed-in patient's profile. */
 export const ProfileScreen = observer(function ProfileScreen() {
   const c = useController(AccountProfileController, () => new AccountProfileController());
-  const update = () => {
-    if (!c.submitForm()) return;
-    ModalBottomSheets.baseDialog(
-      () => void c.sendSaveProfile(() => nav.back()),
-      'Are you sure update this profile ?',
-    );
-  };
+  const update = () => c.askToSaveProfile();
   return (
     <BaseLayout
       showHeader

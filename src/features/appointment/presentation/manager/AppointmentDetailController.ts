@@ -42,7 +42,20 @@ export class AppointmentDetailController extends BaseController {
     this.endProgress();
   }
 
+  // Taken before the request: a second confirm while it is out sends nothing.
+  private cancelling = false;
+
   async cancelBookAppointment(): Promise<void> {
+    if (this.cancelling) return;
+    this.cancelling = true;
+    try {
+      await this.cancel();
+    } finally {
+      this.cancelling = false;
+    }
+  }
+
+  private async cancel(): Promise<void> {
     const useCase = new CancelBookAppointmentUseCase(sl.get(IAppointmentRepository));
     const text = this.detailAppointment.value.appointmentKey?.trim() ?? '';
     if (!/^\d+$/.test(text)) {

@@ -114,3 +114,51 @@ describe('AppointmentSaveRegistrationController.saveRegistrationProcess', () => 
     expect(messages).toEqual(['Internet Error']);
   });
 });
+
+describe('AppointmentSaveRegistrationController: one check-in per tap', () => {
+  const confirm = () =>
+    (
+      nav.overlays[0]!.render(() => nav.closeOverlay(nav.overlays[0]!.id)) as {
+        props: { onConfirm: () => void };
+      }
+    ).props.onConfirm();
+
+  it('a double tap opens one confirmation; a double send sends once', async () => {
+    vi.useFakeTimers();
+    const c = controller();
+    await Promise.all([
+      c.saveRegistrationProcess(live, request, row),
+      c.saveRegistrationProcess(live, request, row),
+    ]);
+    expect(nav.overlays).toHaveLength(1);
+    expect(locationCalls).toBe(1);
+    void c.saveRegistrationProcessSend(live, request);
+    void c.saveRegistrationProcessSend(live, request);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a closed confirmation lets the next tap ask again', async () => {
+    const c = controller();
+    await c.saveRegistrationProcess(live, request, row);
+    nav.closeOverlay(nav.overlays[0]!.id);
+    await c.saveRegistrationProcess(live, request, row);
+    expect(nav.overlays).toHaveLength(1);
+  });
+
+  it('from success until the return to the list, "Self Check-In" starts nothing', async () => {
+    vi.useFakeTimers();
+    const c = controller();
+    await c.saveRegistrationProcess(live, request, row);
+    confirm();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(sent).toHaveLength(1);
+    expect(c.isCheckedIn.value).toBe(true);
+    await c.saveRegistrationProcess(live, request, row);
+    await c.saveRegistrationProcessSend(live, request);
+    expect(nav.overlays).toHaveLength(0);
+    expect(sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(c.isCheckedIn.value).toBe(false);
+  });
+});

@@ -14,6 +14,7 @@ import { sl } from '@/injector/sl';
 import { getOrPut } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import type { PageContext } from '@/platform/pageContext';
+import { obs } from '@/platform/state';
 
 import { AppointmentController } from './AppointmentController';
 
@@ -29,24 +30,45 @@ export function checkInQuestion(row: ShowAppointmentListResponse): string {
 export class AppointmentSaveRegistrationController extends BaseController {
   /** Builds the location test; a fresh one for every check-in. */
   locationController: () => LocationController = () => new LocationController();
+  /** From a confirmed check-in until the return to the list: "Self Check-In" does nothing. */
+  readonly isCheckedIn = obs(false);
+  // Set before the first wait, so the second tap of a double tap starts nothing.
+  private asking = false;
+  private sending = false;
 
   async saveRegistrationProcess(
     context: PageContext,
     request: SaveRegistrationRequest,
     row: ShowAppointmentListResponse,
   ): Promise<void> {
+    if (this.asking || this.sending || this.isCheckedIn.value) return;
+    this.asking = true;
+    let dialogOpen = false;
+    try {
+      dialogOpen = await this.checkAndAsk(context, request, row);
+    } finally {
+      if (!dialogOpen) this.asking = false;
+    }
+  }
+
+  /** The location rule, then the confirmation; true when the confirmation is open. */
+  private async checkAndAsk(
+    context: PageContext,
+    request: SaveRegistrationRequest,
+    row: ShowAppointmentListResponse,
+  ): Promise<boolean> {
     const location = this.locationController();
     const useCase = new BaseUseCaseGetApiConfig(sl.get(IBaseRepositoryController));
     const switchResult = await this.live(settled(() => useCase.call(CHECKIN_LOCATION_SWITCH)));
     if (switchResult.isErr()) {
       // An unreadable switch must not let the check-in skip the location test.
       this.report(switchResult.error.message);
-      return;
+      return false;
     }
     if (switchResult.value && context.mounted) {
-      if (!(await this.live(location.selfCheckinCheckLocation(context)))) return;
+      if (!(await this.live(location.selfCheckinCheckLocation(context)))) return false;
     }
-    if (!context.mounted) return;
+    if (!context.mounted) return false;
     nav.openDialog(
       (close) => (
         <BaseDialog
@@ -59,14 +81,25 @@ export class AppointmentSaveRegistrationController extends BaseController {
           }}
         />
       ),
-      { dismissible: false },
+      { dismissible: false, onClosed: () => (this.asking = false) },
     );
+    return true;
   }
 
   async saveRegistrationProcessSend(
     context: PageContext,
     request: SaveRegistrationRequest,
   ): Promise<void> {
+    if (this.sending || this.isCheckedIn.value) return;
+    this.sending = true;
+    try {
+      await this.send(context, request);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async send(context: PageContext, request: SaveRegistrationRequest): Promise<void> {
     this.onProgress();
     const useCase = new SaveRegistrationUseCase(sl.get(IAppointmentRepository));
     const result = await this.live(settled(() => useCase.call(request)));
@@ -77,9 +110,14 @@ export class AppointmentSaveRegistrationController extends BaseController {
     }
     // A reply the hospital did not confirm with code 200 is not a check-in: the row stays as it was.
     if (!result.value) return;
-    if (!context.mounted || !(await this.timers.wait(BACK_TO_LIST_MS)) || !context.mounted) return;
+    this.isCheckedIn.value = true;
+    if (!context.mounted || !(await this.timers.wait(BACK_TO_LIST_MS)) || !context.mounted) {
+      this.isCheckedIn.value = false;
+      return;
+    }
     void hub.current?.onTapMenuIdx(1, { action: CLEAN_AFTER_SUBMIT });
     routes.off('dashboard', { initialTab: 1 }, { transition: 'rightToLeft' });
+    this.isCheckedIn.value = false;
   }
 
   /** On the Appointment tab and on the dashboard, each for 6 s. */

@@ -295,6 +295,7 @@ export const ItemActionButton = observer(function ItemActionButton({
           text="Self Check-In"
           assetImage={scanIcon}
           indexForLoop={index}
+          isDisabled={checkIn.isCheckedIn.value}
           onLoading={checkIn.isLoading.value}
           onTap={() => {
             const row = appointment.appointmentResponse;

@@ -111,6 +111,16 @@ describe('RegisterController submit', () => {
     expect(controller.isLoading.value).toBe(false);
   });
 
+  it('a second Register while the first is out sends nothing', async () => {
+    const { controller, repository } = await setUp();
+    fill(controller);
+    const answers = await Promise.all([controller.submitForm(), controller.submitForm()]);
+    expect(answers).toEqual([true, false]);
+    expect(repository.forms).toHaveLength(1);
+    await expect(controller.submitForm()).resolves.toBe(true);
+    expect(repository.forms).toHaveLength(2);
+  });
+
   it('shows a refusal on the page, ends loading and keeps the form', async () => {
     const { controller, repository } = await setUp();
     repository.registerAnswer = failWith(new ServerFailure('Email address is already registered'));

@@ -274,8 +274,21 @@ export class RegisterController extends BaseController {
     return Object.keys(errors).length === 0;
   }
 
-  /** True when the hospital accepted the registration. */
+  // Taken before the first wait: a second tap while the registration is out sends nothing.
+  private submitting = false;
+
+  /** True when the hospital accepted the registration; false for a second call while one is out. */
   async submitForm(): Promise<boolean> {
+    if (this.submitting) return false;
+    this.submitting = true;
+    try {
+      return await this.submit();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async submit(): Promise<boolean> {
     if (!this.validate()) return false;
     this.onProgress();
     const blood = readDecimal(this.bloodSelected.value.rNo);

@@ -35,9 +35,9 @@ export function WidgetRegistrationModalVerificationEmail({ close }: { close: () 
       <BaseButtonBottomSheet
         text="Back to Home"
         onTap={() => {
-          // A fresh dashboard on its Home tab takes this sheet's place; the pages beneath stay.
+          // One fresh dashboard on Home: the form's pages leave the stack, their values with them.
           close();
-          routes.to('dashboard', { initialTab: 0 });
+          routes.offAll('dashboard', { initialTab: 0 });
         }}
       />
     </div>
