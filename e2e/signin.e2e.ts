@@ -131,23 +131,59 @@ test('a wrong password and a wrong code show their messages', async ({ page, sho
   await shot('wrong-code');
 });
 
+test('a patient record that fails at sign-in keeps nothing; the next sign-in goes through', async ({
+  page,
+  shot,
+}) => {
+  await openSignIn(page);
+  const prefix = await storedHospitalPath(page);
+  await standIn.fault({
+    path: `${prefix}/v1/transaction/treatment_management/patient/patientInfo`,
+    code: 404,
+    message: 'Patient data not found',
+    count: 1,
+  });
+  await page.getByRole('tab', { name: 'Email' }).click();
+  await page.getByPlaceholder('Email').fill(EMAIL);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('Patient data not found')).toBeVisible();
+  // The banner slides in.
+  await page.waitForTimeout(900);
+  await shot('patient-record-failed');
+  await expect(page.getByText('Please login to your account')).toBeVisible();
+  expect(
+    await page.evaluate(() => localStorage.getItem('capacitor-storage_auth_token')),
+  ).toBeNull();
+
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  expect(
+    await page.evaluate(() => localStorage.getItem('capacitor-storage_auth_token')),
+  ).not.toBeNull();
+});
+
 test('a 401 raises "Unauthorised": Close keeps the sign-in, OK signs out', async ({
   page,
   shot,
 }) => {
   await openSignIn(page);
   const prefix = await storedHospitalPath(page);
-  // The patient record after sign-in answers 401 twice.
-  await standIn.fault({
-    path: `${prefix}/v1/transaction/treatment_management/patient/patientInfo`,
-    code: 401,
-    message: 'Unauthorized',
-    count: 2,
-  });
   await page.getByRole('tab', { name: 'Email' }).click();
   await page.getByPlaceholder('Email').fill(EMAIL);
   await page.getByPlaceholder('Password').fill(PASSWORD);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  // The appointment list answers 401 from now on, twice.
+  await standIn.fault({
+    path: `${prefix}/v1/vexomobileappointment/showappointmentlist`,
+    code: 401,
+    message: 'Unauthorized',
+    count: 2,
+  });
+  await bar.getByRole('button', { name: 'Appointment' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Unauthorised')).toBeVisible();
   await expect(dialog.getByText('Please log in again to continue using this app')).toBeVisible();
@@ -159,7 +195,7 @@ test('a 401 raises "Unauthorised": Close keeps the sign-in, OK signs out', async
     await page.evaluate(() => localStorage.getItem('capacitor-storage_auth_token')),
   ).not.toBeNull();
 
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await bar.getByRole('button', { name: 'Home' }).click();
   await expect(page.getByRole('dialog').getByText('Unauthorised')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -8,6 +8,11 @@ import { secureRecords } from './SecureRecords';
 
 export type SignOutReason = 'user' | 'unauthorised';
 
+/** How storing a sign-in ended: kept, dropped for a later sign-out, or not written. */
+export type SignInOutcome = 'stored' | 'stale' | 'unsaved';
+
+export const SIGN_IN_NOT_SAVED = 'The sign-in could not be saved on this phone. Please try again.';
+
 /**
  * The one copy of who is signed in, their patient record and the chosen hospital. Every
  * controller reads these boxes, so a sign-out clears every page at once.
@@ -80,19 +85,34 @@ export class Session {
     this.envModel.value = await this.readBaseUrl();
   }
 
-  /** Stores a sign-in record unless a sign-out came after `generation`; true when stored. */
-  async signIn(record: LoginModelResponse, generation: number): Promise<boolean> {
-    if (!this.isCurrent(generation)) return false;
-    await secureRecords.auth.setAuthToken(JSON.stringify(record.toJson()));
+  /** Stores a sign-in record unless a sign-out came after `generation`. */
+  async signIn(record: LoginModelResponse, generation: number): Promise<SignInOutcome> {
+    if (!this.isCurrent(generation)) return 'stale';
+    const written = await secureRecords.auth.setAuthToken(JSON.stringify(record.toJson()));
     if (!this.isCurrent(generation)) {
       await secureRecords.auth.deleteAuthToken();
-      return false;
+      return 'stale';
     }
+    // Without its record the session would carry an empty token: no sign-in at all.
+    if (!written) return 'unsaved';
     batch(() => {
       this.loginData.value = record;
       this.isLoggedIn.value = true;
     });
-    return true;
+    return 'stored';
+  }
+
+  /**
+   * A sign-in whose patient record could not follow: nothing of it is kept and its requests
+   * end, without the sign-out's announcement (the sign-in page stays and says why).
+   */
+  async undoSignIn(): Promise<void> {
+    this.gen++;
+    this.abort.abort();
+    this.abort = new AbortController();
+    this.clear();
+    await secureRecords.auth.deleteAuthToken();
+    await secureRecords.patientInfo.deleteAuthPatientInfo();
   }
 
   /** Stores the patient record unless a sign-out came after `generation`; true when stored. */

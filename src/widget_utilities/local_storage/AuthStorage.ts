@@ -14,8 +14,9 @@ export class AuthStorage {
     });
   }
 
-  async setAuthToken(json: string): Promise<void> {
-    await safely(() => secureStore.write(KEY, json));
+  /** True when written: a sign-in whose record could not be kept must not go on. */
+  async setAuthToken(json: string): Promise<boolean> {
+    return (await safely(() => secureStore.write(KEY, json).then(() => true))) ?? false;
   }
 
   async deleteAuthToken(): Promise<void> {

@@ -42,10 +42,16 @@ describe('store wrappers with a failing store', () => {
     ],
     ['BaseUrlStorage.setBaseUrlStorage', () => new BaseUrlStorage().setBaseUrlStorage('{}')],
     ['BaseUrlStorage.deleteBaseUrlStorage', () => new BaseUrlStorage().deleteBaseUrlStorage()],
-  ])('%s is silent and leaves the entries as they were', async (_l, change) => {
+  ])('%s does not throw and leaves the entries as they were', async (_l, change) => {
     const before = new Map(store.data);
-    await expect(change()).resolves.toBeUndefined();
+    await expect(change()).resolves.not.toBe(true);
     expect(store.data).toEqual(before);
+  });
+
+  it('AuthStorage.setAuthToken answers whether the record was written', async () => {
+    await expect(new AuthStorage().setAuthToken('{}')).resolves.toBe(false);
+    store.failing = false;
+    await expect(new AuthStorage().setAuthToken('{}')).resolves.toBe(true);
   });
 });
 

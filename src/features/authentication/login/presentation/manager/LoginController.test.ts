@@ -1,8 +1,10 @@
 import { ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 
+import { readToken } from '@/core/ApiProvider';
 import { ServerFailure } from '@/core/failures';
 import { UNREADABLE_REPLY } from '@/core/json';
+import { session, SIGN_IN_NOT_SAVED } from '@/core/session/Session';
 import { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
 import {
   failWith,
@@ -133,17 +135,34 @@ describe('LoginController e-mail road', () => {
     },
   );
 
-  it('a failed patient fetch shows its message, stays and keeps the sign-in record', async () => {
+  it('a failed patient fetch shows its message, stays and leaves the session signed out', async () => {
     const { controller, store, patient } = await setUp();
-    patient.answer = failWith(new ServerFailure('Patient service unavailable'));
+    patient.answer = failWith(new ServerFailure('Patient data not found'));
     fillEmail(controller);
     controller.submitForm();
-    await vi.waitFor(() =>
-      expect(controller.errorMessage.value).toBe('Patient service unavailable'),
-    );
+    await vi.waitFor(() => expect(controller.errorMessage.value).toBe('Patient data not found'));
     expect(stackNames()).toEqual(['dashboard', 'chooseHospital', 'login']);
-    expect(signedInRecord(store)).toBeDefined();
+    expect(signedInRecord(store)).toBeUndefined();
     expect(store.data.has('authPatientInfo')).toBe(false);
+    expect([session.isLoggedIn.value, session.loginData.value.tokenKey]).toEqual([
+      false,
+      undefined,
+    ]);
+    expect(await readToken()).toBe('');
+    expect(controller.isLoading.value).toBe(false);
+  });
+
+  it('a sign-in record that cannot be written fails the sign-in with a message', async () => {
+    const { controller, store, patient } = await setUp();
+    const write = store.write.bind(store);
+    store.write = (key, value) =>
+      key === 'auth_token' ? Promise.reject(new Error('keystore locked')) : write(key, value);
+    fillEmail(controller);
+    controller.submitForm();
+    await vi.waitFor(() => expect(controller.errorMessage.value).toBe(SIGN_IN_NOT_SAVED));
+    expect(session.isLoggedIn.value).toBe(false);
+    expect(patient.keys).toHaveLength(0);
+    expect(stackNames()).toEqual(['dashboard', 'chooseHospital', 'login']);
     expect(controller.isLoading.value).toBe(false);
   });
 

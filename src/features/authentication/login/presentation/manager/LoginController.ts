@@ -1,7 +1,7 @@
 import { BaseController } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
 import { routes } from '@/core/routes';
-import { session } from '@/core/session/Session';
+import { session, SIGN_IN_NOT_SAVED } from '@/core/session/Session';
 import { EmailModel } from '@/features/authentication/login/data/models/email/EmailModel';
 import { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
 import { LoginEmailUseCase } from '@/features/authentication/login/domain/use_cases/LoginEmailUseCase';
@@ -139,16 +139,24 @@ export class LoginController extends BaseController {
       void this.setErrorMessage(NO_PERSON_KEY);
       return;
     }
-    if (!(await this.live(session.signIn(record, generation)))) return;
+    const stored = await this.live(session.signIn(record, generation));
+    if (stored === 'stale') return;
+    if (stored === 'unsaved') {
+      this.endProgress();
+      void this.setErrorMessage(SIGN_IN_NOT_SAVED);
+      return;
+    }
     const patient = patientInfoController();
     if (await this.live(patient.getPatientInfo(String(record.personKey)))) {
       void this.checkToken();
       this.resLoginEmail();
       this.endProgress();
     } else {
-      // The sign-in record stays stored; the user stays here.
+      // No half sign-in: without the patient record the sign-in is undone; the user stays here.
+      const message = patient.errorMessage.value;
+      await session.undoSignIn();
       this.endProgress();
-      void this.setErrorMessage(patient.errorMessage.value);
+      void this.setErrorMessage(message);
     }
   }
 

@@ -64,7 +64,7 @@ describe('one session for every controller', () => {
     await flush(30);
 
     expect(again.errorMessage.value).toBe('Patient data not found');
-    expect(JSON.parse(signedInRecord(store)!).personKey).toBe(777);
+    expect(signedInRecord(store)).toBeUndefined();
     expect(store.data.has('authPatientInfo')).toBe(false);
     for (const c of [dashboard, account, again, getOrPut(AppointmentGetPatientInfoController)]) {
       expect(c.patientInfo.value.get('Nama')).toBeUndefined();

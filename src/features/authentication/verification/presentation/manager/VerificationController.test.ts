@@ -2,7 +2,7 @@ import { ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 
 import { ServerFailure } from '@/core/failures';
-import { PatientInfoModel } from '@/dto/PatientInfoModel';
+import { session, SIGN_IN_NOT_SAVED } from '@/core/session/Session';
 import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 import {
   type LoginRedirect,
@@ -10,7 +10,6 @@ import {
 } from '@/features/authentication/login/presentation/manager/signInSteps';
 import {
   failWith,
-  PATIENT_ROW,
   SIGN_IN_REPLY,
   signedInRecord,
   signInServices,
@@ -225,31 +224,35 @@ describe('VerificationController code sign-in', () => {
     ]).toEqual([false, '', false]);
   });
 
-  it('a patient fetch that times out keeps the record; the retry fetches again by the stored key', async () => {
+  it.each([
+    ['a time-out', 'Connection Timeout !'],
+    ['a missing record', 'Patient data not found'],
+  ])('a patient fetch that fails (%s) undoes the sign-in and offers no retry', async (_l, text) => {
     const { controller, store, patient } = await setUp();
-    patient.answer = failWith(new ServerFailure('Connection Timeout !'));
+    patient.answer = failWith(new ServerFailure(text));
     controller.onSetPhoneNumber(NUMBER);
     typeCode(controller, '1357');
     await controller.onSubmitted();
     expect(stackNames()).toEqual([...BELOW, 'verification']);
-    expect(signedInRecord(store)).toBeDefined();
-    expect(controller.errorMessage.value).toBe('Connection Timeout !');
-    expect([controller.showErrorAction.value, controller.errorAction.value]).toEqual([
-      true,
-      'getPatientInfo',
-    ]);
+    expect(controller.errorMessage.value).toBe(text);
+    expect(controller.showErrorAction.value).toBe(false);
+    expect(signedInRecord(store)).toBeUndefined();
+    expect(session.isLoggedIn.value).toBe(false);
     expect(controller.isLoading.value).toBe(false);
+  });
 
-    patient.answer = failWith(new ServerFailure('Internet Error'));
-    controller.onRefreshPage();
-    await vi.waitFor(() => expect(controller.errorMessage.value).toBe('Internet Error'));
+  it('a sign-in record that cannot be written fails the sign-in with a message', async () => {
+    const { controller, store, patient } = await setUp();
+    const write = store.write.bind(store);
+    store.write = (key, value) =>
+      key === 'auth_token' ? Promise.reject(new Error('keystore locked')) : write(key, value);
+    controller.onSetPhoneNumber(NUMBER);
+    typeCode(controller, '1357');
+    await controller.onSubmitted();
+    expect(controller.errorMessage.value).toBe(SIGN_IN_NOT_SAVED);
+    expect(session.isLoggedIn.value).toBe(false);
+    expect(patient.keys).toHaveLength(0);
     expect(stackNames()).toEqual([...BELOW, 'verification']);
-
-    patient.answer = async () => ok(PatientInfoModel.fromJson(PATIENT_ROW));
-    controller.errorAction.value = 'getPatientInfo';
-    controller.onRefreshPage();
-    await vi.waitFor(() => expect(stackNames()).toEqual([...BELOW, 'dashboard']));
-    expect(patient.keys).toEqual(['12345', '12345', '12345']);
   });
 
   it('a reply without "personKey" shows a message and stores nothing', async () => {
@@ -270,7 +273,6 @@ describe('VerificationController code sign-in', () => {
     async (action) => {
       const { controller } = await setUp();
       const steps = {
-        getPatientInfo: vi.spyOn(controller, 'getPatientInfo').mockResolvedValue(),
         submitVerification: vi.spyOn(controller, 'onSubmitted').mockResolvedValue(),
         submitResendCode: vi.spyOn(controller, 'onSubmitResendCode').mockResolvedValue(),
       };
@@ -281,7 +283,6 @@ describe('VerificationController code sign-in', () => {
       for (const [name, spy] of Object.entries(steps)) {
         expect(spy).toHaveBeenCalledTimes(name === action ? 1 : 0);
       }
-      if (action === 'getPatientInfo') expect(steps.getPatientInfo).toHaveBeenCalledWith('777');
     },
   );
 });

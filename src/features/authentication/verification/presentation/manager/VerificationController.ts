@@ -1,6 +1,6 @@
 import { BaseController, TIMEOUT_TEXT } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
-import { session } from '@/core/session/Session';
+import { session, SIGN_IN_NOT_SAVED } from '@/core/session/Session';
 import { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
 import { LoginPhoneNumberUseCase } from '@/features/authentication/login/domain/use_cases/LoginPhoneNumberUseCase';
 import { toSignInDestination } from '@/features/authentication/login/presentation/manager/signInDestination';
@@ -167,7 +167,13 @@ export class VerificationController extends BaseController {
       void this.setErrorMessage(NO_PERSON_KEY);
       return;
     }
-    if (!(await this.live(session.signIn(record, generation)))) return;
+    const stored = await this.live(session.signIn(record, generation));
+    if (stored === 'stale') return;
+    if (stored === 'unsaved') {
+      this.endProgress();
+      void this.setErrorMessage(SIGN_IN_NOT_SAVED);
+      return;
+    }
     this.patientKey = String(record.personKey);
     await this.getPatientInfo(this.patientKey);
   }
@@ -180,7 +186,10 @@ export class VerificationController extends BaseController {
       await this.checkToken();
       this.resOnSubmit();
     } else {
-      void this.setErrorMessage(patient.errorMessage.value, { action: 'getPatientInfo' });
+      // No half sign-in: the code is spent, so the patient asks for a new one (no retry here).
+      const message = patient.errorMessage.value;
+      await session.undoSignIn();
+      void this.setErrorMessage(message);
     }
     this.endProgress();
   }
@@ -230,9 +239,6 @@ export class VerificationController extends BaseController {
         break;
       case 'submitResendCode':
         void this.onSubmitResendCode();
-        break;
-      case 'getPatientInfo':
-        void this.getPatientInfo(this.patientKey);
         break;
       default:
         break;
