@@ -45,3 +45,57 @@ test('Past, then Active at once while the Past reply is held: Active still pages
   await expect(cards).toHaveCount(7);
   await shot('active-paged-after-late-past');
 });
+
+/** No position asked at check-in: the confirmation comes at once. */
+async function checkInWithoutLocation(): Promise<void> {
+  await fetch(`${standIn.base}/__control/checkin-location`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ hospital: 'rsab', value: 'No' }),
+  });
+}
+
+test.describe('answers other than done reach the patient', () => {
+  test('a check-in answered 201 with a message shows that message; the row stays', async ({
+    page,
+    consoleLines: _lines,
+    shot,
+  }) => {
+    await checkInWithoutLocation();
+    await openAppointments(page);
+    const message = 'Silakan konfirmasi kedatangan di loket pendaftaran';
+    await standIn.fault({ path: `${H}/v1/apm/saveregistration`, code: 201, message });
+    const checkIn = activeList(page).getByRole('button', { name: 'Self Check-In', exact: true });
+    await checkIn.click();
+    await page.getByRole('button', { name: 'Yes, i sure' }).click();
+    await expect(page.getByText(message).first()).toBeVisible();
+    await shot('checkin-201');
+    await page.waitForTimeout(3500);
+    await expect(checkIn).toBeVisible();
+  });
+
+  test('a cancellation answered 201 with a message shows that message on the detail page', async ({
+    page,
+    consoleLines: _lines,
+    shot,
+  }) => {
+    await openAppointments(page);
+    const message = 'Pembatalan harus melalui loket rumah sakit';
+    await standIn.fault({
+      path: `${H}/v1/transaction/patientmgmt/Appointment/cancelbook`,
+      code: 201,
+      message,
+    });
+    await activeList(page)
+      .getByTestId('appointment-card')
+      .filter({ has: page.getByRole('button', { name: 'Self Check-In', exact: true }) })
+      .getByText('Approved')
+      .click();
+    const detail = page.locator('.kv-page:not(.kv-page-below)');
+    await detail.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes, i sure' }).click();
+    await expect(detail.getByText(message)).toBeVisible();
+    await expect(detail.getByRole('heading', { name: 'Appointment Detail' })).toBeVisible();
+    await shot('cancel-201');
+  });
+});

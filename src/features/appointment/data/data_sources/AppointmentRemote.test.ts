@@ -201,10 +201,32 @@ describe('AppointmentRemote replies', () => {
   ])('an action answered with code %i gives %s', async (code, expected) => {
     const { remote } = setUp(envelope([], code));
     await expect(remote.bookAppointment(new AppointmentModelRequest())).resolves.toBe(expected);
-    await expect(remote.cancelBookAppointment(new AppointmentCancelRequest(1))).resolves.toBe(
-      expected,
-    );
   });
+
+  it.each([
+    [201, 'Sudah terdaftar di loket', 'Sudah terdaftar di loket'],
+    [202, '', 'did not confirm'],
+    [202, null, 'did not confirm'],
+  ])(
+    'a cancellation or check-in answered %i with message %j fails with a message to show',
+    async (code, message, shown) => {
+      const { remote } = setUp({ metadata: { code, message }, results: [] });
+      for (const write of [
+        () => remote.cancelBookAppointment(new AppointmentCancelRequest(1)),
+        () => remote.saveRegistration(new SaveRegistrationRequest('RM-1', 1)),
+      ]) {
+        const failure = await write().then(
+          () => undefined,
+          (e: unknown) => e,
+        );
+        expect(failure).toBeInstanceOf(FetchDataException);
+        expect((failure as FetchDataException).message).toContain(shown);
+      }
+      await expect(
+        setUp(envelope([])).remote.saveRegistration(new SaveRegistrationRequest('RM-1', 1)),
+      ).resolves.toBe(true);
+    },
+  );
 
   it('reads the member under "response" "peserta", with its nested records', async () => {
     const { remote } = setUp({

@@ -17,6 +17,11 @@ import type { ShowAppointmentListRequest } from '@/features/appointment/data/mod
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
 
 export const PATIENT_NOT_FOUND = 'Patient data not found';
+/** A cancellation or check-in answered with another code than 200 and no message of its own. */
+export const CANCEL_NOT_CONFIRMED =
+  'The hospital did not confirm the cancellation. Please try again or contact the hospital.';
+export const CHECKIN_NOT_CONFIRMED =
+  'The hospital did not confirm your check-in. Please try again or ask at the front desk.';
 
 export abstract class IAppointmentRemote {
   abstract showListAppointment(
@@ -88,6 +93,26 @@ export class AppointmentRemote extends IAppointmentRemote {
     return readReply(() => codeOf(reply) === 200);
   }
 
+  /**
+   * A write the patient waits on: code 200 is done; any other code that came through is said to
+   * the patient, in the reply's own words when it has some.
+   */
+  private async postConfirmed(
+    path: string,
+    body: unknown,
+    unconfirmed: string,
+    query?: Record<string, unknown>,
+  ): Promise<boolean> {
+    const reply = await this.api.post(path, body, query);
+    return readReply(() => {
+      if (codeOf(reply) === 200) return true;
+      const message = asMap(reply['metadata'], 'metadata')['message'];
+      throw new FetchDataException(
+        typeof message === 'string' && message.trim() !== '' ? message : unconfirmed,
+      );
+    });
+  }
+
   bookAppointment(body: AppointmentModelRequest) {
     return this.postForCode('/v1/transaction/patientmgmt/Appointment/book', body.toJson());
   }
@@ -104,11 +129,15 @@ export class AppointmentRemote extends IAppointmentRemote {
   }
 
   cancelBookAppointment(body: AppointmentCancelRequest) {
-    return this.postForCode('/v1/transaction/patientmgmt/Appointment/cancelbook', body.toJson());
+    return this.postConfirmed(
+      '/v1/transaction/patientmgmt/Appointment/cancelbook',
+      body.toJson(),
+      CANCEL_NOT_CONFIRMED,
+    );
   }
 
   saveRegistration(body: SaveRegistrationRequest) {
-    return this.postForCode('/v1/apm/saveregistration', body.toJson(), {
+    return this.postConfirmed('/v1/apm/saveregistration', body.toJson(), CHECKIN_NOT_CONFIRMED, {
       nonActiveValidateRegistration: false,
     });
   }

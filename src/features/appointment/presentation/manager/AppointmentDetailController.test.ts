@@ -1,19 +1,90 @@
 import { ok } from 'neverthrow';
 
+import { ServerFailure } from '@/core/failures';
+import { type Hub, hub } from '@/core/hub';
+import { CANCEL_NOT_CONFIRMED } from '@/features/appointment/data/data_sources/AppointmentRemote';
+import type { AppointmentCancelRequest } from '@/features/appointment/data/models/AppointmentCancelRequest';
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
-import { flush } from '@/test/testServices';
+import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { nav } from '@/platform/navigation';
+import { FakeAppointmentRepository } from '@/test/FakeAppointmentRepository';
+import { errResult, flush, freshServices, okResult, override } from '@/test/testServices';
 
-import { AppointmentDetailController } from './AppointmentDetailController';
-import { bookingServices } from './bookingTestKit';
+import { AppointmentDetailController, UNUSABLE_KEY } from './AppointmentDetailController';
+
+let repository: FakeAppointmentRepository;
+let tabs: number[];
+let dashboard: Hub;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await freshServices();
+  repository = new FakeAppointmentRepository();
+  override(IAppointmentRepository, repository);
+  tabs = [];
+  dashboard = { setErrorMessage: async () => {}, onTapMenuIdx: async (idx) => void tabs.push(idx) };
+  hub.attach(dashboard);
+  nav.offAll(() => null, { name: 'dashboard' });
+  nav.to(() => null, { name: 'appointmentDetail' });
+});
+afterEach(() => hub.detach(dashboard));
+
+function showing(appointmentKey: string | undefined): AppointmentDetailController {
+  const c = new AppointmentDetailController();
+  c.detailAppointment.value = new EntityAppointmentPatient({ appointmentKey });
+  return c;
+}
+
+describe('AppointmentDetailController.cancelBookAppointment', () => {
+  it.each(['', ' ', '12a', '-3', '1.5', undefined])(
+    'key %j names no appointment: nothing is sent, the page says so',
+    async (key) => {
+      const c = showing(key);
+      await c.cancelBookAppointment();
+      expect(repository.argsOf('cancelBookAppointment')).toEqual([]);
+      expect(c.errorMessage.value).toBe(UNUSABLE_KEY);
+      expect(c.isLoading.value).toBe(false);
+    },
+  );
+
+  it.each([
+    [
+      'a failure',
+      () => errResult<boolean>(new ServerFailure('Sedang gangguan')),
+      'Sedang gangguan',
+    ],
+    ['an answer of false', () => okResult(false), CANCEL_NOT_CONFIRMED],
+  ])('%s: its message on the page, which stays', async (_l, reply, shown) => {
+    repository.answers.cancelBookAppointment = async () => reply();
+    const c = showing(' 812 ');
+    await c.cancelBookAppointment();
+    expect(
+      (repository.argsOf('cancelBookAppointment') as AppointmentCancelRequest[]).map((r) =>
+        r.toJson(),
+      ),
+    ).toEqual([{ AppointmentKey: 812, Description: null }]);
+    expect(c.errorMessage.value).toBe(shown);
+    expect(c.isLoading.value).toBe(false);
+    expect(tabs).toEqual([]);
+    expect(nav.current?.name).toBe('appointmentDetail');
+  });
+
+  it('done: the Appointment tab on a fresh dashboard, at once', async () => {
+    repository.answers.cancelBookAppointment = async () => okResult(true);
+    const c = showing('812');
+    await c.cancelBookAppointment();
+    expect(tabs).toEqual([1]);
+    expect(nav.stack.map((p) => p.name)).toEqual(['dashboard']);
+    expect(c.errorMessage.value).toBe('');
+  });
+});
 
 describe('AppointmentDetailController cancellation', () => {
   it('a second confirm while the cancellation is out sends nothing', async () => {
-    const { repository } = await bookingServices();
     let answer!: (booked: boolean) => void;
     repository.answers.cancelBookAppointment = () =>
       new Promise((resolve) => (answer = (v) => resolve(ok(v))));
-    const c = new AppointmentDetailController();
-    c.detailAppointment.value = new EntityAppointmentPatient({ appointmentKey: '70012' });
+    const c = showing('70012');
     void c.cancelBookAppointment();
     void c.cancelBookAppointment();
     await flush(5);

@@ -3,8 +3,10 @@ import { hub } from '@/core/hub';
 import { settled } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { EntityPatientInfo } from '@/dto/EntityPatientInfo';
+import { CANCEL_NOT_CONFIRMED } from '@/features/appointment/data/data_sources/AppointmentRemote';
 import { AppointmentCancelRequest } from '@/features/appointment/data/models/AppointmentCancelRequest';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
+import { appointmentKeyNumber } from '@/features/appointment/domain/entities/appointmentKey';
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { CancelBookAppointmentUseCase } from '@/features/appointment/domain/use_cases/CancelBookAppointmentUseCase';
@@ -57,12 +59,12 @@ export class AppointmentDetailController extends BaseController {
 
   private async cancel(): Promise<void> {
     const useCase = new CancelBookAppointmentUseCase(sl.get(IAppointmentRepository));
-    const text = this.detailAppointment.value.appointmentKey?.trim() ?? '';
-    if (!/^\d+$/.test(text)) {
+    const key = appointmentKeyNumber(this.detailAppointment.value.appointmentKey);
+    if (key === undefined) {
       void this.setErrorMessage(UNUSABLE_KEY);
       return;
     }
-    const request = new AppointmentCancelRequest(Number(text));
+    const request = new AppointmentCancelRequest(key);
     this.onProgress();
     const result = await this.live(settled(() => useCase.call(request)));
     if (result.isErr()) {
@@ -71,6 +73,9 @@ export class AppointmentDetailController extends BaseController {
       void hub.current?.onTapMenuIdx(1);
       // A fresh dashboard on an emptied stack, rather than a second one over the first.
       routes.offAll('dashboard', { initialTab: 1 }, { transition: 'fade' });
+    } else {
+      // Not confirmed: the appointment stands, and the patient is told so.
+      void this.setErrorMessage(CANCEL_NOT_CONFIRMED);
     }
     this.endProgress();
   }

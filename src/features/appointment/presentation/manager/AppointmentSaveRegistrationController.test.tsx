@@ -3,19 +3,27 @@ import { ServerFailure } from '@/core/failures';
 import { type Hub, hub } from '@/core/hub';
 import { SaveRegistrationRequest } from '@/features/appointment/data/models/SaveRegistrationRequest';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
+import { CHECKIN_NOT_CONFIRMED } from '@/features/appointment/data/data_sources/AppointmentRemote';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import type { LocationController } from '@/features/location';
 import { sl } from '@/injector/sl';
+import { getOrPut } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { errResult, flush, freshServices, okResult } from '@/test/testServices';
 
-import { AppointmentSaveRegistrationController } from './AppointmentSaveRegistrationController';
+import { AppointmentController } from './AppointmentController';
+import {
+  AppointmentSaveRegistrationController,
+  BACK_TO_LIST_MS,
+} from './AppointmentSaveRegistrationController';
 
 const row = ShowAppointmentListResponse.fromJson({ DoctorName: 'dr. Andi', PoliName: 'Poli Anak' });
 const request = new SaveRegistrationRequest('0010', 70012);
 const live = { mounted: true };
 
 let switchReply: ReturnType<typeof okResult<boolean>>;
+let sendReply: ReturnType<typeof okResult<boolean>>;
+let tabs: { idx: number; action?: string }[];
 let sent: SaveRegistrationRequest[];
 let locationAnswer: boolean;
 let locationCalls: number;
@@ -27,6 +35,8 @@ beforeEach(async () => {
   await freshServices();
   sent = [];
   messages = [];
+  tabs = [];
+  sendReply = okResult(true);
   locationCalls = 0;
   locationAnswer = true;
   switchReply = okResult(true);
@@ -43,13 +53,13 @@ beforeEach(async () => {
       ({
         saveRegistration: async (r: SaveRegistrationRequest) => {
           sent.push(r);
-          return okResult(true);
+          return sendReply;
         },
       }) as unknown as IAppointmentRepository,
   );
   dashboard = {
     setErrorMessage: async (m) => void (m && messages.push(m)),
-    onTapMenuIdx: async () => {},
+    onTapMenuIdx: async (idx, options) => void tabs.push({ idx, action: options?.action }),
   };
   hub.attach(dashboard);
 });
@@ -160,5 +170,60 @@ describe('AppointmentSaveRegistrationController: one check-in per tap', () => {
     expect(sent).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(3000);
     expect(c.isCheckedIn.value).toBe(false);
+  });
+});
+
+describe('AppointmentSaveRegistrationController.saveRegistrationProcessSend', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    nav.offAll(() => null, { name: 'dashboard' });
+  });
+
+  it.each([
+    [
+      'a failure',
+      () => errResult<boolean>(new ServerFailure('Sedang gangguan')),
+      'Sedang gangguan',
+    ],
+    ['an answer of false', () => okResult(false), CHECKIN_NOT_CONFIRMED],
+  ])(
+    '%s: the message on the tab and the dashboard, loading off, no return',
+    async (_l, reply, shown) => {
+      sendReply = reply();
+      const c = controller();
+      await c.saveRegistrationProcessSend(live, request);
+      expect(c.isLoading.value).toBe(false);
+      expect(messages).toEqual([shown]);
+      expect(getOrPut(AppointmentController).errorMessage.value).toBe(shown);
+      await vi.advanceTimersByTimeAsync(BACK_TO_LIST_MS + 100);
+      expect(tabs).toEqual([]);
+      expect(nav.current?.name).toBe('dashboard');
+      expect(nav.stack).toHaveLength(1);
+    },
+  );
+
+  it('done: loading off at once, 3 s later the Appointment tab, cleaned, on a fresh dashboard', async () => {
+    nav.to(() => null, { name: 'appointmentDetail' });
+    const c = controller();
+    const sending = c.saveRegistrationProcessSend(live, request);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.isLoading.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(BACK_TO_LIST_MS - 100);
+    expect(tabs).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
+    await sending;
+    expect(tabs).toEqual([{ idx: 1, action: 'cleanAfterSubmitAppointment' }]);
+    expect(nav.current?.name).toBe('dashboard');
+    expect(messages).toEqual([]);
+  });
+
+  it('done, but the page was left in the 3 s: nothing is opened', async () => {
+    const page = { mounted: true };
+    const sending = controller().saveRegistrationProcessSend(page, request);
+    await vi.advanceTimersByTimeAsync(1000);
+    page.mounted = false;
+    await vi.advanceTimersByTimeAsync(BACK_TO_LIST_MS);
+    await sending;
+    expect(tabs).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { BaseUseCaseGetApiConfig } from '@/core/base/BaseUseCaseGetApiConfig';
 import { hub } from '@/core/hub';
 import { settled } from '@/core/repository';
 import { routes } from '@/core/routes';
+import { CHECKIN_NOT_CONFIRMED } from '@/features/appointment/data/data_sources/AppointmentRemote';
 import type { SaveRegistrationRequest } from '@/features/appointment/data/models/SaveRegistrationRequest';
 import type { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
@@ -20,6 +21,8 @@ import { AppointmentController } from './AppointmentController';
 
 export const CHECKIN_LOCATION_SWITCH = 'MOBILE_CHECKIN_LOCATION_HOSPITAL';
 export const BACK_TO_LIST_MS = 3000;
+/** "Self Check-In" on a row whose key names no appointment: nothing is sent. */
+export const CHECKIN_UNUSABLE_KEY = 'This appointment cannot be checked in from the app.';
 const CLEAN_AFTER_SUBMIT = 'cleanAfterSubmitAppointment';
 
 export function checkInQuestion(row: ShowAppointmentListResponse): string {
@@ -108,8 +111,11 @@ export class AppointmentSaveRegistrationController extends BaseController {
       this.report(result.error.message);
       return;
     }
-    // A reply the hospital did not confirm with code 200 is not a check-in: the row stays as it was.
-    if (!result.value) return;
+    // Not confirmed is not a check-in: the row stays as it was, and the patient is told so.
+    if (!result.value) {
+      this.report(CHECKIN_NOT_CONFIRMED);
+      return;
+    }
     this.isCheckedIn.value = true;
     if (!context.mounted || !(await this.timers.wait(BACK_TO_LIST_MS)) || !context.mounted) {
       this.isCheckedIn.value = false;
@@ -121,7 +127,7 @@ export class AppointmentSaveRegistrationController extends BaseController {
   }
 
   /** On the Appointment tab and on the dashboard, each for 6 s. */
-  private report(message: string | undefined): void {
+  report(message: string | undefined): void {
     void getOrPut(AppointmentController).setErrorMessage(message);
     void hub.current?.setErrorMessage(message);
   }

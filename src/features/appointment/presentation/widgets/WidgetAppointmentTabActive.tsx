@@ -11,13 +11,17 @@ import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { routes } from '@/core/routes';
 import { SaveRegistrationRequest } from '@/features/appointment/data/models/SaveRegistrationRequest';
+import { appointmentKeyNumber } from '@/features/appointment/domain/entities/appointmentKey';
 import type { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { isToday } from '@/features/appointment/presentation/manager/activeOrder';
 import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
 import { AppointmentDetailController } from '@/features/appointment/presentation/manager/AppointmentDetailController';
 import { AppointmentListController } from '@/features/appointment/presentation/manager/AppointmentListController';
 import { AppointmentManageController } from '@/features/appointment/presentation/manager/AppointmentManageController';
-import { AppointmentSaveRegistrationController } from '@/features/appointment/presentation/manager/AppointmentSaveRegistrationController';
+import {
+  AppointmentSaveRegistrationController,
+  CHECKIN_UNUSABLE_KEY,
+} from '@/features/appointment/presentation/manager/AppointmentSaveRegistrationController';
 import { VirtualQueueJourneyController } from '@/features/virtual_queue';
 import { getOrPut } from '@/platform/controllers';
 import { type PageContext, usePageContext } from '@/platform/pageContext';
@@ -299,8 +303,9 @@ export const ItemActionButton = observer(function ItemActionButton({
           onLoading={checkIn.isLoading.value}
           onTap={() => {
             const row = appointment.appointmentResponse;
-            const key = Number(appointment.appointmentKey);
-            if (row && Number.isInteger(key)) {
+            const key = appointmentKeyNumber(appointment.appointmentKey);
+            if (!row || key === undefined) checkIn.report(CHECKIN_UNUSABLE_KEY);
+            else {
               const request = new SaveRegistrationRequest(row.MedicalRecordNumber, key);
               void checkIn.saveRegistrationProcess(page, request, row);
             }

@@ -6,7 +6,9 @@ import { type Hub, hub } from '@/core/hub';
 import type { ShowAppointmentListRequest } from '@/features/appointment/data/models/ShowAppointmentListRequest';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
 import { AppointmentListController } from '@/features/appointment/presentation/manager/AppointmentListController';
+import { CHECKIN_UNUSABLE_KEY } from '@/features/appointment/presentation/manager/AppointmentSaveRegistrationController';
 import { getOrPut } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
@@ -165,5 +167,26 @@ describe('two lists at once', () => {
     scrollToEnd('Active appointments');
     await act(() => flush(10));
     expect(lists.pages('1')).toEqual([1, 2]);
+  });
+});
+
+describe('Self Check-In on a row whose key names no appointment', () => {
+  it.each(['', '7001a'])('key %j: nothing is asked or sent, the tab says why', async (key) => {
+    const today = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const start = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}T23:59:00`;
+    const list = getOrPut(AppointmentListController);
+    void list.startGetActiveAppointment();
+    show(<WidgetAppointmentTabActive />);
+    await act(() => flush(10));
+    await lists.answer('1', [
+      ShowAppointmentListResponse.fromJson({ AppointmentKey: key, StartTime: start, Status: '5' }),
+    ]);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Self Check-In' }));
+      await flush(10);
+    });
+    expect(getOrPut(AppointmentController).errorMessage.value).toBe(CHECKIN_UNUSABLE_KEY);
+    expect(nav.overlays).toHaveLength(0);
   });
 });
