@@ -55,8 +55,14 @@ export const standIn = {
  * Every browser test: a fresh stand-in, no console error, no uncaught exception, no script or style
  * missing from the build; console lines kept.
  */
-export const test = base.extend<{ consoleLines: string[]; shot: (name: string) => Promise<void> }>({
-  consoleLines: async ({ page, baseURL }, use) => {
+export const test = base.extend<{
+  consoleLines: string[];
+  shot: (name: string) => Promise<void>;
+  /** Console errors a test provokes on purpose (a blocked script, the failure it reports). */
+  allowedErrors: RegExp[];
+}>({
+  allowedErrors: [[], { option: true }],
+  consoleLines: async ({ page, baseURL, allowedErrors }, use) => {
     const lines: string[] = [];
     const errors: string[] = [];
     // The preview answers a file that is not in the build with index.html; a production host
@@ -76,7 +82,8 @@ export const test = base.extend<{ consoleLines: string[]; shot: (name: string) =
     page.on('pageerror', (err) => errors.push(`uncaught: ${err.message}`));
     await standIn.reset();
     await use(lines);
-    expect(errors, 'console errors or uncaught exceptions').toEqual([]);
+    const unexpected = errors.filter((e) => !allowedErrors.some((allowed) => allowed.test(e)));
+    expect(unexpected, 'console errors or uncaught exceptions').toEqual([]);
   },
   shot: async ({ page }, use, testInfo) => {
     mkdirSync('e2e/screenshots', { recursive: true });

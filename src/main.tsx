@@ -52,7 +52,7 @@ export function MyApp() {
   });
   return (
     <AppRoot>
-      <NavigatorHost />
+      <NavigatorHost home={() => routes.offAll('dashboard')} />
     </AppRoot>
   );
 }

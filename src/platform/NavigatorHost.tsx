@@ -4,12 +4,21 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 
 import { PageKeyContext } from './controllers';
+import { ErrorBoundary, FailedView } from './ErrorBoundary';
 import { lazyComponent } from './lazyComponent';
 import { nav, type OverlayEntry, type PageEntry } from './navigation';
 
 import './navigation.css';
 
-const Page = observer(function Page({ entry, top }: { entry: PageEntry; top: boolean }) {
+const Page = observer(function Page({
+  entry,
+  top,
+  home,
+}: {
+  entry: PageEntry;
+  top: boolean;
+  home?: () => void;
+}) {
   return (
     <PageKeyContext.Provider value={entry.key}>
       <div
@@ -17,13 +26,21 @@ const Page = observer(function Page({ entry, top }: { entry: PageEntry; top: boo
         data-page={entry.name}
         aria-hidden={top ? undefined : true}
       >
-        {entry.build()}
+        <ErrorBoundary fallback={({ retry }) => <FailedView retry={retry} home={home} />}>
+          {entry.build()}
+        </ErrorBoundary>
       </div>
     </PageKeyContext.Provider>
   );
 });
 
-const Dialog = observer(function Dialog({ entry }: { entry: OverlayEntry }) {
+const Dialog = observer(function Dialog({
+  entry,
+  home,
+}: {
+  entry: OverlayEntry;
+  home?: () => void;
+}) {
   const close = () => nav.closeOverlay(entry.id);
   return (
     <div
@@ -33,7 +50,9 @@ const Dialog = observer(function Dialog({ entry }: { entry: OverlayEntry }) {
       }}
     >
       <div className="kv-dialog" role="dialog" aria-modal="true">
-        {entry.render(close)}
+        <ErrorBoundary fallback={({ retry }) => <FailedView retry={retry} home={home} />}>
+          {entry.render(close)}
+        </ErrorBoundary>
       </div>
     </div>
   );
@@ -42,11 +61,36 @@ const Dialog = observer(function Dialog({ entry }: { entry: OverlayEntry }) {
 // Sheets need the toolkit's modal; it is loaded when the first sheet opens.
 const Sheet = lazyComponent(() => import('./SheetOverlay').then((m) => m.SheetOverlay));
 
+/** A sheet whose modal itself could not be fetched shows its failure over the page instead. */
+function FailedSheet({
+  entry,
+  retry,
+  home,
+}: {
+  entry: OverlayEntry;
+  retry(): void;
+  home?: () => void;
+}) {
+  return (
+    <div
+      className="kv-dialog-backdrop"
+      onClick={(e) => e.target === e.currentTarget && nav.closeOverlay(entry.id)}
+    >
+      <div className="kv-dialog" role="dialog" aria-modal="true">
+        <FailedView retry={retry} home={home} />
+      </div>
+    </div>
+  );
+}
+
 /** Renders the page stack and every open dialog and sheet; mounted once by the root. */
 export const NavigatorHost = observer(function NavigatorHost({
   fallback,
+  home,
 }: {
   fallback?: ReactNode;
+  /** Where a failed page's "Back to Home" leads. */
+  home?: () => void;
 }) {
   useEffect(() => {
     // Browser back runs our back; one guard entry is re-armed after each use.
@@ -79,10 +123,19 @@ export const NavigatorHost = observer(function NavigatorHost({
     <>
       {stack.length === 0 ? fallback : null}
       {stack.map((entry, i) => (
-        <Page key={entry.key} entry={entry} top={i === stack.length - 1} />
+        <Page key={entry.key} entry={entry} top={i === stack.length - 1} home={home} />
       ))}
       {nav.overlays.map((o) =>
-        o.kind === 'dialog' ? <Dialog key={o.id} entry={o} /> : <Sheet key={o.id} entry={o} />,
+        o.kind === 'dialog' ? (
+          <Dialog key={o.id} entry={o} home={home} />
+        ) : (
+          <ErrorBoundary
+            key={o.id}
+            fallback={({ retry }) => <FailedSheet entry={o} retry={retry} home={home} />}
+          >
+            <Sheet entry={o} home={home} />
+          </ErrorBoundary>
+        ),
       )}
     </>
   );

@@ -2,10 +2,18 @@ import { IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 
+import { ErrorBoundary, FailedView } from './ErrorBoundary';
 import { nav, type OverlayEntry } from './navigation';
 
 /** One bottom sheet: the toolkit's sheet modal, closed by drag, tap outside (when allowed) or back. */
-export const SheetOverlay = observer(function SheetOverlay({ entry }: { entry: OverlayEntry }) {
+export const SheetOverlay = observer(function SheetOverlay({
+  entry,
+  home,
+}: {
+  entry: OverlayEntry;
+  /** Where a failed content's "Back to Home" leads. */
+  home?: () => void;
+}) {
   const close = () => nav.closeOverlay(entry.id);
   const height = entry.height;
   const presenting = useRef(false);
@@ -34,7 +42,11 @@ export const SheetOverlay = observer(function SheetOverlay({ entry }: { entry: O
         setTimeout(() => nav.overlayGone(entry.id), 0);
       }}
     >
-      <div className="kv-sheet-body">{entry.render(close)}</div>
+      <div className="kv-sheet-body">
+        <ErrorBoundary fallback={({ retry }) => <FailedView retry={retry} home={home} />}>
+          {entry.render(close)}
+        </ErrorBoundary>
+      </div>
     </IonModal>
   );
 });

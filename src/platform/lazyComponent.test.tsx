@@ -27,14 +27,16 @@ describe('lazyComponent', () => {
     expect(screen.getByText('Hello Siti')).toBeTruthy();
   });
 
-  it('tries a failed fetch again on the next preload', async () => {
+  it('fetches a failed chunk once more, and again on the next preload when that fails too', async () => {
     let attempts = 0;
     const Lazy = lazyComponent(async () => {
-      if (++attempts === 1) throw new Error('offline');
+      if (++attempts <= 2) throw new Error('offline');
       return Hello;
     });
     await expect(Lazy.preload()).rejects.toThrow('offline');
+    expect(attempts).toBe(2);
     await Lazy.preload();
+    expect(attempts).toBe(3);
     render(<Lazy name="Siti" />);
     expect(screen.getByText('Hello Siti')).toBeTruthy();
   });

@@ -17,19 +17,27 @@ export function lazyComponent<P extends object>(
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  const fetchIt = async () => {
+    const component = await load();
+    // Normally long since under way (the start-up begins it).
+    await loadToolkit();
+    return component;
+  };
   const start = () =>
-    (loading ??= load().then(
-      async (component) => {
-        // Normally long since under way (the start-up begins it).
-        await loadToolkit();
-        return (loaded = component);
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(async () => ({ default: await start() }));
+    // A lost connection or a build replaced under the open app: fetched once more before failing.
+    (loading ??= fetchIt()
+      .catch(fetchIt)
+      .then(
+        (component) => (loaded = component),
+        (error: unknown) => {
+          loading = undefined;
+          // The framework keeps a failed lazy part failed; the next build gets a fresh one.
+          Lazy = makeLazy();
+          throw error;
+        },
+      ));
+  const makeLazy = () => lazy(async () => ({ default: await start() }));
+  let Lazy = makeLazy();
 
   function LazyComponent(props: P) {
     // Fixed for the life of this instance, so its subtree is never built a second way.

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
 import { controllers, getOrPut } from '@/platform/controllers';
@@ -8,6 +8,15 @@ import { NavigatorHost } from '@/platform/NavigatorHost';
 import { freshServices } from '@/test/testServices';
 
 import { DashboardScreen } from './DashboardScreen';
+
+// The notification tab fails to draw while `brokenTab.on`; every other tab is the real one.
+const brokenTab = vi.hoisted(() => ({ on: false }));
+vi.mock('@/features/notification', () => ({
+  NotificationScreen: () => {
+    if (brokenTab.on) throw new Error('tab failed');
+    return <p>Notifications drawn</p>;
+  },
+}));
 
 describe('DashboardScreen', () => {
   it('a dashboard rebuilt by onRefresh shows the chosen tab with a fresh controller', async () => {
@@ -52,5 +61,31 @@ describe('DashboardScreen', () => {
     await act(async () => account.click());
     await screen.findByRole('button', { name: 'Account', current: 'page' });
     expect(controllers.find(DashboardController).menuIdx.value).toBe(4);
+  });
+
+  it('a tab that throws shows the message in its place; the bar works and "Try again" redraws it', async () => {
+    await freshServices();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    brokenTab.on = true;
+    try {
+      render(<NavigatorHost />);
+      act(() => nav.to(() => <DashboardScreen />, { name: 'dashboard' }));
+      const bar = await screen.findByRole('navigation', { name: 'Main' });
+      await act(async () => within(bar).getByRole('button', { name: 'Notification' }).click());
+      const failed = await screen.findByRole('alert');
+      expect(failed.closest('[data-tab]')?.getAttribute('data-tab')).toBe('3');
+
+      // "Back to Home" selects the first tab; the bar switches as before.
+      fireEvent.click(within(failed).getByRole('button', { name: 'Back to Home' }));
+      await screen.findByRole('button', { name: 'Home', current: 'page' });
+      await act(async () => within(bar).getByRole('button', { name: 'Notification' }).click());
+
+      brokenTab.on = false;
+      fireEvent.click(within(failed).getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Notifications drawn')).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+    } finally {
+      brokenTab.on = false;
+    }
   });
 });

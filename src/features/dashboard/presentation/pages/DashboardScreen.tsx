@@ -10,6 +10,7 @@ import { HomeScreen } from '@/features/home';
 import { NotificationScreen } from '@/features/notification';
 import { PatientPortalScreen } from '@/features/patient_portal';
 import { PageKeyContext, useController } from '@/platform/controllers';
+import { ErrorBoundary, FailedView } from '@/platform/ErrorBoundary';
 
 import './DashboardScreen.css';
 
@@ -55,7 +56,17 @@ export const DashboardScreen = observer(function DashboardScreen({
               aria-hidden={i !== idx}
               data-tab={i}
             >
-              {build()}
+              {/* A tab that fails shows so in its place; the bar and the other tabs keep working. */}
+              <ErrorBoundary
+                fallback={({ retry }) => (
+                  <FailedView
+                    retry={retry}
+                    home={i === 0 ? undefined : () => void controller.onTapMenuIdx(0)}
+                  />
+                )}
+              >
+                {build()}
+              </ErrorBoundary>
             </section>
           ))}
         </BaseLayout>
