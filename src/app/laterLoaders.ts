@@ -15,8 +15,6 @@ export const loadVerificationPage = () =>
   );
 export const loadHelpsScreen = () =>
   import('@/features/account/presentation/pages/HelpsScreen').then((m) => m.HelpsScreen);
-// The doctor pages need the booking side, which the appointment feature attaches when it loads
-// with the dashboard.
 export const loadDoctorSearchScreen = () =>
   import('@/features/doctor/presentation/pages/DoctorSearchScreen').then(
     (m) => m.DoctorSearchScreen,
@@ -67,6 +65,16 @@ export const loadTermAndCondition = () =>
   );
 export const loadProfileScreen = () =>
   import('@/features/account/presentation/pages/ProfileScreen').then((m) => m.ProfileScreen);
+
+// Parts of a page drawn by another feature.
+export const loadWidgetAppointmentGuaranteeField = () =>
+  import('@/features/appointment/presentation/widgets/WidgetAppointmentGuaranteeField').then(
+    (m) => m.WidgetAppointmentGuaranteeField,
+  );
+export const loadWidgetAppointmentGuarantorDetailField = () =>
+  import('@/features/appointment/presentation/widgets/WidgetAppointmentGuarantorDetailField').then(
+    (m) => m.WidgetAppointmentGuarantorDetailField,
+  );
 
 // Sheet contents.
 export const loadHospitalList = () =>

@@ -1,11 +1,14 @@
+import { definePageParts } from '@/component/pageParts';
 import { defineSheets } from '@/component/sheets';
 import { defineRoutes } from '@/core/routes';
 
+import { appPageParts } from './pageParts';
 import { appRoutes } from './routes';
 import { appSheets } from './sheets';
 
-/** The root's wiring: pages and sheets by name. */
+/** The root's wiring: pages, sheets and page parts by name. */
 export function wireApp(): void {
   defineRoutes(appRoutes);
   defineSheets(appSheets);
+  definePageParts(appPageParts);
 }

@@ -1,6 +1,6 @@
 import { ApiProvider } from '@/core/ApiProvider';
+import { ChosenSlotStore } from '@/core/booking/ChosenSlotStore';
 import { ConnectionInfo } from '@/core/ConnectionInfo';
-import { session } from '@/core/session/Session';
 import {
   AppointmentLocalDataSource,
   AppointmentLocalDataSourceImpl,
@@ -23,7 +23,6 @@ import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/G
 import { RescheduleAppointmentUseCase } from '@/features/appointment/domain/use_cases/RescheduleAppointmentUseCase';
 import { SaveRegistrationUseCase } from '@/features/appointment/domain/use_cases/SaveRegistrationUseCase';
 import { ShowAppointmentListUseCase } from '@/features/appointment/domain/use_cases/ShowAppointmentListUseCase';
-import { bookingChoice } from '@/features/appointment/presentation/manager/BookingChoice';
 import type { ServiceLocator } from '@/platform/serviceLocator';
 
 import { PlainKeyValueStore } from './plainStore';
@@ -78,6 +77,6 @@ export function injectorAppointment(sl: ServiceLocator): void {
     IAppointmentRepository,
     () => new AppointmentRepository(sl.get(ConnectionInfo), sl.get(IAppointmentRemote)),
   );
-  // Guarantors belong to one patient: the next one starts with "UMUM" alone and nothing chosen.
-  session.onSignOut('bookingChoice', () => bookingChoice.forgetPatient());
+  // The doctor pages hand the chosen slot to the booking through the same record.
+  sl.registerLazySingleton(ChosenSlotStore, () => sl.get(AppointmentLocalDataSource));
 }

@@ -3,7 +3,7 @@ import { FetchDataException } from '@/core/exceptions';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { LoginModelResponse } from '@/dto/LoginModelResponse';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
-import { SelectBpjsModel } from '@/features/appointment/domain/entities/SelectBpjsModel';
+import { SelectBpjsModel } from '@/dto/SelectBpjsModel';
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
 import { injectorAppointment } from '@/injector/injectorAppointment';
 import { sl } from '@/injector/sl';

@@ -13,7 +13,6 @@ export { AppointmentListController } from './presentation/manager/AppointmentLis
 export { AppointmentManageController } from './presentation/manager/AppointmentManageController';
 export { AppointmentMemberBPJSController } from './presentation/manager/AppointmentMemberBPJSController';
 export { AppointmentSummaryController } from './presentation/manager/AppointmentSummaryController';
-export { type BookingChoice, bookingChoice } from './presentation/manager/BookingChoice';
 export { AppointmentListScreen } from './presentation/pages/AppointmentListScreen';
 export { capitaliseWords, guarantorBadge } from './presentation/widgets/appointmentStatus';
 export {
@@ -23,11 +22,3 @@ export {
   Notification,
   UserAppointmentInfo,
 } from './presentation/widgets/WidgetAppointmentTabActive';
-
-// The doctor pages read the booking's choices through their booking side; it is attached as soon
-// as this feature is loaded (with the dashboard), which keeps the doctor controllers out of the
-// first bundle.
-import { bookingSide } from '@/features/doctor';
-
-import { AppointmentBookingSide } from './presentation/manager/AppointmentBookingSide';
-bookingSide.attach(new AppointmentBookingSide());

@@ -4,7 +4,6 @@ export { IDoctorClinicRepository } from './domain/repositories/IDoctorClinicRepo
 export { DoctorGetDoctorByClinicFindOneUseCase } from './domain/use_cases/DoctorGetDoctorByClinicFindOneUseCase';
 export { DoctorGetPersonKeyByBPJSNoUseCase } from './domain/use_cases/DoctorGetPersonKeyByBPJSNoUseCase';
 export { DoctorGetPoliByBPJSCodeUseCase } from './domain/use_cases/DoctorGetPoliByBPJSCodeUseCase';
-export { BookingSide, bookingSide, type BpjsChoice } from './presentation/manager/BookingSide';
 export { DoctorClinicController } from './presentation/manager/DoctorClinicController';
 export { DoctorController } from './presentation/manager/DoctorController';
 export { doctorPeers } from './presentation/manager/doctorControllers';

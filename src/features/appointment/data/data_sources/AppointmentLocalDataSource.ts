@@ -1,3 +1,4 @@
+import { ChosenSlotStore } from '@/core/booking/ChosenSlotStore';
 import { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 
@@ -5,11 +6,7 @@ export const DOCTOR_SLOT_KEY = 'doctorSlotSelect';
 export const NO_CACHED_SLOT = 'Cached Login Error';
 
 /** The chosen doctor slot, handed from the doctor pages to booking through the plain store. */
-export abstract class AppointmentLocalDataSource {
-  abstract getCacheDoctorSlot(): Promise<EntityDoctorSlotSelect>;
-  abstract cachedDoctorSlot(record: EntityDoctorSlotSelect): Promise<void>;
-  abstract deleteCacheDoctorSlot(): void;
-}
+export abstract class AppointmentLocalDataSource extends ChosenSlotStore {}
 
 export class AppointmentLocalDataSourceImpl extends AppointmentLocalDataSource {
   constructor(private readonly store: KeyValueStore) {

@@ -1,6 +1,7 @@
 import { err, ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 
+import { bookingStore } from '@/core/booking/BookingStore';
 import { ServerFailure } from '@/core/failures';
 import { session } from '@/core/session/Session';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
@@ -10,7 +11,6 @@ import { flush } from '@/test/testServices';
 
 import { AppointmentGuaranteeController } from './AppointmentGuaranteeController';
 import { AppointmentSummaryController } from './AppointmentSummaryController';
-import { bookingChoice } from './BookingChoice';
 import { bookingServices, PATIENT_A, PATIENT_B, signedIn } from './bookingTestKit';
 
 const names = (c: AppointmentGuaranteeController) =>
@@ -41,7 +41,9 @@ describe('AppointmentGuaranteeController', () => {
     const { checks } = await bookingServices();
     const c = getOrPut(AppointmentGuaranteeController);
     const heard: unknown[] = [];
-    const stop = bookingChoice.onGuarantorChosen((e) => heard.push(e.get('PartnerName')));
+    const stop = bookingStore.onGuarantorChosen(() =>
+      heard.push(bookingStore.selectedInsurance.value.get('PartnerName')),
+    );
     c.onSelectInsurance(c.insuranceList[0]!);
     await flush(10);
     stop();

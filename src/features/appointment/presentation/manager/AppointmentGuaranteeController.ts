@@ -1,4 +1,5 @@
 import { BaseController } from '@/core/base/BaseController';
+import { bookingStore } from '@/core/booking/BookingStore';
 import { settled } from '@/core/repository';
 import { session } from '@/core/session/Session';
 import type { PatientInfoModel } from '@/dto/PatientInfoModel';
@@ -10,16 +11,15 @@ import { sl } from '@/injector/sl';
 import { getOrPut } from '@/platform/controllers';
 
 import { AppointmentController } from './AppointmentController';
-import { bookingChoice } from './BookingChoice';
 
 /** Who pays: self-pay ("UMUM") or one of the guarantors on the patient record. */
 export class AppointmentGuaranteeController extends BaseController {
-  readonly referenceNoCtrl = bookingChoice.referenceNoCtrl;
-  readonly isFirstLoadInsurance = bookingChoice.isFirstLoadInsurance;
-  readonly insuranceList = bookingChoice.insuranceList;
-  readonly selectedInsurance = bookingChoice.selectedInsurance;
-
-  private stopListening: (() => void) | undefined;
+  readonly referenceNoCtrl = bookingStore.referenceNoCtrl;
+  readonly isFirstLoadInsurance = bookingStore.isFirstLoadInsurance;
+  readonly insuranceList = bookingStore.insuranceList;
+  readonly selectedInsurance = bookingStore.selectedInsurance;
+  /** The chosen guarantor's BPJS answer, which the search page and the summary read. */
+  override readonly isBpjs = bookingStore.guarantorIsBpjs;
 
   /** The look-up is kept but never called: the guarantors come from the patient record. */
   constructor(
@@ -31,17 +31,8 @@ export class AppointmentGuaranteeController extends BaseController {
     getOrPut(AppointmentController);
   }
 
-  override onInit(): void {
-    super.onInit();
-    // The next patient's choice is not a BPJS one until checked.
-    this.stopListening = session.subscribe(() => {
-      this.isBpjs.value = false;
-    });
-  }
-
   override onClose(): void {
-    this.stopListening?.();
-    bookingChoice.resetGuarantorList();
+    bookingStore.resetGuarantorList();
     super.onClose();
   }
 
@@ -51,18 +42,17 @@ export class AppointmentGuaranteeController extends BaseController {
 
   /** Appends the record's guarantors once per controller life; true. */
   async getInsuranceByPerson(record: PatientInfoModel): Promise<boolean> {
-    return bookingChoice.appendGuarantors(record);
+    bookingStore.appendGuarantors(record);
+    return true;
   }
 
-  /** Makes the entry the choice and tells the BPJS check, the doctor search and the summary. */
+  /** Makes the entry the choice (the doctor search and the summary follow it) and checks it. */
   onSelectInsurance(entry: ShowInsuranceByPersonModel): void {
-    const partnerKey = entry.get('PartnerKey');
-    // An entry without a partner key cannot be checked; it is not BPJS.
-    if (partnerKey) void this.checkGuarantee(partnerKey);
-    else this.isBpjs.value = false;
-    this.selectedInsurance.value = entry;
-    bookingChoice.notifyChosen(entry);
-    bookingChoice.chooseGuarantee(entry);
+    void bookingStore.chooseGuarantor(entry).then((failure) => {
+      if (!failure) return;
+      this.endProgress();
+      void this.setErrorMessage(failure.message);
+    });
   }
 
   /** Fetches the patient record again and rebuilds the list; the choice stays. */
@@ -84,7 +74,7 @@ export class AppointmentGuaranteeController extends BaseController {
       return;
     }
     if (await session.storePatientInfo(result.value, generation)) {
-      bookingChoice.isFirstLoadInsurance.value = true;
+      bookingStore.isFirstLoadInsurance.value = true;
       this.insuranceList.replace([ShowInsuranceByPersonModel.selfPay()]);
       await this.getInsuranceByPerson(result.value);
     }

@@ -1,16 +1,17 @@
 import type { Result } from 'neverthrow';
 
 import { BaseController, TIMEOUT_TEXT } from '@/core/base/BaseController';
+import { bookingStore } from '@/core/booking/BookingStore';
 import type { Failure } from '@/core/failures';
 import { settled } from '@/core/repository';
 import { session } from '@/core/session/Session';
+import { SelectBpjsModel } from '@/dto/SelectBpjsModel';
 import { BpjsFindRujukanRequest } from '@/features/appointment/data/models/BpjsFindRujukanRequest';
 import { BpjsRujukanByMemberNoResponse } from '@/features/appointment/data/models/BpjsRujukanByMemberNoResponse';
 import { BpjsSurkonByMemberNoRequest } from '@/features/appointment/data/models/BpjsSurkonByMemberNoRequest';
 import { BpjsSurkonByMemberNoResponse } from '@/features/appointment/data/models/BpjsSurkonByMemberNoResponse';
 import { EntityAppointmentVisitType } from '@/features/appointment/domain/entities/EntityAppointmentVisitType';
 import { EntityCardMemberBPJS } from '@/features/appointment/domain/entities/EntityCardMemberBPJS';
-import { SelectBpjsModel } from '@/features/appointment/domain/entities/SelectBpjsModel';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { BpjsFindRujukanUseCase } from '@/features/appointment/domain/use_cases/BpjsFindRujukanUseCase';
 import { FindSurkonByMemberNoUseCase } from '@/features/appointment/domain/use_cases/FindSurkonByMemberNoUseCase';
@@ -18,15 +19,12 @@ import { GetMemberBPJSDetailUseCase } from '@/features/appointment/domain/use_ca
 import {
   DoctorGetPersonKeyByBPJSNoUseCase,
   DoctorGetPoliByBPJSCodeUseCase,
-  doctorPeers,
   IDoctorClinicRepository,
 } from '@/features/doctor';
 import { sl } from '@/injector/sl';
 import { nav } from '@/platform/navigation';
 import { batch, type Obs, obs, obsList } from '@/platform/state';
 import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
-
-import { bookingChoice } from './BookingChoice';
 
 export const NEED_LOGIN_MEMBER = 'Need login access guarantor BPJS !';
 export const NEED_LOGIN_CHOICE = 'Need login to access guarantor BPJS';
@@ -81,7 +79,8 @@ export class AppointmentMemberBPJSController extends BaseController {
   readonly errorMessageSurkon = obs('');
   readonly isTimeoutRujukan = obs(false);
   readonly errorMessageRujukan = obs('');
-  readonly selectBpjsModel = obs(new SelectBpjsModel());
+  /** The booking's BPJS choice; written through the booking store. */
+  readonly selectBpjsModel = bookingStore.bpjsChoice;
 
   override onInit(): void {
     super.onInit();
@@ -108,7 +107,7 @@ export class AppointmentMemberBPJSController extends BaseController {
 
   /** The card number of the booking's chosen guarantor. */
   private cardNumber(): string | undefined {
-    const number = bookingChoice.selectedGuarantee.value.get('NoInsurance');
+    const number = bookingStore.selectedGuarantee.value.get('NoInsurance');
     return number ? number : undefined;
   }
 
@@ -146,11 +145,14 @@ export class AppointmentMemberBPJSController extends BaseController {
       return;
     }
     const member = result.value;
-    const choice = this.selectBpjsModel.value;
-    choice.classBpjs = member.hakKelas?.kode;
-    choice.guarantorActiveDate = new ConvertDate().formatDateYYYYMMDD(new Date());
+    bookingStore.amendBpjsChoice({
+      classBpjs: member.hakKelas?.kode,
+      guarantorActiveDate: new ConvertDate().formatDateYYYYMMDD(new Date()),
+    });
+    // The card is held by the number it was looked up with: a patient record without a
+    // top-level card number would otherwise never count as holding one.
     this.cardMemberBPJS.value = new EntityCardMemberBPJS(
-      patient.get('NoInsurance'),
+      cardNumber,
       patient.get('Nama'),
       patient.get('HomeAddress'),
       patient.get('NoID'),
@@ -235,35 +237,34 @@ export class AppointmentMemberBPJSController extends BaseController {
     const hasLetter = letter.noSuratKontrol !== undefined;
     const hasReferral = referral.noRujukan !== undefined;
     const type = this.visitTypeSelected.value;
-    this.selectBpjsModel.value = new SelectBpjsModel({
-      partnerKey: this.bpjsPartnerKey.value,
-      partnerName: 'BPJS',
-      insuranceNo: patient.get('NoInsurance'),
-      visitTypeNo: type.typeNo,
-      visitTypeName: type.typeName,
-      referenceNo: hasLetter ? letter.noSuratKontrol : referral.noRujukan,
-      poliName: hasLetter ? letter.namaPoliTujuan : hasReferral ? referral.polinama : NO_VALUE,
-      poliKode,
-      diagnosa: hasLetter
-        ? letter.dataSurkon?.sep?.diagnosa
-        : hasReferral
-          ? `${referral.diagnosakode ?? ''} - ${referral.diagnosanama ?? ''}`
-          : NO_VALUE,
-      doctorCode,
-      doctorName: hasLetter ? letter.namaDokter : undefined,
-      visitDate: hasLetter
-        ? letter.tglRencanaKontrol
-        : hasReferral
-          ? referral.tglRujukan
-          : NO_VALUE,
-      patientName: patient.get('Nama'),
-      gender: patient.get('Gender'),
-      dateOfBirth: patient.get('DateofBirth'),
-    });
-    const doctor = doctorPeers.doctor();
-    // The slot-time field follows the visit type once the guarantor check, which hides it, is in.
-    void doctor.checkSelectedGuarantee().then(() => doctor.setVisitType());
-    doctor.setVisitType();
+    bookingStore.chooseBpjs(
+      new SelectBpjsModel({
+        partnerKey: this.bpjsPartnerKey.value,
+        partnerName: 'BPJS',
+        insuranceNo: this.cardNumber() ?? patient.get('NoInsurance'),
+        visitTypeNo: type.typeNo,
+        visitTypeName: type.typeName,
+        referenceNo: hasLetter ? letter.noSuratKontrol : referral.noRujukan,
+        poliName: hasLetter ? letter.namaPoliTujuan : hasReferral ? referral.polinama : NO_VALUE,
+        poliKode,
+        diagnosa: hasLetter
+          ? letter.dataSurkon?.sep?.diagnosa
+          : hasReferral
+            ? `${referral.diagnosakode ?? ''} - ${referral.diagnosanama ?? ''}`
+            : NO_VALUE,
+        doctorCode,
+        doctorName: hasLetter ? letter.namaDokter : undefined,
+        visitDate: hasLetter
+          ? letter.tglRencanaKontrol
+          : hasReferral
+            ? referral.tglRujukan
+            : NO_VALUE,
+        patientName: patient.get('Nama'),
+        gender: patient.get('Gender'),
+        dateOfBirth: patient.get('DateofBirth'),
+      }),
+    );
+    // The doctor search follows the choice through the store.
     if (nav.current?.name === 'appointmentGuarantorDetail') nav.back();
   }
 
@@ -288,7 +289,7 @@ export class AppointmentMemberBPJSController extends BaseController {
 
   /** Sign-out or a cleared hospital: the next BPJS detail starts afresh. */
   clearBpjsGuarantor(): void {
-    this.selectBpjsModel.value = new SelectBpjsModel();
+    bookingStore.resetBpjsChoice();
     this.cardMemberBPJS.value = new EntityCardMemberBPJS();
   }
 

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ApiProvider } from '@/core/ApiProvider';
 import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
+import { bookingStore } from '@/core/booking/BookingStore';
 import { ConnectionInfo } from '@/core/ConnectionInfo';
 import { FetchDataException } from '@/core/exceptions';
 import { type Failure, ServerFailure } from '@/core/failures';
@@ -19,7 +20,6 @@ import { AppointmentRepository } from '@/features/appointment/data/repositories/
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import {
-  bookingSide,
   DoctorModel,
   doctorPeers,
   DoctorSlotController,
@@ -32,7 +32,6 @@ import { nav } from '@/platform/navigation';
 import { fakes } from '@/test/setup';
 import { flush, override } from '@/test/testServices';
 
-import { AppointmentBookingSide } from './AppointmentBookingSide';
 import { AppointmentDetailController } from './AppointmentDetailController';
 import { AppointmentMemberBPJSController } from './AppointmentMemberBPJSController';
 import {
@@ -44,7 +43,6 @@ import {
   NEED_LOGIN_BPJS,
 } from './AppointmentRescheduleController';
 import { AppointmentSummaryController } from './AppointmentSummaryController';
-import { bookingChoice } from './BookingChoice';
 import { bookingServices, chosenSlot, PATIENT_A, shownPage, signedIn } from './bookingTestKit';
 
 /** Siti's approved visit with dr. Andi (clinic 301), paying herself. */
@@ -115,8 +113,6 @@ async function setUp(row: Record<string, string> = ROW, bpjsKeys = ['1001']) {
   const services = await bookingServices(bpjsKeys);
   const doctors = new FakeDoctorRepository();
   override(IDoctorClinicRepository, doctors);
-  // As the app does once this feature is loaded.
-  bookingSide.attach(new AppointmentBookingSide());
   services.repository.answers.getConfigApi = async () => ok(true);
   await signedIn(PATIENT_A);
   const detail = getOrPut(AppointmentDetailController);
@@ -142,8 +138,8 @@ describe('AppointmentRescheduleController: the reschedule start', () => {
 
     expect(repository.argsOf('getConfigApi')).toEqual([]);
     expect(checks[0]).toBe('-1');
-    expect(bookingChoice.selectedGuarantee.value.get('PartnerKey')).toBe('-1');
-    expect(bookingChoice.guarantorTextController.value).toBe('UMUM');
+    expect(bookingStore.selectedGuarantee.value.get('PartnerKey')).toBe('-1');
+    expect(bookingStore.guarantorTextController.value).toBe('UMUM');
     expect(doctors.asked[0]).toMatchObject({ clinicId: '301', doctorId: '5101', asBpjs: false });
 
     const schedule = doctorPeers.schedule();
@@ -239,11 +235,11 @@ describe('AppointmentRescheduleController: the reschedule start', () => {
   });
 
   it('a failed weekly-schedule load ends the loading and shows on the detail page', async () => {
-    const { detail, doctors } = await setUp();
+    const { detail, doctors, controller } = await setUp();
     doctors.scheduleAnswer = new ServerFailure('Schedule unavailable');
     detail.setRescheduleLoading(true);
-    await doctorPeers.schedule().getDoctorSchedule('5101', '301');
-    expect(detail.errorMessage.value).toBe('Schedule unavailable');
+    controller.toDoctorSchedule('5101', new DoctorModel({ doctorId: 5101 }));
+    await vi.waitFor(() => expect(detail.errorMessage.value).toBe('Schedule unavailable'));
     expect(detail.rescheduleLoading.value).toBe(false);
   });
 });

@@ -1,25 +1,28 @@
 import { BaseController } from '@/core/base/BaseController';
 import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
 import { BaseUseCaseCheckIsBpjs } from '@/core/base/BaseUseCaseCheckIsBpjs';
+import { bookingStore } from '@/core/booking/BookingStore';
 import { settled } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { session } from '@/core/session/Session';
 import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
 import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
+import { SelectBpjsModel } from '@/dto/SelectBpjsModel';
 import { BpjsFindRujukanRequest } from '@/features/appointment/data/models/BpjsFindRujukanRequest';
 import { BpjsRujukanByMemberNoResponse } from '@/features/appointment/data/models/BpjsRujukanByMemberNoResponse';
 import { BpjsSurkonByMemberNoRequest } from '@/features/appointment/data/models/BpjsSurkonByMemberNoRequest';
 import { BpjsSurkonByMemberNoResponse } from '@/features/appointment/data/models/BpjsSurkonByMemberNoResponse';
 import type { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
-import { SelectBpjsModel } from '@/features/appointment/domain/entities/SelectBpjsModel';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { AppointmentGetConfigApiUseCase } from '@/features/appointment/domain/use_cases/AppointmentGetConfigApiUseCase';
 import { BpjsFindRujukanUseCase } from '@/features/appointment/domain/use_cases/BpjsFindRujukanUseCase';
 import { FindSurkonByMemberNoUseCase } from '@/features/appointment/domain/use_cases/FindSurkonByMemberNoUseCase';
 import {
+  DoctorController,
   DoctorGetDoctorByClinicFindOneUseCase,
   DoctorModel,
-  doctorPeers,
+  DoctorScheduleController,
+  DoctorScheduleDetailController,
   IDoctorClinicRepository,
 } from '@/features/doctor';
 import { sl } from '@/injector/sl';
@@ -29,7 +32,6 @@ import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
 
 import { AppointmentDetailController } from './AppointmentDetailController';
 import { AppointmentGuaranteeController } from './AppointmentGuaranteeController';
-import { AppointmentMemberBPJSController } from './AppointmentMemberBPJSController';
 import { AppointmentSummaryController } from './AppointmentSummaryController';
 import { wallClockDate } from './wallClock';
 
@@ -79,6 +81,22 @@ export class AppointmentRescheduleController extends BaseController {
 
   private detail(): AppointmentDetailController {
     return getOrPut(AppointmentDetailController);
+  }
+
+  // The doctor pages' controllers this flow hands its doctor and visit to.
+  private doctorSearch(): DoctorController {
+    return controllers.getOrCreate(DoctorController, () => new DoctorController());
+  }
+
+  private schedule(): DoctorScheduleController {
+    return controllers.getOrCreate(DoctorScheduleController, () => new DoctorScheduleController());
+  }
+
+  private scheduleDetail(): DoctorScheduleDetailController {
+    return controllers.getOrCreate(
+      DoctorScheduleDetailController,
+      () => new DoctorScheduleDetailController(),
+    );
   }
 
   /** Ends a run that cannot go on, with its message on the detail page. */
@@ -133,7 +151,7 @@ export class AppointmentRescheduleController extends BaseController {
       () => new AppointmentSummaryController(),
     );
     const guarantee = getOrPut(AppointmentGuaranteeController);
-    void doctorPeers.doctor().setLocationFromHome();
+    void this.doctorSearch().setLocationFromHome();
     await this.live(summary.getInsuranceByPerson());
     const entry = guarantee.insuranceList.find((e) => e.get('PartnerKey') === partnerKey);
     if (!entry) return this.stop(GUARANTOR_NOT_FOUND);
@@ -142,7 +160,7 @@ export class AppointmentRescheduleController extends BaseController {
     const doctor = await this.getDoctorDetail(clinicId, doctorId);
     if (!doctor) return;
 
-    doctorPeers.schedule().paramsDoctor.value = new ParamsDoctorModel({
+    this.schedule().paramsDoctor.value = new ParamsDoctorModel({
       clinicId,
       clinicName: row.PoliName,
       doctorName: row.DoctorName,
@@ -183,7 +201,6 @@ export class AppointmentRescheduleController extends BaseController {
   /** Rebuilds the BPJS choice from the letter the appointment was booked with; false stops. */
   async getDetailPatientBPJS(params: DetailPatientParams): Promise<boolean> {
     const row = this.detail().detailAppointment.value.appointmentResponse;
-    const member = getOrPut(AppointmentMemberBPJSController);
     const patient = await this.getPatientInfoStorage();
     if (!patient) {
       this.stop(NEED_LOGIN_BPJS);
@@ -206,27 +223,29 @@ export class AppointmentRescheduleController extends BaseController {
         diagnosa = (await this.getSurkon(cardNo, referenceNo)).dataSurkon?.sep?.diagnosa;
         break;
       default:
-        member.selectBpjsModel.value = new SelectBpjsModel();
+        bookingStore.resetBpjsChoice();
         return true;
     }
     const visitDay = wallClockDate(row?.StartTime);
-    member.selectBpjsModel.value = new SelectBpjsModel({
-      partnerKey: row?.PartnerKeyInsurance,
-      partnerName: row?.PartnerName,
-      insuranceNo: row?.NoInsurance,
-      visitTypeNo: row?.JenisKunjungan,
-      visitTypeName: await this.getVisitTypeNameByNo(params.jenisKunjungan ?? ''),
-      referenceNo: row?.NomorReferensi,
-      poliName: row?.PoliName,
-      poliKode: row?.PoliKeyKvx,
-      diagnosa,
-      doctorCode: row?.PersonKeyDoctorKVX,
-      doctorName: row?.DoctorName,
-      visitDate: visitDay ? new ConvertDate().formatDateYYYYMMDD(visitDay) : undefined,
-      patientName: row?.PersonName,
-      gender: patient.get('Gender'),
-      dateOfBirth: row?.DateofBirth,
-    });
+    bookingStore.restoreBpjs(
+      new SelectBpjsModel({
+        partnerKey: row?.PartnerKeyInsurance,
+        partnerName: row?.PartnerName,
+        insuranceNo: row?.NoInsurance,
+        visitTypeNo: row?.JenisKunjungan,
+        visitTypeName: await this.getVisitTypeNameByNo(params.jenisKunjungan ?? ''),
+        referenceNo: row?.NomorReferensi,
+        poliName: row?.PoliName,
+        poliKode: row?.PoliKeyKvx,
+        diagnosa,
+        doctorCode: row?.PersonKeyDoctorKVX,
+        doctorName: row?.DoctorName,
+        visitDate: visitDay ? new ConvertDate().formatDateYYYYMMDD(visitDay) : undefined,
+        patientName: row?.PersonName,
+        gender: patient.get('Gender'),
+        dateOfBirth: row?.DateofBirth,
+      }),
+    );
     return true;
   }
 
@@ -252,8 +271,16 @@ export class AppointmentRescheduleController extends BaseController {
 
   /** Hands the doctor to the calendar, which sends the chosen slot to the reschedule summary. */
   toDoctorSchedule(doctorId: string, doctor: DoctorModel): void {
-    doctorPeers.schedule().onGetDetail(doctor);
-    void doctorPeers.scheduleDetail().getDoctorDetailSchedule(doctorId, 'toReschedulePage');
+    // A failed weekly-schedule load is also shown here and ends the reschedule's loading.
+    void this.schedule()
+      .onGetDetail(doctor)
+      .then((failure) => {
+        if (!failure) return;
+        const detail = this.detail();
+        void detail.setErrorMessage(failure.message);
+        detail.setRescheduleLoading(false);
+      });
+    void this.scheduleDetail().getDoctorDetailSchedule(doctorId, 'toReschedulePage');
     routes.to('doctorSchedule', undefined, { transition: 'leftToRight' });
   }
 }

@@ -1,6 +1,7 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import { BaseController, type ErrorOptions, TIMEOUT_TEXT } from '@/core/base/BaseController';
+import { BaseController, TIMEOUT_TEXT } from '@/core/base/BaseController';
+import { bookingStore } from '@/core/booking/BookingStore';
 import { type Failure, ServerFailure } from '@/core/failures';
 import { settled } from '@/core/repository';
 import type { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
@@ -19,15 +20,10 @@ import { BookAppointmentUseCase } from '@/features/appointment/domain/use_cases/
 import { RescheduleAppointmentUseCase } from '@/features/appointment/domain/use_cases/RescheduleAppointmentUseCase';
 import { ShowAppointmentListUseCase } from '@/features/appointment/domain/use_cases/ShowAppointmentListUseCase';
 import { sl } from '@/injector/sl';
-import { controllers, getOrPut } from '@/platform/controllers';
-import type { Obs } from '@/platform/state';
+import { getOrPut } from '@/platform/controllers';
 import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
 
-import { AppointmentController } from './AppointmentController';
 import { AppointmentDetailController } from './AppointmentDetailController';
-import { AppointmentGetPatientInfoController } from './AppointmentGetPatientInfoController';
-import { AppointmentGuaranteeController } from './AppointmentGuaranteeController';
-import { AppointmentMemberBPJSController } from './AppointmentMemberBPJSController';
 import { intOf } from './wallClock';
 
 export const LIMIT_TEXT =
@@ -36,13 +32,23 @@ export const LIMIT_TEXT =
 export const UNREADABLE_BOOKING =
   'The chosen schedule could not be read. Please choose the schedule again.';
 
-/** What a submission reads of the summary and reports on it. */
-export interface BookingSummary {
-  readonly patientInfoBooking: Obs<PatientInfoModel>;
-  readonly selectedGuarantee: Obs<ShowInsuranceByPersonModel>;
-  readonly messageBookFailed: Obs<string>;
-  setErrorMessage(message: string | undefined | null, options?: ErrorOptions): Promise<void>;
+/** Who is booked and who pays. */
+export interface BookingParty {
+  readonly patient: PatientInfoModel;
+  readonly guarantor: ShowInsuranceByPersonModel;
 }
+
+/**
+ * How a submission ended, for the summary to show: done; refused with the limit text (or another
+ * message on the refusal sheet); or failed with a message for the banner and the retry's name.
+ */
+export type BookingOutcome =
+  | { kind: 'done' }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed'; message: string | undefined; action?: string };
+
+const DONE: BookingOutcome = { kind: 'done' };
+const SILENT: BookingOutcome = { kind: 'failed', message: undefined };
 
 interface Slot {
   params: ParamsDoctorModel;
@@ -69,12 +75,6 @@ export class AppointmentSubmitController extends BaseController {
     readonly bookAppointmentUseCase: BookAppointmentUseCase = sl.get(BookAppointmentUseCase),
   ) {
     super();
-    getOrPut(AppointmentController);
-    controllers.getOrCreate(
-      AppointmentGetPatientInfoController,
-      () => new AppointmentGetPatientInfoController(),
-    );
-    getOrPut(AppointmentGuaranteeController);
   }
 
   /** The chosen slot, read afresh, with its derived values; an error when it cannot be used. */
@@ -105,20 +105,12 @@ export class AppointmentSubmitController extends BaseController {
     }
   }
 
-  private bpjsChoice() {
-    return getOrPut(AppointmentMemberBPJSController).selectBpjsModel.value;
-  }
-
-  async submitAppointment(summary: BookingSummary): Promise<boolean> {
+  async submitAppointment({ patient, guarantor }: BookingParty): Promise<BookingOutcome> {
     const s = await this.readSlot();
-    const patient = summary.patientInfoBooking.value;
     const personKey = intOf(patient.get('PersonKey'));
-    if (!s || personKey === undefined) {
-      void summary.setErrorMessage(UNREADABLE_BOOKING);
-      return false;
-    }
-    const guarantor = summary.selectedGuarantee.value;
-    const bpjs = this.bpjsChoice();
+    if (!s || personKey === undefined) return { kind: 'failed', message: UNREADABLE_BOOKING };
+    // The BPJS fields only go with the guarantor they were chosen under.
+    const bpjs = bookingStore.bpjsChoiceOf(guarantor);
     const request = new AppointmentModelRequest({
       guarantorMemberNo: guarantor.get('NoInsurance'),
       guarantorClass: guarantor.get('KelasBPJS'),
@@ -136,35 +128,29 @@ export class AppointmentSubmitController extends BaseController {
       visitType: bpjs.visitTypeNo,
       referenceNo: bpjs.referenceNo,
     });
-    return this.sendBookAppointment(request, summary);
+    return this.sendBookAppointment(request);
   }
 
-  async sendBookAppointment(
-    request: AppointmentModelRequest,
-    summary: BookingSummary,
-  ): Promise<boolean> {
+  async sendBookAppointment(request: AppointmentModelRequest): Promise<BookingOutcome> {
     this.onProgress();
     const result = await this.live(settled(() => this.bookAppointmentUseCase.call(request)));
     this.endProgress();
     // Any answer counts, whatever its truth value.
-    if (result.isOk()) return true;
+    if (result.isOk()) return DONE;
     const message = result.error.message;
-    if (message === undefined) return false;
-    if (message.includes(this.messageMaximumAppointment)) summary.messageBookFailed.value = message;
-    else void summary.setErrorMessage(message, { action: 'submitAppointment' });
-    return false;
+    if (message === undefined) return SILENT;
+    if (message.includes(this.messageMaximumAppointment)) return { kind: 'refused', message };
+    return { kind: 'failed', message, action: 'submitAppointment' };
   }
 
-  async submitBookAndApproveAppointment(summary: BookingSummary): Promise<boolean> {
+  async submitBookAndApproveAppointment({
+    patient,
+    guarantor,
+  }: BookingParty): Promise<BookingOutcome> {
     const s = await this.readSlot();
-    const patient = summary.patientInfoBooking.value;
     const personKey = intOf(patient.get('PersonKey'));
-    if (!s || personKey === undefined) {
-      summary.messageBookFailed.value = UNREADABLE_BOOKING;
-      return false;
-    }
-    const guarantor = summary.selectedGuarantee.value;
-    const bpjs = this.bpjsChoice();
+    if (!s || personKey === undefined) return { kind: 'refused', message: UNREADABLE_BOOKING };
+    const bpjs = bookingStore.bpjsChoiceOf(guarantor);
     const request = new AppointmentBookAndApproveRequest({
       medicalRecordNo: patient.get('MedicalRecordNumber'),
       identificationNo: patient.get('NoID'),
@@ -186,68 +172,58 @@ export class AppointmentSubmitController extends BaseController {
       visitType: bpjs.visitTypeNo,
       referenceNo: bpjs.referenceNo,
     });
-    return this.sendBookAndApproveAppointment(request, summary);
+    return this.sendBookAndApproveAppointment(request);
   }
 
   async sendBookAndApproveAppointment(
     request: AppointmentBookAndApproveRequest,
-    summary: BookingSummary,
-  ): Promise<boolean> {
+  ): Promise<BookingOutcome> {
     const useCase = new AppointmentBookAndApproveUseCase(sl.get(IAppointmentRepository));
     const result = await this.live(settled(() => useCase.call(request)));
-    if (result.isOk()) return true;
+    if (result.isOk()) return DONE;
     const message = result.error.message;
-    if (message === undefined) return false;
+    if (message === undefined) return SILENT;
     if (message.includes(TIMEOUT_TEXT)) {
-      void summary.setErrorMessage(message, { action: 'submitBookAndApprove' });
-    } else {
-      summary.messageBookFailed.value = message;
+      return { kind: 'failed', message, action: 'submitBookAndApprove' };
     }
-    return false;
+    return { kind: 'refused', message };
   }
 
-  async submitReschedule(summary: BookingSummary): Promise<boolean> {
+  async submitReschedule({ patient }: Pick<BookingParty, 'patient'>): Promise<BookingOutcome> {
     const s = await this.readSlot();
     // The appointment being moved is the one the detail page shows.
     const appointmentKey = intOf(
       getOrPut(AppointmentDetailController).detailAppointment.value.appointmentKey,
     );
-    if (!s || appointmentKey === undefined) {
-      void summary.setErrorMessage(UNREADABLE_BOOKING);
-      return false;
-    }
+    if (!s || appointmentKey === undefined) return { kind: 'failed', message: UNREADABLE_BOOKING };
     const request = new AppointmentRescheduleRequest(
       appointmentKey,
-      `Reschedule for patient ${summary.patientInfoBooking.value.get('Nama') ?? ''}`,
+      `Reschedule for patient ${patient.get('Nama') ?? ''}`,
       s.start,
       s.start,
       s.end,
       s.slotKey,
     );
-    return this.sendRescheduleAppointment(request, summary);
+    return this.sendRescheduleAppointment(request);
   }
 
-  async sendRescheduleAppointment(
-    request: AppointmentRescheduleRequest,
-    summary: BookingSummary,
-  ): Promise<boolean> {
+  async sendRescheduleAppointment(request: AppointmentRescheduleRequest): Promise<BookingOutcome> {
     const useCase = new RescheduleAppointmentUseCase(sl.get(IAppointmentRepository));
     this.onProgress();
     const result = await this.live(settled(() => useCase.call(request)));
     this.endProgress();
-    if (result.isOk()) return true;
-    void summary.setErrorMessage(result.error.message, { action: 'submitReschedule' });
-    return false;
+    if (result.isOk()) return DONE;
+    return { kind: 'failed', message: result.error.message, action: 'submitReschedule' };
   }
 
   /**
    * Whether the patient's active appointments already hold the chosen doctor, date and start: a
    * time-out does not mean nothing was booked, and the book request carries no key of its own.
    */
-  async isAlreadyBooked(summary: BookingSummary): Promise<Result<boolean, Failure>> {
+  async isAlreadyBooked(patient: PatientInfoModel): Promise<Result<boolean, Failure>> {
     const s = await this.readSlot();
     if (!s) return ok(false);
-    const medicalRecordNo = summary.patientInfoBooking.value.get('MedicalRecordNumber') ?? null;
+    const medicalRecordNo = patient.get('MedicalRecordNumber') ?? null;
     const useCase = new ShowAppointmentListUseCase(sl.get(IAppointmentRepository));
     const start = s.start.slice(0, 16);
     for (let page = 1; page <= MAX_PAGES; page++) {

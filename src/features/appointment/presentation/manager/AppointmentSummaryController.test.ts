@@ -1,24 +1,24 @@
 import { err, ok } from 'neverthrow';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { bookingStore } from '@/core/booking/BookingStore';
 import { ServerFailure } from '@/core/failures';
 import { type Hub, hub } from '@/core/hub';
+import { SelectBpjsModel } from '@/dto/SelectBpjsModel';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
 import { AppointmentBookAndApproveRequest } from '@/features/appointment/data/models/AppointmentBookAndApproveRequest';
 import { AppointmentModelRequest } from '@/features/appointment/data/models/AppointmentModelRequest';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
-import { SelectBpjsModel } from '@/features/appointment/domain/entities/SelectBpjsModel';
 import { controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { flush } from '@/test/testServices';
 
-import { AppointmentMemberBPJSController } from './AppointmentMemberBPJSController';
 import { LIMIT_TEXT } from './AppointmentSubmitController';
 import { AppointmentSummaryController } from './AppointmentSummaryController';
-import { bookingChoice } from './BookingChoice';
 import { bookingServices, chosenSlot, PATIENT_A, shownPage, signedIn } from './bookingTestKit';
 
 const TIMEOUT = 'Connection Timeout !';
+const NO_BPJS = { visitType: null, referenceNo: null };
 
 async function prepared(
   mode = 'submitAppointment',
@@ -27,7 +27,7 @@ async function prepared(
   const services = await bookingServices();
   await services.local.cachedDoctorSlot(chosenSlot());
   await signedIn(PATIENT_A);
-  bookingChoice.chooseGuarantee(guarantor);
+  bookingStore.chooseGuarantee(guarantor);
   const summary = controllers.getOrCreate(
     AppointmentSummaryController,
     () => new AppointmentSummaryController(),
@@ -85,7 +85,7 @@ describe('AppointmentSummaryController: modes and the Submit rule', () => {
     const services = await bookingServices();
     await services.local.cachedDoctorSlot(chosenSlot());
     if (signIn) await signedIn(PATIENT_A);
-    bookingChoice.chooseGuarantee(
+    bookingStore.chooseGuarantee(
       new ShowInsuranceByPersonModel({ PartnerKey: '-1', PartnerName: name }),
     );
     const summary = new AppointmentSummaryController();
@@ -158,34 +158,42 @@ describe('AppointmentSummaryController: booking', () => {
     },
   );
 
-  it('sends an insurer and the BPJS choice as they stand', async () => {
-    const insurer = new ShowInsuranceByPersonModel({
-      PartnerKey: '2001',
-      PartnerName: 'Asuransi Sehat Sentosa',
-      NoInsurance: 'ASS-1',
-      KelasBPJS: '1',
-      ActiveDate: '2022-03-01',
-    });
-    const { summary, repository } = await prepared('submitAppointment', insurer);
-    controllers.getOrCreate(
-      AppointmentMemberBPJSController,
-      () => new AppointmentMemberBPJSController(),
-    ).selectBpjsModel.value = new SelectBpjsModel({
-      partnerKey: '1001',
-      visitTypeNo: '1',
-      referenceNo: 'R-1',
-    });
+  const BPJS_GUARANTOR = new ShowInsuranceByPersonModel({
+    PartnerKey: '1001',
+    PartnerName: 'BPJS Kesehatan',
+    NoInsurance: '0001234567891',
+  });
+  const INSURER = new ShowInsuranceByPersonModel({
+    PartnerKey: '2001',
+    PartnerName: 'Asuransi Sehat Sentosa',
+    NoInsurance: 'ASS-1',
+    KelasBPJS: '1',
+    ActiveDate: '2022-03-01',
+  });
+  // A BPJS detail submitted under the BPJS guarantor, then the booking under `guarantor`.
+  it.each([
+    ['the BPJS guarantor', BPJS_GUARANTOR, { visitType: '1', referenceNo: 'R-1' }],
+    ['"UMUM" chosen afterwards', ShowInsuranceByPersonModel.selfPay(), NO_BPJS],
+    ['an insurer chosen afterwards', INSURER, NO_BPJS],
+  ])('a booking under %s carries %o', async (_, guarantor, expected) => {
+    const { summary, repository } = await prepared('submitAppointment', BPJS_GUARANTOR);
+    bookingStore.chooseBpjs(
+      new SelectBpjsModel({ partnerKey: '3', visitTypeNo: '1', referenceNo: 'R-1' }),
+    );
+    bookingStore.chooseGuarantee(guarantor);
     repository.answers.bookAppointment = async () => ok(true);
+    repository.answers.appointmentBookandApprove = async () => ok(true);
     await summary.submitAppointment(shownPage);
-    const [body] = repository.argsOf('bookAppointment') as AppointmentModelRequest[];
-    expect(body.toJson()).toMatchObject({
-      partnerKeyInsurance: 2001,
-      guarantorMemberNo: 'ASS-1',
-      guarantorClass: '1',
-      guarantorActiveDate: '2022-03-01',
-      visitType: '1',
-      referenceNo: 'R-1',
+    await summary.onSubmitBookAndApprove(shownPage);
+    const [book] = repository.argsOf('bookAppointment') as AppointmentModelRequest[];
+    const [approve] = repository.argsOf(
+      'appointmentBookandApprove',
+    ) as AppointmentBookAndApproveRequest[];
+    expect(book!.toJson()).toMatchObject({
+      partnerKeyInsurance: Number(guarantor.get('PartnerKey')),
+      ...expected,
     });
+    expect(approve!.toJson()).toMatchObject(expected);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { BaseController, TIMEOUT_TEXT } from '@/core/base/BaseController';
+import { bookingStore } from '@/core/booking/BookingStore';
 import { hub } from '@/core/hub';
 import { settled } from '@/core/repository';
 import { routes } from '@/core/routes';
@@ -11,13 +12,15 @@ import { EntityAppointmentSummary } from '@/features/appointment/domain/entities
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
 import { sl } from '@/injector/sl';
-import { controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import type { PageContext } from '@/platform/pageContext';
 import { obs } from '@/platform/state';
 
-import { AppointmentSubmitController } from './AppointmentSubmitController';
-import { bookingChoice } from './BookingChoice';
+import {
+  AppointmentSubmitController,
+  type BookingOutcome,
+  type BookingParty,
+} from './AppointmentSubmitController';
 import { intOf, wallClockDate } from './wallClock';
 
 export const SUBMIT_APPOINTMENT = 'submitAppointment';
@@ -38,16 +41,19 @@ export class AppointmentSummaryController extends BaseController {
   readonly summaryAppointment = obs(new EntityAppointmentSummary());
   readonly patientInfoBooking = obs(new PatientInfoModel());
   /** The booking's chosen guarantor. */
-  readonly selectedGuarantee = bookingChoice.selectedGuarantee;
+  readonly selectedGuarantee = bookingStore.selectedGuarantee;
   readonly isDisabledSubmit = obs(true);
   readonly isLoadingPatient = obs(false);
   readonly pageSelected = obs('');
   readonly titlePage = obs('');
   readonly textSuccess = obs('');
-  readonly guarantorTextController = bookingChoice.guarantorTextController;
+  readonly guarantorTextController = bookingStore.guarantorTextController;
   readonly isLoadingBookAndApprove = obs(false);
   readonly messageBookFailed = obs('');
   readonly isSuccessBookAndApprove = obs(false);
+
+  /** Builds and sends the requests; it reports back, the summary shows. */
+  private readonly submitter: AppointmentSubmitController;
 
   constructor(
     readonly appointmentLocalDataSource: AppointmentLocalDataSource = sl.get(
@@ -55,13 +61,24 @@ export class AppointmentSummaryController extends BaseController {
     ),
   ) {
     super();
+    this.submitter = new AppointmentSubmitController(appointmentLocalDataSource);
   }
 
-  private submitter(): AppointmentSubmitController {
-    return controllers.getOrCreate(
-      AppointmentSubmitController,
-      () => new AppointmentSubmitController(this.appointmentLocalDataSource),
-    );
+  override onClose(): void {
+    this.submitter.onClose();
+    super.onClose();
+  }
+
+  private party(): BookingParty {
+    return { patient: this.patientInfoBooking.value, guarantor: this.selectedGuarantee.value };
+  }
+
+  /** What a submission that did not book leaves on the summary: a banner or the refusal text. */
+  private show(outcome: BookingOutcome): void {
+    if (outcome.kind === 'refused') this.messageBookFailed.value = outcome.message;
+    else if (outcome.kind === 'failed') {
+      void this.setErrorMessage(outcome.message, { action: outcome.action });
+    }
   }
 
   /** Prepares the page for a mode; the chosen slot is in place before the page is drawn. */
@@ -115,7 +132,7 @@ export class AppointmentSummaryController extends BaseController {
       return;
     }
     // Guarantors belong to one patient: another patient's choice goes.
-    bookingChoice.belongTo(record.get('PersonKey'));
+    bookingStore.belongTo(record.get('PersonKey'));
     this.patientInfoBooking.value = record;
     this.isLoadingPatient.value = false;
     this.disabledSubmitCheck();
@@ -153,13 +170,13 @@ export class AppointmentSummaryController extends BaseController {
   }
 
   onSelectGuarantee(entry: ShowInsuranceByPersonModel): void {
-    bookingChoice.chooseGuarantee(entry);
+    bookingStore.chooseGuarantee(entry);
   }
 
   /** Fills the guarantor list from the stored patient record; true. */
   async getInsuranceByPerson(): Promise<boolean> {
     const record = await this.getPatientInfoStorage();
-    if (record) bookingChoice.appendGuarantors(record);
+    if (record) bookingStore.appendGuarantors(record);
     return true;
   }
 
@@ -190,7 +207,7 @@ export class AppointmentSummaryController extends BaseController {
   private async retryBooking(page: PageContext, send: () => Promise<void>): Promise<void> {
     const action = this.errorAction.value;
     this.onProgress();
-    const found = await this.live(this.submitter().isAlreadyBooked(this));
+    const found = await this.live(this.submitter.isAlreadyBooked(this.patientInfoBooking.value));
     if (found.isErr()) {
       this.endProgress();
       // Still unknown: the retry stays on offer, nothing is sent.
@@ -219,8 +236,9 @@ export class AppointmentSummaryController extends BaseController {
     this.onProgress();
     this.messageBookFailed.value = '';
     this.isSuccessBookAndApprove.value = false;
-    const booked = await this.live(this.submitter().submitAppointment(this));
-    if (booked) {
+    const outcome = await this.live(this.submitter.submitAppointment(this.party()));
+    this.show(outcome);
+    if (outcome.kind === 'done') {
       this.endProgress();
       if (!page.mounted) return;
       ModalBottomSheets.showAppointmentSuccess();
@@ -236,9 +254,10 @@ export class AppointmentSummaryController extends BaseController {
   async onSubmitBookAndApprove(page: PageContext): Promise<void> {
     this.isLoadingBookAndApprove.value = true;
     this.textSuccess.value = MODES[SUBMIT_APPOINTMENT]!.success;
-    const booked = await this.live(this.submitter().submitBookAndApproveAppointment(this));
+    const outcome = await this.live(this.submitter.submitBookAndApproveAppointment(this.party()));
+    this.show(outcome);
     this.isLoadingBookAndApprove.value = false;
-    if (!booked) return;
+    if (outcome.kind !== 'done') return;
     this.messageBookFailed.value = '';
     this.isSuccessBookAndApprove.value = true;
     void this.returnToDashboard(page);
@@ -259,9 +278,10 @@ export class AppointmentSummaryController extends BaseController {
 
   async submitReschedule(page: PageContext): Promise<void> {
     this.onProgress();
-    const moved = await this.live(this.submitter().submitReschedule(this));
+    const outcome = await this.live(this.submitter.submitReschedule(this.party()));
+    this.show(outcome);
     this.endProgress();
-    if (!moved || !page.mounted) return;
+    if (outcome.kind !== 'done' || !page.mounted) return;
     ModalBottomSheets.showAppointmentSuccess();
     void this.returnToDashboard(page);
   }
@@ -279,6 +299,6 @@ export class AppointmentSummaryController extends BaseController {
   }
 
   private resetSheetMark(): void {
-    bookingChoice.selectedInsurance.value = new ShowInsuranceByPersonModel();
+    bookingStore.selectedInsurance.value = new ShowInsuranceByPersonModel();
   }
 }

@@ -1,6 +1,7 @@
 import { ok } from 'neverthrow';
 
 import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
+import { bookingStore } from '@/core/booking/BookingStore';
 import { session } from '@/core/session/Session';
 import { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
 import { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
@@ -13,8 +14,6 @@ import { sl } from '@/injector/sl';
 import { FakeAppointmentRepository } from '@/test/FakeAppointmentRepository';
 import { fakes } from '@/test/setup';
 import { freshServices, override } from '@/test/testServices';
-
-import { bookingChoice } from './BookingChoice';
 
 export const PATIENT_A = {
   PersonKey: 10234,
@@ -95,7 +94,7 @@ export async function bookingServices(bpjsKeys: string[] = ['1001']) {
       return ok(bpjsKeys.includes(key));
     },
   } as IBaseRepositoryController);
-  bookingChoice.forgetPatient();
+  bookingStore.forgetPatient();
   return { repository, checks, local: sl.get(AppointmentLocalDataSource) };
 }
 

@@ -3,11 +3,11 @@ import { ok } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
 
 import { routes } from '@/core/routes';
+import { SelectBpjsModel } from '@/dto/SelectBpjsModel';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
 import { BpjsRujukanByMemberNoResponse } from '@/features/appointment/data/models/BpjsRujukanByMemberNoResponse';
 import { BpjsSurkonByMemberNoResponse } from '@/features/appointment/data/models/BpjsSurkonByMemberNoResponse';
 import { MemberBPJSResponse } from '@/features/appointment/data/models/MemberBPJSResponse';
-import { SelectBpjsModel } from '@/features/appointment/domain/entities/SelectBpjsModel';
 import { AppointmentGuaranteeController } from '@/features/appointment/presentation/manager/AppointmentGuaranteeController';
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
 import {

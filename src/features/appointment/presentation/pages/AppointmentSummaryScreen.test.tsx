@@ -2,12 +2,12 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { err, ok } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
 
+import { bookingStore } from '@/core/booking/BookingStore';
 import { ServerFailure } from '@/core/failures';
 import { routes } from '@/core/routes';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
 import { AppointmentGuaranteeController } from '@/features/appointment/presentation/manager/AppointmentGuaranteeController';
 import { LIMIT_TEXT } from '@/features/appointment/presentation/manager/AppointmentSubmitController';
-import { bookingChoice } from '@/features/appointment/presentation/manager/BookingChoice';
 import {
   bookingServices,
   chosenSlot,
@@ -25,7 +25,7 @@ async function openSummary(guarantor?: ShowInsuranceByPersonModel) {
   const services = await bookingServices(['1001']);
   await services.local.cachedDoctorSlot(chosenSlot());
   await signedIn(PATIENT_A);
-  if (guarantor) bookingChoice.chooseGuarantee(guarantor);
+  if (guarantor) bookingStore.chooseGuarantee(guarantor);
   render(<NavigatorHost />);
   routes.to('appointmentSummary', { mode: 'submitAppointment' });
   await screen.findByText('Appointment Summary', {}, SHEET_WAIT);

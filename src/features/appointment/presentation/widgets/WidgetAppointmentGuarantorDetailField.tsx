@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 
+import { bookingStore } from '@/core/booking/BookingStore';
 import { routes } from '@/core/routes';
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
-import { bookingChoice } from '@/features/appointment/presentation/manager/BookingChoice';
 import { useController } from '@/platform/controllers';
 
 import { WidgetAppointmentRujukanKontrolDetail } from './WidgetAppointmentRujukanKontrolDetail';
@@ -22,7 +22,7 @@ export const WidgetAppointmentGuarantorDetailField = observer(
       AppointmentMemberBPJSController,
       () => new AppointmentMemberBPJSController(),
     );
-    if (c.selectBpjsModel.value.partnerKey !== undefined) {
+    if (bookingStore.bpjsChoice.value.partnerKey !== undefined) {
       return (
         <div className="kv-bpjs-area">
           <button
@@ -36,7 +36,7 @@ export const WidgetAppointmentGuarantorDetailField = observer(
         </div>
       );
     }
-    if (bookingChoice.selectedInsurance.value.get('PartnerKey') === undefined) return null;
+    if (bookingStore.selectedInsurance.value.get('PartnerKey') === undefined) return null;
     return (
       <div className="kv-bpjs-area">
         <span className="kv-bpjs-field-label">BPJS Detail</span>

@@ -1,4 +1,5 @@
 import { BaseController } from '@/core/base/BaseController';
+import { bookingStore } from '@/core/booking/BookingStore';
 import { settled } from '@/core/repository';
 import { ClinicListModel } from '@/features/doctor/data/models/ClinicListModel';
 import { ParamsGetClinic } from '@/features/doctor/data/models/ParamsGetClinic';
@@ -6,7 +7,6 @@ import { DoctorGetClinicUseCase } from '@/features/doctor/domain/use_cases/Docto
 import { sl } from '@/injector/sl';
 import { batch, obs, obsList } from '@/platform/state';
 
-import { bookingSide } from './BookingSide';
 import type { DoctorController } from './DoctorController';
 import { peer } from './doctorPeers';
 import type { DoctorScheduleController } from './DoctorScheduleController';
@@ -36,7 +36,7 @@ export class DoctorClinicController extends BaseController {
     const doctor = peer<DoctorController>('doctor');
     // Signed in before any guarantor is chosen: the clinics of paying personally.
     const partnerKey = this.isLoggedIn.value
-      ? (bookingSide.current.selectedGuarantee().get('PartnerKey') ?? SELF_PAY)
+      ? (bookingStore.selectedGuarantee.value.get('PartnerKey') ?? SELF_PAY)
       : doctor.selectedGuarantorType.value.partnerKeyInsurance;
     if (doctor.onCheckClinicLocation() === undefined) return;
     if (this.lastPartnerKey.value !== '' && this.lastPartnerKey.value === partnerKey) return;

@@ -1,4 +1,5 @@
 import { BaseController } from '@/core/base/BaseController';
+import { bookingStore } from '@/core/booking/BookingStore';
 import { settled } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { secureRecords } from '@/core/session/SecureRecords';
@@ -13,7 +14,6 @@ import { DoctorGetDoctorUseCase } from '@/features/doctor/domain/use_cases/Docto
 import { sl } from '@/injector/sl';
 import { batch, obs, obsList } from '@/platform/state';
 
-import { bookingSide } from './BookingSide';
 import type { DoctorClinicController } from './DoctorClinicController';
 import { peer } from './doctorPeers';
 import type { DoctorSlotController } from './DoctorSlotController';
@@ -54,8 +54,29 @@ export class DoctorController extends BaseController {
   readonly clinicError = obs('');
   readonly locationError = obs('');
 
+  private readonly stopListening: (() => void)[] = [];
+
   constructor(readonly doctorGetDoctorUseCase = sl.get(DoctorGetDoctorUseCase)) {
     super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.stopListening.push(
+      // Every guarantor choice re-runs the Search rule with the new BPJS answer.
+      bookingStore.onGuarantorChosen(() => void this.checkSelectedGuarantee()),
+      // A submitted BPJS detail: the slot-time field follows the visit type once the guarantor
+      // check, which hides it, is in.
+      bookingStore.onBpjsChosen(() => {
+        void this.checkSelectedGuarantee().then(() => this.setVisitType());
+        this.setVisitType();
+      }),
+    );
+  }
+
+  override onClose(): void {
+    this.stopListening.forEach((stop) => stop());
+    super.onClose();
   }
 
   /** From the home page's "Book Now": the stored hospital fills the location. */
@@ -85,7 +106,7 @@ export class DoctorController extends BaseController {
   }
 
   async checkSelectedGuarantee(): Promise<void> {
-    const partnerKey = bookingSide.current.selectedInsurance().get('PartnerKey');
+    const partnerKey = bookingStore.selectedInsurance.value.get('PartnerKey');
     if (partnerKey === undefined) return;
     await this.live(this.checkGuarantee(partnerKey));
     this.actionActiveBtnSubmit();
@@ -94,7 +115,7 @@ export class DoctorController extends BaseController {
   }
 
   setVisitType(): void {
-    this.isShowSlotTime.value = bookingSide.current.visitTypeNo() === '3';
+    this.isShowSlotTime.value = bookingStore.bpjsChoice.value.visitTypeNo === '3';
   }
 
   doctorControllerSetSlot(text: string): void {
@@ -108,13 +129,13 @@ export class DoctorController extends BaseController {
 
   /** The Search rule: which inputs show and whether Search is enabled. */
   actionActiveBtnSubmit(): void {
-    const side = bookingSide.current;
+    const choice = bookingStore.bpjsChoice.value;
     const out = searchRule({
       signedIn: this.isLoggedIn.value,
       guarantorType: this.selectedGuarantorType.value.nameGuarantor,
       isBpjs: this.isBpjs.value,
-      referenceNo: side.bpjsChoice().referenceNo,
-      visitType: side.visitTypeNo(),
+      referenceNo: choice.referenceNo,
+      visitType: choice.visitTypeNo,
       clinicChosen: this.clinicCtrl.value !== '',
       locationChosen: !!this.locationValue.value.nameServer,
       slotTime: this.slotTimeCtrl.value,
@@ -131,10 +152,9 @@ export class DoctorController extends BaseController {
   async onSelectGuarantorType(type: ChooseGuarantorType): Promise<void> {
     await this.checkToken();
     void this.checkSelectedGuarantee();
-    const side = bookingSide.current;
-    side.resetBpjsChoice();
+    bookingStore.resetBpjsChoice();
     const general = type.nameGuarantor === 'General';
-    if (general) void side.onSelectInsurance(ShowInsuranceByPersonModel.selfPay());
+    if (general) void bookingStore.chooseGuarantor(ShowInsuranceByPersonModel.selfPay());
     this.selectedGuarantorType.value = type;
     if (general) {
       this.isHideClinicDoctor.value = false;
@@ -176,7 +196,7 @@ export class DoctorController extends BaseController {
 
   clearLocationCtrl(): void {
     if (this.isLoggedIn.value) return;
-    bookingSide.current.clearBpjsGuarantor();
+    bookingStore.resetBpjsChoice();
     this.locationValue.value = new EntityEnvModel();
     this.locationCtrl.value = '';
     const env = this.envModel.value;
@@ -208,7 +228,7 @@ export class DoctorController extends BaseController {
 
   /** The BPJS control visit picks its slot on this page. */
   doctorControllerGetSlot(): void {
-    const choice = bookingSide.current.bpjsChoice();
+    const choice = bookingStore.bpjsChoice.value;
     const params = new ParamsDoctorModel({
       doctorId: choice.doctorCode,
       clinicId: choice.poliKode,
@@ -222,13 +242,14 @@ export class DoctorController extends BaseController {
   submitBtnSearchDoctor(): void {
     const params = new EntityParamsDoctor();
     if (this.isBpjs.value) {
-      const visitType = bookingSide.current.visitTypeNo();
+      const choice = bookingStore.bpjsChoice.value;
+      const visitType = choice.visitTypeNo;
       if (visitType === '3') {
         routes.to('appointmentSummary', { mode: 'submitAppointment' });
         return;
       }
       if (visitType !== '1' && visitType !== '4') return;
-      params.clinicId = bookingSide.current.bpjsChoice().poliKode;
+      params.clinicId = choice.poliKode;
       params.doctorName = '';
       params.asBpjs = true;
     } else {
@@ -277,9 +298,7 @@ export class DoctorController extends BaseController {
   private cleanSteps(): void {
     this.clearField();
     this.locationError.value = '';
-    const side = bookingSide.current;
-    side.resetBpjsChoice();
-    side.clearGuarantor();
+    bookingStore.clearChoice();
     this.isHideClinicDoctor.value = true;
   }
 

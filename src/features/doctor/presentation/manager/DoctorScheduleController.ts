@@ -1,4 +1,6 @@
 import { BaseController } from '@/core/base/BaseController';
+import { bookingStore } from '@/core/booking/BookingStore';
+import type { Failure } from '@/core/failures';
 import { settled } from '@/core/repository';
 import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
 import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
@@ -9,7 +11,6 @@ import { sl } from '@/injector/sl';
 import { obs } from '@/platform/state';
 import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
 
-import { bookingSide } from './BookingSide';
 import type { DoctorController } from './DoctorController';
 import { peer } from './doctorPeers';
 import type { DoctorSlotController } from './DoctorSlotController';
@@ -25,21 +26,25 @@ export class DoctorScheduleController extends BaseController {
     super();
   }
 
-  onGetDetail(doctor: DoctorModel): void {
-    bookingSide.current.setBpjsDoctor(doctor.doctorIdText, doctor.doctorName);
+  /** Returns at once; the promise tells how the weekly schedule's load ended (its failure). */
+  onGetDetail(doctor: DoctorModel): Promise<Failure | undefined> {
+    bookingStore.amendBpjsChoice({
+      doctorCode: doctor.doctorIdText,
+      doctorName: doctor.doctorName,
+    });
     const params = this.paramsDoctor.value;
     params.doctorId = doctor.doctorIdText;
     params.doctorName = doctor.doctorName;
     params.personKeyDoctorInAppointment = doctor.personKeyDokterInAppointment;
     this.selectedDoctor.value = doctor;
-    void this.getDoctorSchedule(doctor.doctorIdText, params.clinicId);
+    return this.getDoctorSchedule(doctor.doctorIdText, params.clinicId);
   }
 
   /** The weekly rows of "Regular Schedule" into the search controller's list. */
   async getDoctorSchedule(
     doctorId: string | undefined,
     clinicId: string | undefined,
-  ): Promise<void> {
+  ): Promise<Failure | undefined> {
     this.onProgress();
     const params = new EntityParamsDoctor();
     params.clinicId = clinicId;
@@ -48,9 +53,8 @@ export class DoctorScheduleController extends BaseController {
     const result = await this.live(settled(() => this.doctorGetScheduleUseCase.call(params)));
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);
-      bookingSide.current.reportScheduleFailure(result.error.message);
       this.endProgress();
-      return;
+      return result.error;
     }
     const rows = result.value
       .filter((row) => row.scheduleStatus === REGULAR)
@@ -62,13 +66,14 @@ export class DoctorScheduleController extends BaseController {
       });
     peer<DoctorController>('doctor').doctorSchedule.replace(rows);
     this.endProgress();
+    return undefined;
   }
 
   /** The picked day becomes the visit date; the BPJS answer the slot step needs is settled. */
   async onSelectCalendar(day: Date): Promise<void> {
     this.paramsDoctor.value.dateSchedule = new ConvertDate().formatDateYYYYMMDD(day);
     const slot = peer<DoctorSlotController>('slot');
-    const partnerKey = bookingSide.current.selectedInsurance().get('PartnerKey');
+    const partnerKey = bookingStore.selectedInsurance.value.get('PartnerKey');
     if (partnerKey !== undefined) await slot.checkGuarantee(partnerKey);
   }
 }

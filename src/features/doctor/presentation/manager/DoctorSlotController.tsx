@@ -3,6 +3,7 @@ import { enUS } from 'date-fns/locale';
 
 import { BaseDialog } from '@/component/BaseDialog';
 import { BaseController } from '@/core/base/BaseController';
+import { bookingStore } from '@/core/booking/BookingStore';
 import { settled } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
@@ -14,7 +15,6 @@ import { nav } from '@/platform/navigation';
 import { batch, obs, obsList } from '@/platform/state';
 import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
 
-import { bookingSide } from './BookingSide';
 import type { DoctorController } from './DoctorController';
 import { peer } from './doctorPeers';
 import type { DoctorScheduleController } from './DoctorScheduleController';
@@ -48,7 +48,7 @@ export class DoctorSlotController extends BaseController {
 
   async getDataSlot(params: ParamsDoctorModel, targetPage: SlotTarget): Promise<void> {
     if (this.isBpjs.value) {
-      const choice = bookingSide.current.bpjsChoice();
+      const choice = bookingStore.bpjsChoice.value;
       params.clinicId = choice.poliKode;
       params.clinicName = choice.poliName;
     }
@@ -68,7 +68,7 @@ export class DoctorSlotController extends BaseController {
     const signedOut = await this.live(this.checkToken());
     params.partnerKeyInsurance = signedOut
       ? peer<DoctorController>('doctor').selectedGuarantorType.value.partnerKeyInsurance
-      : bookingSide.current.selectedGuarantee().get('PartnerKey');
+      : bookingStore.selectedGuarantee.value.get('PartnerKey');
     const result = await this.live(
       settled(() => this.doctorGetSlotAppointmentUseCase.call(params)),
     );
@@ -118,7 +118,7 @@ export class DoctorSlotController extends BaseController {
     if (!slot.id) return void this.setErrorMessage(SELECT_SLOT);
     const doctor = peer<DoctorController>('doctor');
     doctor.doctorControllerSetSlot(slotLabel(slot));
-    const choice = bookingSide.current.bpjsChoice();
+    const choice = bookingStore.bpjsChoice.value;
     const params = this.paramsDoctor.value;
     params.doctorName = choice.doctorName;
     params.dateTimeAppointment = dateTime(params.dateSchedule, slot.fromTime);
@@ -138,14 +138,16 @@ export class DoctorSlotController extends BaseController {
     params.doctorName = peer<DoctorScheduleController>('schedule').selectedDoctor.value.doctorName;
     params.dateTimeAppointment = dateTime(params.dateSchedule, slot.fromTime);
     params.locationName = hospital.nameServer;
-    await this.live(bookingSide.current.checkRescheduleGuarantee());
+    // The moved appointment's guarantor is the chosen one: its BPJS answer is settled before the
+    // summary reads it; a failed check leaves the answer it had.
+    await this.live(bookingStore.checkGuarantor());
     this.handOver(params, slot);
     this.toSummaryOrSignIn('submitReschedule');
   }
 
   /** Replaces the stored chosen slot; the next page reads it at once. */
   setCacheSlotSelected(record: EntityDoctorSlotSelect): void {
-    bookingSide.current.storeDoctorSlot(record);
+    bookingStore.chooseSlot(record);
   }
 
   private handOver(params: ParamsDoctorModel, slot: AppointmentSlotModel): void {

@@ -234,7 +234,9 @@ describe('weekly schedule', () => {
         scheduleStatus: 'Specific Schedule',
       }),
     ]);
-    doctorPeers.schedule().onGetDetail(new DoctorModel({ doctorId: 5101, doctorName: 'dr. A' }));
+    void doctorPeers
+      .schedule()
+      .onGetDetail(new DoctorModel({ doctorId: 5101, doctorName: 'dr. A' }));
     await flush(10);
     expect(
       doctorPeers.doctor().doctorSchedule.map((r) => [r.dayName, r.fromTime, r.toTime]),

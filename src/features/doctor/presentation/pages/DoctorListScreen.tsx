@@ -53,7 +53,7 @@ export const DoctorListScreen = observer(function DoctorListScreen() {
                 key={d.doctorId ?? d.doctorName}
                 className="kv-doctor-result"
                 onClick={() => {
-                  schedule.onGetDetail(d);
+                  void schedule.onGetDetail(d);
                   routes.to('doctorDetail', undefined, { transition: 'leftToRight' });
                 }}
               >

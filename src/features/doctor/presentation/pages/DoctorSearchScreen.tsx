@@ -7,8 +7,9 @@ import { BaseButtonBottomSheet } from '@/component/BaseButtonBottomSheet';
 import { BaseInputForm } from '@/component/BaseInputForm';
 import { BaseLayout } from '@/component/BaseLayout';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
+import { PagePart } from '@/component/pageParts';
+import { bookingStore } from '@/core/booking/BookingStore';
 import { routes } from '@/core/routes';
-import { bookingSide } from '@/features/doctor/presentation/manager/BookingSide';
 import type { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
 import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
 import { nav } from '@/platform/navigation';
@@ -113,24 +114,7 @@ function runLogin(): void {
 }
 
 const GuarantorArea = observer(function GuarantorArea({ doctor }: { doctor: DoctorController }) {
-  if (doctor.isLoggedIn.value) {
-    const field = bookingSide.current.guaranteeField();
-    if (field) return <>{field}</>;
-    // Until the guarantor choice is offered here, the field says so.
-    return (
-      <div className="kv-guarantor-area">
-        <div className="kv-input-form-label">Guarantee</div>
-        <button
-          type="button"
-          className="kv-guarantor-box is-empty"
-          onClick={() => ModalBottomSheets.showFeatureIsComingSoon()}
-        >
-          <span>Choose Guarantee</span>
-          <IonIcon icon={chevronForward} />
-        </button>
-      </div>
-    );
-  }
+  if (doctor.isLoggedIn.value) return <PagePart name="guaranteeField" />;
   const type = doctor.selectedGuarantorType.value;
   return (
     <div className="kv-guarantor-area">
@@ -159,8 +143,8 @@ const GuarantorArea = observer(function GuarantorArea({ doctor }: { doctor: Doct
 });
 
 const BpjsDetailArea = observer(function BpjsDetailArea({ doctor }: { doctor: DoctorController }) {
-  if (!doctor.isLoggedIn.value || !bookingSide.current.guaranteeIsBpjs()) return null;
-  return <>{bookingSide.current.bpjsDetailArea()}</>;
+  if (!doctor.isLoggedIn.value || !bookingStore.guarantorIsBpjs.value) return null;
+  return <PagePart name="bpjsDetailField" />;
 });
 
 const DynamicForm = observer(function DynamicForm({ doctor }: { doctor: DoctorController }) {

@@ -19,6 +19,7 @@ const KEYS = [
 ] as const;
 
 type Field = (typeof KEYS)[number];
+export type BpjsFields = Partial<Record<Field, string>>;
 
 /** The booking's BPJS choice; a choice exists once `partnerKey` is set. */
 export class SelectBpjsModel {
@@ -40,7 +41,7 @@ export class SelectBpjsModel {
   classBpjs?: string;
   guarantorActiveDate?: string;
 
-  constructor(fields: Partial<Record<Field, string>> = {}) {
+  constructor(fields: BpjsFields = {}) {
     Object.assign(this, fields);
   }
 

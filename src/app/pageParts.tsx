@@ -1,0 +1,13 @@
+import type { PagePartTable } from '@/component/pageParts';
+
+import { later } from './routes';
+
+// Each part is its own chunk, fetched when a page first draws it.
+const WidgetAppointmentGuaranteeField = later('loadWidgetAppointmentGuaranteeField');
+const WidgetAppointmentGuarantorDetailField = later('loadWidgetAppointmentGuarantorDetailField');
+
+/** Every page part by name. */
+export const appPageParts: PagePartTable = {
+  guaranteeField: WidgetAppointmentGuaranteeField,
+  bpjsDetailField: WidgetAppointmentGuarantorDetailField,
+};
