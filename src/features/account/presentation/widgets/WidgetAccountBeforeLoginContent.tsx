@@ -11,6 +11,8 @@ import { AccountProfileController } from '@/features/account/presentation/manage
 import { useController } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 
+import './WidgetAccountBeforeLogin.css';
+
 /** Runs the action of the menu row with this title; titles are compared exactly. */
 export function itemDynamicAction(controller: AccountController, title: string): void {
   switch (title) {

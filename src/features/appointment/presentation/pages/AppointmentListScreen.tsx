@@ -11,6 +11,7 @@ import { useController } from '@/platform/controllers';
 import { palette } from '@/widget_utilities/colors';
 
 import './AppointmentListScreen.css';
+import '@/theme/tabPages.css';
 
 /** Dashboard tab 1: the signed-out panel, or the Active and Past lists. */
 export const AppointmentListScreen = observer(function AppointmentListScreen() {

@@ -9,6 +9,7 @@ import { BaseDottedLine } from '@/component/BaseDottedLine';
 import { guarantorBadge } from './appointmentStatus';
 
 import './appointmentCards.css';
+import '@/theme/tabPages.css';
 
 /** A date-time in a pattern; "-" when there is none. */
 export function formatStart(date: Date | undefined, pattern: string): string {

@@ -4,6 +4,8 @@ import { useState } from 'react';
 
 import { BaseShimmerHighlight } from '@/component/BaseShimmerHighlight';
 
+import './HospitalList.css';
+
 /** A hospital's picture: a sweeping placeholder while it loads, an icon when it fails. */
 export function HospitalPicture({ src, className }: { src?: string; className?: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');

@@ -13,6 +13,8 @@ import notifOn from '@/assets/img/ic_notification_on.svg';
 import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
 import { useController } from '@/platform/controllers';
 
+import './WidgetDashboardBottomNavigationBar.css';
+
 export const DASHBOARD_TABS = [
   { label: 'Home', on: homeOn, off: homeOff },
   { label: 'Appointment', on: apptOn, off: apptOff },

@@ -12,6 +12,7 @@ import { doctorPeers } from '@/features/doctor/presentation/manager/doctorContro
 import { WidgetDoctorImageAvatar } from '@/features/doctor/presentation/widgets/WidgetDoctorImageAvatar';
 
 import './doctorPages.css';
+import '@/features/doctor/presentation/widgets/doctorWidgets.css';
 
 /** "Result Doctor": the doctors the search found at the chosen hospital. */
 export const DoctorListScreen = observer(function DoctorListScreen() {

@@ -15,6 +15,7 @@ import { doctorPeers } from '@/features/doctor/presentation/manager/doctorContro
 import { nav } from '@/platform/navigation';
 
 import './doctorPages.css';
+import '@/features/doctor/presentation/widgets/doctorWidgets.css';
 
 export const PERSONAL_NEEDS_SIGN_IN =
   'If you are using a personal guarantee, you must log in first.';

@@ -2,6 +2,8 @@ import { useState } from 'react';
 
 import networkError from '@/assets/img/network-error.svg';
 
+import './WidgetHomeSectionHeader.css';
+
 /** A picture from the content API, loaded lazily; the network-error picture when it fails. */
 export function HomePicture({
   src,

@@ -1,5 +1,7 @@
 import picture from '@/assets/img/ic_notification_1.svg';
 
+import '@/theme/tabPages.css';
+
 export function WidgetNotificationContent() {
   return (
     <div className="kv-tab-empty">

@@ -2,6 +2,8 @@ import picture from '@/assets/img/ic_completetask_120x120.svg';
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 
+import '@/theme/tabPages.css';
+
 export function WidgetPatientPortalContentStart() {
   return (
     <div className="kv-tab-empty">

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { UserInterestController } from '@/features/user_interest/presentation/manager/UserInterestController';
 import { useController } from '@/platform/controllers';
 
+import './UserInterestList.css';
+
 export const UserInterestList = observer(function UserInterestList() {
   const controller = useController(UserInterestController, () => new UserInterestController());
   return (

@@ -3,6 +3,8 @@ import { close } from 'ionicons/icons';
 
 import { SignupPatientExistController } from '@/features/authentication/signup/presentation/manager/SignupPatientExistController';
 
+import './WidgetPatientExistCard.css';
+
 /** The card's small red close button. */
 export function CardCloseButton() {
   return (

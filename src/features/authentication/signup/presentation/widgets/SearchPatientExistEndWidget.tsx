@@ -6,6 +6,8 @@ import { SignupPatientExistController } from '@/features/authentication/signup/p
 import { CardCloseButton } from './CardCloseButton';
 import { maskEmail, maskPhone } from './maskContact';
 
+import './WidgetPatientExistCard.css';
+
 /** The back of the search card: the found patient, contact details masked. */
 export const SearchPatientExistEndWidget = observer(function SearchPatientExistEndWidget() {
   const controller = SignupPatientExistController.shared();

@@ -9,6 +9,8 @@ import { SignupPatientExistController } from '@/features/authentication/signup/p
 import { CardCloseButton } from './CardCloseButton';
 import { DOBTextFieldPatientExist } from './DOBTextFieldPatientExist';
 
+import './WidgetPatientExistCard.css';
+
 /** The front of the search card: NIK and date of birth. */
 export const SearchPatientExistStartWidget = observer(function SearchPatientExistStartWidget() {
   const controller = SignupPatientExistController.shared();

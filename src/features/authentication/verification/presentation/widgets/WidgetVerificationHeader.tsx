@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import type { VerificationController } from '@/features/authentication/verification/presentation/manager/VerificationController';
 import { formatPhoneNumber } from '@/widget_utilities/helpers/phone';
 
+import './WidgetVerificationHeader.css';
+
 /** Title, the channel the code went by and the masked number it went to. */
 export const WidgetVerificationHeader = observer(function WidgetVerificationHeader({
   controller,

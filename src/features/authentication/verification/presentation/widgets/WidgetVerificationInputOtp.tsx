@@ -2,6 +2,8 @@ import type { ChangeEvent, ClipboardEvent, KeyboardEvent } from 'react';
 
 import { useQuietInput } from '@/features/authentication/login/presentation/widgets/useQuietInput';
 
+import './WidgetVerificationInputOtp.css';
+
 export interface WidgetVerificationInputOtpProps {
   isFirst: boolean;
   isLast: boolean;
