@@ -1,9 +1,9 @@
 import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
 import { ServerFailure } from '@/core/failures';
 import { type Hub, hub } from '@/core/hub';
+import { CHECKIN_NOT_CONFIRMED } from '@/features/appointment/data/data_sources/AppointmentRemote';
 import { SaveRegistrationRequest } from '@/features/appointment/data/models/SaveRegistrationRequest';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
-import { CHECKIN_NOT_CONFIRMED } from '@/features/appointment/data/data_sources/AppointmentRemote';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import type { LocationController } from '@/features/location';
 import { sl } from '@/injector/sl';
