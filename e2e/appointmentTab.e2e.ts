@@ -69,6 +69,7 @@ test.describe('answers other than done reach the patient', () => {
     await checkIn.click();
     await page.getByRole('button', { name: 'Yes, i sure' }).click();
     await expect(page.getByText(message).first()).toBeVisible();
+    await page.waitForTimeout(700);
     await shot('checkin-201');
     await page.waitForTimeout(3500);
     await expect(checkIn).toBeVisible();
@@ -96,6 +97,42 @@ test.describe('answers other than done reach the patient', () => {
     await page.getByRole('button', { name: 'Yes, i sure' }).click();
     await expect(detail.getByText(message)).toBeVisible();
     await expect(detail.getByRole('heading', { name: 'Appointment Detail' })).toBeVisible();
+    await page.waitForTimeout(700);
     await shot('cancel-201');
   });
+});
+
+test('the list box reaches the tab bar: the last card scrolls fully into view above it', async ({
+  page,
+  consoleLines: _lines,
+  shot,
+}) => {
+  await openAppointments(page);
+  const list = activeList(page);
+  const cards = list.getByTestId('appointment-card');
+  await expect(cards).toHaveCount(5);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards).toHaveCount(7);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(300);
+  const tabBarTop = (await bar(page).boundingBox())!.y;
+  const listBox = (await list.boundingBox())!;
+  const last = (await cards.last().boundingBox())!;
+  // No band of white between the list and the bar, and the last card whole above the bar.
+  expect(tabBarTop - (listBox.y + listBox.height)).toBeLessThan(30);
+  expect(last.y + last.height).toBeLessThanOrEqual(tabBarTop);
+  expect(last.y).toBeGreaterThanOrEqual(listBox.y);
+  await shot('active-end');
+  // A waiting card's "Cancel" and "Reschedule" are labels (the card opens the detail), not buttons.
+  const waiting = list.locator('.kv-card-labels').first();
+  await waiting.scrollIntoViewIfNeeded();
+  await expect(waiting.getByText('Cancel', { exact: true })).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Cancel', exact: true })).toHaveCount(0);
+  await shot('waiting-card');
+  await page.getByRole('tab', { name: 'Past' }).click();
+  const past = page.getByRole('list', { name: 'Past appointments' });
+  await expect(past.getByTestId('appointment-card')).toHaveCount(3);
+  const pastBox = (await past.boundingBox())!;
+  expect(tabBarTop - (pastBox.y + pastBox.height)).toBeLessThan(30);
+  await shot('past-end');
 });

@@ -31,7 +31,7 @@ export const SheetOverlay = observer(function SheetOverlay({
       backdropDismiss={entry.dismissible}
       // Dragging down always closes a sheet; a tap outside only where allowed.
       canDismiss={entry.dismissible ? true : async (_d, role) => role !== 'backdrop'}
-      handle
+      handle={false}
       onWillPresent={() => {
         presenting.current = true;
       }}

@@ -64,6 +64,7 @@ export const WidgetAppointmentLetterSheet = observer(function WidgetAppointmentL
   }
   return (
     <div className="kv-letter-sheet" role="dialog" aria-label={title}>
+      <div className="kv-letter-sheet-drag" aria-hidden="true" />
       <h2 className="kv-letter-sheet-title">{title}</h2>
       {body}
       {isTimeout ? (

@@ -72,7 +72,7 @@ export function WidgetAppointmentNotFound() {
 }
 
 /**
- * The list box of fixed height, 57 % of the screen: a scroll that ends at the very bottom asks
+ * The list box, filling the tab down to the tab bar: a scroll that ends at the very bottom asks
  * for the next page; its scrolling stays inside.
  */
 export function AppointmentScrollList({
