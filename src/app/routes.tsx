@@ -56,7 +56,7 @@ export const startPages = [UserInterest, DashboardScreen];
 export const appRoutes: RouteTable = {
   first: () => <AppWrapper child={<FirstPage />} />,
   userInterest: () => <AppWrapper child={<UserInterest />} />,
-  dashboard: (args) => <DashboardScreen initialTab={args?.initialTab} />,
+  dashboard: (args) => <DashboardScreen initialTab={args?.initialTab} action={args?.action} />,
   chooseHospital: () => <ChooseHospital />,
   login: (args) => <Login redirect={args?.redirect} />,
   verification: () => <VerificationPage />,

@@ -9,7 +9,8 @@ import { nav, type NavOptions } from '@/platform/navigation';
 export interface RouteArgs {
   first: undefined;
   userInterest: undefined;
-  dashboard: { initialTab?: number } | undefined;
+  /** `action`: what the fresh dashboard's first tab selection also runs (a tab's action name). */
+  dashboard: { initialTab?: number; action?: string } | undefined;
   chooseHospital: undefined;
   /** `redirect`: where the sign-in leads afterwards ("searchDoctor", "appointmentSummary"). */
   login: { redirect?: 'searchDoctor' | 'appointmentSummary' } | undefined;

@@ -1,4 +1,5 @@
 export {
+  AFTER_SIGN_OUT,
   CLEAN_AFTER_SUBMIT,
   DashboardController,
 } from './presentation/manager/DashboardController';

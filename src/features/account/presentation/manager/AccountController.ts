@@ -75,6 +75,17 @@ export class AccountController extends BaseController {
     if (await placeholder) this.endProgress();
   }
 
+  /**
+   * The Account tab of the fresh dashboard a sign-out leaves: the placeholder for its 1500 ms,
+   * then the signed-out menu.
+   */
+  async afterSignOut(): Promise<void> {
+    this.onProgress();
+    const placeholder = this.timers.wait(LOGOUT_PLACEHOLDER_MS);
+    await this.rebuildMenu();
+    if (await placeholder) this.endProgress();
+  }
+
   private async rebuildMenu(): Promise<void> {
     const record = await this.authStorage.getAuthToken();
     void this.checkToken();

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import {
   AccountController,
-  LOGOUT_PLACEHOLDER_MS,
   LOGOUT_QUESTION,
 } from '@/features/account/presentation/manager/AccountController';
 import { AccountProfileController } from '@/features/account/presentation/manager/AccountProfileController';
@@ -126,26 +125,26 @@ describe('AccountScreen', () => {
     expect(rowTitles()).toContain('Log Out');
   });
 
-  it('"Log Out" then "Yes, i sure": placeholder for 1500 ms, then the signed-out menu; both records gone', async () => {
+  it('"Log Out" then "Yes, i sure": a fresh dashboard on Account, its placeholder for 1500 ms, then the signed-out menu; both records gone', async () => {
     const controller = await openAccount({ signedIn: true });
     await tap('Log Out');
     const dialog = await screen.findByRole('dialog');
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Yes, i sure' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(document.querySelector('.kv-shimmer')).toBeTruthy();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(LOGOUT_PLACEHOLDER_MS - 10);
+    // The old page went with its controller; the new dashboard builds its own.
+    const fresh = await waitFor(() => {
+      const c = controllers.find(AccountController);
+      expect(c).not.toBe(controller);
+      return c;
     });
-    expect(document.querySelector('.kv-shimmer')).toBeTruthy();
+    await screen.findByRole('button', { name: 'Account', current: 'page' });
     expect(records()).toEqual([]);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(10);
-    });
-    expect(document.querySelector('.kv-shimmer')).toBeNull();
+    expect(fresh.isLoading.value).toBe(true);
+    expect(document.querySelector('.kv-shimmer')).toBeTruthy();
+    await waitFor(() => expect(fresh.isLoading.value).toBe(false), { timeout: 2500 });
     expect(rowTitles()).toEqual(['Language', 'Help']);
     expect(loginButton()).toBeTruthy();
-    expect(controller.isLoggedIn.value).toBe(false);
+    expect(fresh.isLoggedIn.value).toBe(false);
     expect(nav.stack.map((e) => e.name)).toEqual(['dashboard']);
   });
 });

@@ -3,7 +3,6 @@ import { BaseController } from '@/core/base/BaseController';
 import { hub } from '@/core/hub';
 import { settled } from '@/core/repository';
 import { routes } from '@/core/routes';
-import { session } from '@/core/session/Session';
 import { AccountController } from '@/features/account';
 import { AppointmentController } from '@/features/appointment';
 import { AppointmentListController } from '@/features/appointment';
@@ -18,6 +17,8 @@ import { STORE_SCHEMES, urlLauncher } from '@/platform/urlLauncher';
 import { isNewerVersion, isUpdateAddress, serverVersionName } from './appVersion';
 
 export const CLEAN_AFTER_SUBMIT = 'cleanAfterSubmitAppointment';
+/** The Account tab of a dashboard rebuilt by a sign-out of one's own: its placeholder first. */
+export const AFTER_SIGN_OUT = 'afterSignOut';
 export const NO_LOCAL_VERSION = 'Cant update app !, version app is null or empty ';
 
 /** The hub: the tab shown, and the application-wide error sink. */
@@ -38,21 +39,14 @@ export class DashboardController extends BaseController {
     this.appointmentController = getOrPut(AppointmentController);
   }
 
-  private stopListening: (() => void) | undefined;
-
   override onInit(): void {
     super.onInit();
     hub.attach(this);
-    // A sign-out after a 401 reply shows Home.
-    this.stopListening = session.subscribe((reason) => {
-      if (reason === 'unauthorised') void this.onTapMenuIdx(0);
-    });
     void this.checkAppUpdate();
   }
 
   override onClose(): void {
     hub.detach(this);
-    this.stopListening?.();
     super.onClose();
   }
 
@@ -106,6 +100,7 @@ export class DashboardController extends BaseController {
     controllers.delete(HomeSpecialOffersController);
     if (idx === 0) this.getDataHome();
     else if (idx === 1) void this.appointmentController.appointmentCheckToken();
+    else if (idx === 4 && action === AFTER_SIGN_OUT) void this.accountController.afterSignOut();
     else if (idx === 4) void this.accountController.getMenuList();
     this.menuIdx.value = idx;
     this.endProgress();

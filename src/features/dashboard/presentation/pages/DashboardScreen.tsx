@@ -25,9 +25,12 @@ const TAB_PAGES: (() => ReactNode)[] = [
 /** The hub: five tab pages kept built, one shown, and the bottom bar. */
 export const DashboardScreen = observer(function DashboardScreen({
   initialTab,
+  action,
 }: {
   /** Given when the dashboard is rebuilt from scratch: its fresh controller shows this tab. */
   initialTab?: number;
+  /** Run with that first selection (see `DashboardController.onTapMenuIdx`). */
+  action?: string;
 }) {
   const controller = useController(DashboardController, () => new DashboardController());
   // Once per page, before any tab's load can answer: a failure the tabs report must not be
@@ -36,7 +39,7 @@ export const DashboardScreen = observer(function DashboardScreen({
   const pageKey = useContext(PageKeyContext);
   if (initialTab !== undefined && !controller.firstTabShownOn.has(pageKey)) {
     controller.firstTabShownOn.add(pageKey);
-    queueMicrotask(() => void controller.onTapMenuIdx(initialTab));
+    queueMicrotask(() => void controller.onTapMenuIdx(initialTab, { action }));
   }
   const idx = controller.menuIdx.value;
   return (

@@ -99,7 +99,8 @@ describe('late replies', () => {
     reply.release(ok(LoginModelResponse.fromJson(SIGN_IN_REPLY)));
     await flush(30);
     expect(signedInRecord(store)).toBeUndefined();
-    expect(stackNames()).toEqual(['dashboard', 'chooseHospital', 'login']);
+    // The sign-out's fresh dashboard; the late reply leads nowhere.
+    expect(stackNames()).toEqual(['dashboard']);
   });
 
   it('the code request whose page was left does not open the code page', async () => {

@@ -1,0 +1,45 @@
+import { appRoutes } from '@/app/routes';
+import { defineRoutes } from '@/core/routes';
+import { session, type SignOutReason } from '@/core/session/Session';
+import { Controller, controllers } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { fakes } from '@/test/setup';
+import { flush } from '@/test/testServices';
+
+class PatientPageController extends Controller {}
+
+describe('every sign-out ends on one fresh dashboard', () => {
+  it.each<[SignOutReason, number]>([
+    ['unauthorised', 0],
+    ['user', 4],
+  ])(
+    '%s: no sheet or dialog, the stack emptied, a new dashboard on tab %i',
+    async (reason, tab) => {
+      const built: (number | undefined)[] = [];
+      defineRoutes({
+        ...appRoutes,
+        dashboard: (args) => {
+          built.push(args?.initialTab);
+          return null;
+        },
+      });
+      await fakes.secureStore.write('auth_token', JSON.stringify({ tokenKey: 't', personKey: 3 }));
+      await session.refresh();
+      nav.to(() => null, { name: 'dashboard' });
+      nav.to(() => null, { name: 'virtualQueue' });
+      controllers.put(PatientPageController, new PatientPageController());
+      nav.openSheet(() => null);
+      nav.openDialog(() => null, { dismissible: false });
+
+      await session.signOut(reason);
+      await flush();
+
+      expect(nav.overlays).toHaveLength(0);
+      expect(nav.stack.map((p) => p.name)).toEqual(['dashboard']);
+      // The journey page's controller, with the patient's data, went with its page.
+      expect(controllers.isRegistered(PatientPageController)).toBe(false);
+      void nav.current?.build();
+      expect(built).toEqual([tab]);
+    },
+  );
+});
