@@ -11,6 +11,13 @@ const LIMIT_TEXT =
 
 type Shot = (name: string) => Promise<void>;
 
+/** The chosen slot's record in the plain store, or null. */
+const storedSlot = (page: Page) =>
+  page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith('doctorSlotSelect'));
+    return key === undefined ? null : localStorage.getItem(key);
+  });
+
 /** The page on top of the navigation stack (pages beneath stay mounted, hidden). */
 const top = (page: Page) => page.locator('.kv-page:not(.kv-page-below)');
 
@@ -158,8 +165,11 @@ test('the main road: Home → Book Now → slot → summary → UMUM → Submit 
   await shot('home');
   const time = await toSummary(page, shot);
   await expectSummary(page, time, shot);
+  expect(await storedSlot(page)).not.toBeNull();
   await top(page).getByRole('button', { name: 'Submit' }).click();
   await expectSuccessThenAppointmentTab(page, shot);
+  // The booking has ended: its slot is not left in the plain store.
+  expect(await storedSlot(page)).toBeNull();
 
   const rows = await activeAppointments(SITI.email);
   expect(rows).toHaveLength(before + 1);
@@ -220,6 +230,27 @@ test('a booking whose reply timed out is not sent twice by the retry', async ({
   await page.getByRole('button', { name: 'Retry' }).click();
   await expectSuccessThenAppointmentTab(page, shot);
   expect(await activeAppointments(SITI.email)).toHaveLength(before + 1);
+});
+
+test('a slot chosen and left: after sign-out the plain store holds no slot', async ({
+  page,
+  shot,
+  consoleLines: _lines,
+}) => {
+  await signIn(page, SITI.email);
+  await toSummary(page, shot);
+  expect(await storedSlot(page)).not.toBeNull();
+  // Back page by page to the dashboard, the slot left chosen.
+  for (let i = 0; i < 6; i++) {
+    const name = await top(page).getAttribute('data-page');
+    if (name === 'dashboard') break;
+    await top(page).getByRole('button', { name: 'Back' }).first().click();
+    await expect(top(page)).not.toHaveAttribute('data-page', name ?? '');
+  }
+  expect(await storedSlot(page)).not.toBeNull();
+  await signOut(page);
+  await shot('signed-out');
+  await expect.poll(() => storedSlot(page)).toBeNull();
 });
 
 test('a second patient on the phone sees only their own insurances', async ({

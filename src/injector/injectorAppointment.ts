@@ -1,6 +1,7 @@
 import { ApiProvider } from '@/core/ApiProvider';
 import { ChosenSlotStore } from '@/core/booking/ChosenSlotStore';
 import { ConnectionInfo } from '@/core/ConnectionInfo';
+import { session } from '@/core/session/Session';
 import {
   AppointmentLocalDataSource,
   AppointmentLocalDataSourceImpl,
@@ -79,4 +80,6 @@ export function injectorAppointment(sl: ServiceLocator): void {
   );
   // The doctor pages hand the chosen slot to the booking through the same record.
   sl.registerLazySingleton(ChosenSlotStore, () => sl.get(AppointmentLocalDataSource));
+  // The chosen slot names the patient's clinic, doctor and date: it is not left in the plain store.
+  session.onSignOut('chosenSlot', () => sl.get(ChosenSlotStore).deleteCacheDoctorSlot());
 }

@@ -46,17 +46,24 @@ export class BaseController extends Controller {
   /** Timers of this controller; they stop when it is closed. */
   protected readonly timers = new OwnedTimers();
   private closed = false;
+  private stopForgetting: (() => void) | undefined;
 
   override onInit(): void {
     super.onInit();
+    // Held only while this controller lives, so a closed one is never kept by the session.
+    this.stopForgetting = session.subscribe(() => this.forgetPatient());
     void this.checkToken();
   }
 
   override onClose(): void {
     this.closed = true;
+    this.stopForgetting?.();
     this.timers.dispose();
     super.onClose();
   }
+
+  /** Empties what this controller holds of the signed-in patient; runs at every sign-out. */
+  protected forgetPatient(): void {}
 
   /** Closed, or a sign-out came after `generation`: a reply arriving now must change nothing. */
   protected isStale(generation: number): boolean {

@@ -135,7 +135,14 @@ export class Session {
     this.clear();
     await secureRecords.auth.deleteAuthToken();
     await secureRecords.patientInfo.deleteAuthPatientInfo();
-    this.steps.forEach((step) => step());
+    this.steps.forEach((step) => {
+      // One feature's failing step must not keep the others' data.
+      try {
+        step();
+      } catch (e) {
+        console.error(e);
+      }
+    });
     this.listeners.forEach((listener) => listener(reason));
   }
 

@@ -61,6 +61,34 @@ export class AccountProfileController extends BaseController {
   /** Messages under the rows, set only by "Update Profile". */
   readonly fieldErrors = obs<Partial<Record<ProfileField, string>>>({});
 
+  /** NIK, address, birth date, photo: none of it stays for the next patient. */
+  protected override forgetPatient(): void {
+    batch(() => {
+      this.profile.value = new PatientInfoModel();
+      this.photoBase64.value = '';
+      this.maritalSelected.value = new MaritalResponse();
+      this.bloodSelected.value = new BloodResponse();
+      this.dobDisplay.value = '';
+      this.dobValue.value = '';
+      this.selectedDate.value = new Date();
+      this.genderSelected.value = 'male';
+      this.readOnlyProfile.value = true;
+      for (const text of [
+        this.fullnameController,
+        this.homeAddressController,
+        this.maritalStatusController,
+        this.bloodTypeController,
+        this.phoneNumberController,
+        this.emailController,
+        this.placeOfBirthController,
+        this.nikController,
+      ]) {
+        text.value = '';
+      }
+      this.fieldErrors.value = {};
+    });
+  }
+
   static shared(): AccountProfileController {
     return controllers.getOrCreate(AccountProfileController, () => new AccountProfileController());
   }

@@ -47,6 +47,21 @@ export class AppointmentListController extends BaseController {
   /** The last page received of each list; a failed page is not counted, so it is asked again. */
   private readonly received: Record<Kind, number> = { active: 0, past: 0 };
 
+  /** Both lists go, and a load still running for them is dropped. */
+  protected override forgetPatient(): void {
+    batch(() => {
+      for (const kind of ['active', 'past'] as const) {
+        this.generation[kind]++;
+        this.received[kind] = 0;
+        this.rows(kind).clear();
+        this.paging(kind).isLoadMore.value = false;
+        this.paging(kind).isLastPage.value = false;
+      }
+      this.appointmentListRequest.value = new ShowAppointmentListRequest(null, '1', 1, PAGE_SIZE);
+      this.isPastLoading.value = false;
+    });
+  }
+
   /** The Active rows, under the name the dashboard and the home card use. */
   get activeList() {
     return this.activeAppointmentList;

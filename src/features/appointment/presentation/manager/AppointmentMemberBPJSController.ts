@@ -4,7 +4,6 @@ import { BaseController, TIMEOUT_TEXT } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
 import type { Failure } from '@/core/failures';
 import { settled } from '@/core/repository';
-import { session } from '@/core/session/Session';
 import { SelectBpjsModel } from '@/dto/SelectBpjsModel';
 import { BpjsFindRujukanRequest } from '@/features/appointment/data/models/BpjsFindRujukanRequest';
 import { BpjsRujukanByMemberNoResponse } from '@/features/appointment/data/models/BpjsRujukanByMemberNoResponse';
@@ -82,10 +81,20 @@ export class AppointmentMemberBPJSController extends BaseController {
   /** The booking's BPJS choice; written through the booking store. */
   readonly selectBpjsModel = bookingStore.bpjsChoice;
 
-  override onInit(): void {
-    super.onInit();
-    // A sign-out makes the next booking's BPJS detail start afresh.
-    session.onSignOut('bpjsGuarantor', () => this.clearBpjsGuarantor());
+  /** A sign-out makes the next booking's BPJS detail start afresh: card, letters, choices. */
+  protected override forgetPatient(): void {
+    this.rujukanSearch.latest++;
+    this.surkonSearch.latest++;
+    batch(() => {
+      this.clearBpjsGuarantor();
+      this.listRujukanActive.clear();
+      this.listSurkonActive.clear();
+      this.rujukanActive.value = new BpjsRujukanByMemberNoResponse();
+      this.surkonActive.value = new BpjsSurkonByMemberNoResponse();
+      this.visitTypeSelected.value = new EntityAppointmentVisitType();
+      this.visitTypeCtrl.value = '';
+      this.disabledSubmitDetail.value = true;
+    });
   }
 
   private readonly rujukanSearch: LetterSearch<BpjsRujukanByMemberNoResponse> = {

@@ -6,6 +6,7 @@ import { ServerFailure } from '@/core/failures';
 import { type Hub, hub } from '@/core/hub';
 import { SelectBpjsModel } from '@/dto/SelectBpjsModel';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
+import { NO_CACHED_SLOT } from '@/features/appointment/data/data_sources/AppointmentLocalDataSource';
 import { AppointmentBookAndApproveRequest } from '@/features/appointment/data/models/AppointmentBookAndApproveRequest';
 import { AppointmentModelRequest } from '@/features/appointment/data/models/AppointmentModelRequest';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
@@ -113,7 +114,7 @@ describe('AppointmentSummaryController: booking', () => {
     'sends the booking body under the zone %s and opens the success sheet, then the Appointment tab after 3 s',
     async (zone, hour) => {
       inZone(zone, hour);
-      const { summary, repository } = await prepared();
+      const { summary, repository, local } = await prepared();
       repository.answers.bookAppointment = async () => ok(false);
       const tabs: unknown[] = [];
       hub.attach({
@@ -154,6 +155,8 @@ describe('AppointmentSummaryController: booking', () => {
       expect(tabs).toEqual([[1, { action: 'cleanAfterSubmitAppointment' }]]);
       expect(nav.current?.name).toBe('dashboard');
       expect(sheetsOpen()).toBe(0);
+      // The booking has ended: its slot is gone from the plain store.
+      await expect(local.getCacheDoctorSlot()).rejects.toThrow(NO_CACHED_SLOT);
       hub.detach(hub.current!);
     },
   );
@@ -176,7 +179,7 @@ describe('AppointmentSummaryController: booking', () => {
     ['"UMUM" chosen afterwards', ShowInsuranceByPersonModel.selfPay(), NO_BPJS],
     ['an insurer chosen afterwards', INSURER, NO_BPJS],
   ])('a booking under %s carries %o', async (_, guarantor, expected) => {
-    const { summary, repository } = await prepared('submitAppointment', BPJS_GUARANTOR);
+    const { summary, repository, local } = await prepared('submitAppointment', BPJS_GUARANTOR);
     bookingStore.chooseBpjs(
       new SelectBpjsModel({ partnerKey: '3', visitTypeNo: '1', referenceNo: 'R-1' }),
     );
@@ -184,6 +187,8 @@ describe('AppointmentSummaryController: booking', () => {
     repository.answers.bookAppointment = async () => ok(true);
     repository.answers.appointmentBookandApprove = async () => ok(true);
     await summary.submitAppointment(shownPage);
+    // The booking that went through took its slot with it; the second one is chosen again.
+    await local.cachedDoctorSlot(chosenSlot());
     await summary.onSubmitBookAndApprove(shownPage);
     const [book] = repository.argsOf('bookAppointment') as AppointmentModelRequest[];
     const [approve] = repository.argsOf(

@@ -288,6 +288,8 @@ export class AppointmentSummaryController extends BaseController {
 
   /** 3 s, then the dashboard's Appointment tab in place of the top page, the booking cleared. */
   async returnToDashboard(page: PageContext): Promise<void> {
+    // The booking has ended: its slot is not left in the plain store.
+    this.appointmentLocalDataSource.deleteCacheDoctorSlot();
     if (!page.mounted) return;
     if (!(await this.timers.wait(RETURN_DELAY_MS))) return;
     const dashboard = hub.current;

@@ -13,7 +13,7 @@ import { VirtualQueueGetJourneyUseCase } from '@/features/virtual_queue/domain/u
 import { sl } from '@/injector/sl';
 import { controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
-import { obs, obsList } from '@/platform/state';
+import { batch, obs, obsList } from '@/platform/state';
 
 import { VirtualQueueJourneyQueueListController } from './VirtualQueueJourneyQueueListController';
 import { VirtualQueuePrescriptionController } from './VirtualQueuePrescriptionController';
@@ -46,6 +46,16 @@ export class VirtualQueueJourneyController extends BaseController {
   readonly selectedAppointment = obs<VqAppointment>({});
   readonly journeyResponse = obs(new VQJourneyResponse());
   readonly steps = obsList<JourneyStep>();
+
+  protected override forgetPatient(): void {
+    batch(() => {
+      this.step.value = undefined;
+      this.fromStep.value = undefined;
+      this.selectedAppointment.value = {};
+      this.journeyResponse.value = new VQJourneyResponse();
+      this.steps.clear();
+    });
+  }
 
   /** The "Track Queue" entry: load the journey and show the page (once). */
   onSelectAppointment(appointment: VqAppointment): void {
