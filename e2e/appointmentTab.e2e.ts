@@ -136,3 +136,29 @@ test('the list box reaches the tab bar: the last card scrolls fully into view ab
   expect(tabBarTop - (pastBox.y + pastBox.height)).toBeLessThan(30);
   await shot('past-end');
 });
+
+test('the journey moved on by the hospital: back on the tab, the row shows the new step', async ({
+  page,
+  consoleLines: _lines,
+  shot,
+}) => {
+  await openAppointments(page);
+  // Siti's laboratory visit today (queue L-03) is checked in; the hospital moves it on twice.
+  for (let i = 0; i < 2; i++) {
+    await fetch(`${standIn.base}/__control/virtual-queue/journey/advance`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ appointmentKey: 70011 }),
+    });
+  }
+  const row = activeList(page).getByTestId('appointment-card').filter({ hasText: 'L-03' });
+  await expect(row.getByText('Registration')).toBeVisible();
+  await row.getByRole('button', { name: 'Track Queue', exact: true }).click();
+  const journey = page.locator('.kv-page:not(.kv-page-below)');
+  await expect(journey.getByTestId('header-journey')).toHaveText('Payment');
+  await journey.getByRole('button', { name: 'Back' }).click();
+  await expect(activeList(page)).toBeVisible();
+  await expect(row.getByText('Payment', { exact: true })).toBeVisible();
+  await expect(row.getByText('Registration')).toHaveCount(0);
+  await shot('row-after-journey');
+});

@@ -1,5 +1,6 @@
 import type { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
 import { wallClockDate } from '@/features/appointment/presentation/manager/wallClock';
+import { obs } from '@/platform/state';
 
 export interface AppointmentPatientFields {
   hospitalName?: string;
@@ -26,8 +27,10 @@ const dateTime = wallClockDate;
  * detail page and the visit journey, so `journey` and `status` are changed in place.
  */
 export class EntityAppointmentPatient implements AppointmentPatientFields {
+  // The two fields changed in place are observable, so every card showing them redraws.
+  private readonly journeyBox = obs<string | undefined>(undefined);
+  private readonly statusBox = obs<string | undefined>(undefined);
   hospitalName?: string;
-  journey?: string;
   appointmentStartDateTime?: Date;
   appointmentEndDateTime?: Date;
   doctorName?: string;
@@ -36,10 +39,22 @@ export class EntityAppointmentPatient implements AppointmentPatientFields {
   service?: string;
   specialist?: string;
   notes?: string;
-  status?: string;
   paymentType?: unknown;
   appointmentKey?: string;
   appointmentResponse?: ShowAppointmentListResponse;
+
+  get journey(): string | undefined {
+    return this.journeyBox.value;
+  }
+  set journey(value: string | undefined) {
+    this.journeyBox.value = value;
+  }
+  get status(): string | undefined {
+    return this.statusBox.value;
+  }
+  set status(value: string | undefined) {
+    this.statusBox.value = value;
+  }
 
   constructor(fields: AppointmentPatientFields = {}) {
     Object.assign(this, fields);

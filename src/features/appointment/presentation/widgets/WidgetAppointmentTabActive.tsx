@@ -35,7 +35,7 @@ import {
   ServiceIcon,
   WidgetAppointmentNotFound,
 } from './appointmentCardParts';
-import { capitaliseWords, cardAction, statusNotice, todayStatus } from './appointmentStatus';
+import { capitaliseWords, cardAction, statusNotice } from './appointmentStatus';
 
 /** A card opens the appointment's detail page. */
 export function openDetail(appointment: EntityAppointmentPatient): void {
@@ -94,8 +94,6 @@ const ItemAppointment = observer(function ItemAppointment({
   index,
   page,
 }: CardProps) {
-  // Today's listed codes take their card names; the entity is shared, so everyone sees them.
-  if (kind === 'new_appointment') appointment.status = todayStatus(appointment.status);
   const icons = getOrPut(AppointmentController);
   const row = appointment.appointmentResponse;
   return (
@@ -198,8 +196,8 @@ export function ItemNewAppointmentInfo1({
   );
 }
 
-/** The "HOSPITAL", "JOURNEY" and "STATUS" rows. */
-export function ItemNewAppointmentInfo2({
+/** The "HOSPITAL", "JOURNEY" and "STATUS" rows; the journey follows the visit's written-back step. */
+export const ItemNewAppointmentInfo2 = observer(function ItemNewAppointmentInfo2({
   appointment,
 }: {
   appointment: EntityAppointmentPatient;
@@ -215,7 +213,7 @@ export function ItemNewAppointmentInfo2({
       />
     </div>
   );
-}
+});
 
 function InfoLine({
   icon,
@@ -239,10 +237,14 @@ function InfoLine({
   );
 }
 
-export function Notification({ appointment }: { appointment: EntityAppointmentPatient }) {
+export const Notification = observer(function Notification({
+  appointment,
+}: {
+  appointment: EntityAppointmentPatient;
+}) {
   const text = statusNotice(appointment.status);
   return text ? <ItemNotification text={text} /> : null;
-}
+});
 
 /** The card's buttons by status; "Self Check-In" and "Track Queue" follow the check-in's loading. */
 export const ItemActionButton = observer(function ItemActionButton({

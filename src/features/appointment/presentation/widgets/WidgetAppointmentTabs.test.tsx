@@ -5,6 +5,7 @@ import type { Failure } from '@/core/failures';
 import { type Hub, hub } from '@/core/hub';
 import type { ShowAppointmentListRequest } from '@/features/appointment/data/models/ShowAppointmentListRequest';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
+import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
 import { AppointmentListController } from '@/features/appointment/presentation/manager/AppointmentListController';
@@ -170,11 +171,15 @@ describe('two lists at once', () => {
   });
 });
 
+const todayAt = (time: string) => {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${time}`;
+};
+
 describe('Self Check-In on a row whose key names no appointment', () => {
   it.each(['', '7001a'])('key %j: nothing is asked or sent, the tab says why', async (key) => {
-    const today = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const start = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}T23:59:00`;
+    const start = todayAt('23:59:00');
     const list = getOrPut(AppointmentListController);
     void list.startGetActiveAppointment();
     show(<WidgetAppointmentTabActive />);
@@ -188,5 +193,42 @@ describe('Self Check-In on a row whose key names no appointment', () => {
     });
     expect(getOrPut(AppointmentController).errorMessage.value).toBe(CHECKIN_UNUSABLE_KEY);
     expect(nav.overlays).toHaveLength(0);
+  });
+});
+
+describe("a today's Active card", () => {
+  it('shows the journey step written back into its appointment, without a reload', async () => {
+    const list = getOrPut(AppointmentListController);
+    void list.startGetActiveAppointment();
+    show(<WidgetAppointmentTabActive />);
+    await act(() => flush(10));
+    await lists.answer('1', [
+      ShowAppointmentListResponse.fromJson({
+        AppointmentKey: 70011,
+        StartTime: todayAt('23:59:00'),
+        Status: '2',
+      }),
+    ]);
+    expect(screen.getByText('Registration')).toBeTruthy();
+    act(() => {
+      list.activeAppointmentList[0]!.journey = 'Payment';
+    });
+    expect(screen.getByText('Payment')).toBeTruthy();
+    expect(lists.asked).toHaveLength(1);
+  });
+
+  it('drawing it leaves the listed status as it is (the load gives it its card name)', async () => {
+    const list = getOrPut(AppointmentListController);
+    const entity = EntityAppointmentPatient.fromRow(
+      ShowAppointmentListResponse.fromJson({
+        AppointmentKey: 1,
+        StartTime: todayAt('23:59:00'),
+        Status: '5',
+      }),
+    );
+    list.activeAppointmentList.push(entity);
+    show(<WidgetAppointmentTabActive />);
+    await act(() => flush(10));
+    expect(entity.status).toBe('5');
   });
 });

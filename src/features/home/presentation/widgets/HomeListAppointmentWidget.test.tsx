@@ -104,6 +104,16 @@ describe("HomeListAppointmentWidget: today's appointment", () => {
     expect(nav.current?.name).toBe('virtualQueue');
   });
 
+  it('shows the journey step the visit journey wrote back into the appointment', async () => {
+    const { list } = await showCard([row({ StartTime: `${day(0)}T07:30:00`, Status: '2' })]);
+    const box = within(await screen.findByTestId('home-appointment-card'));
+    expect(box.getByText('Registration')).toBeTruthy();
+    act(() => {
+      list.activeList[0]!.journey = 'Prescription';
+    });
+    expect(box.getByText('Prescription')).toBeTruthy();
+  });
+
   it.each([
     ['5', undefined, 'Self Check-In'],
     ['review', 'Your data is under review.', undefined],
