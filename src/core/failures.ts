@@ -19,3 +19,6 @@ export class UnauthorisedFailure extends Failure {
     super(undefined);
   }
 }
+
+/** What an offline failure says: nothing was sent because the phone has no connection. */
+export const NO_INTERNET = 'No internet connection';

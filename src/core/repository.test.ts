@@ -7,7 +7,7 @@ import {
   FetchDataException,
   UnauthorisedException,
 } from './exceptions';
-import { Failure, ServerFailure, UnauthorisedFailure } from './failures';
+import { Failure, NO_INTERNET, ServerFailure, UnauthorisedFailure } from './failures';
 import { guardedCall } from './repository';
 
 let network: FakeConnectivity;
@@ -31,12 +31,12 @@ describe('guardedCall', () => {
     expect(result.isOk() && result.value).toEqual({ id: 1 });
   });
 
-  it('offline: a message-less ServerFailure, and the remote is never called', async () => {
+  it('offline: a ServerFailure saying there is no internet, and the remote is never called', async () => {
     network.connected = false;
     const remote = vi.fn(async () => 1);
     const failure = await failureOf(remote);
     expect(failure).toBeInstanceOf(ServerFailure);
-    expect(failure.message).toBeUndefined();
+    expect(failure.message).toBe(NO_INTERNET);
     expect(remote).not.toHaveBeenCalled();
   });
 

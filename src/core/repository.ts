@@ -2,18 +2,18 @@ import { err, ok, type Result } from 'neverthrow';
 
 import type { ConnectionInfo } from './ConnectionInfo';
 import { CustomException } from './exceptions';
-import { type Failure, ServerFailure } from './failures';
+import { type Failure, NO_INTERNET, ServerFailure } from './failures';
 import { UNREADABLE_REPLY } from './json';
 
 /**
- * Every repository operation: offline gives a message-less failure without a request,
+ * Every repository operation: offline gives a failure that says so, without a request,
  * a data-layer exception becomes its failure, anything else is a programming error and passes.
  */
 export async function guardedCall<T>(
   connection: ConnectionInfo,
   remote: () => Promise<T>,
 ): Promise<Result<T, Failure>> {
-  if (!(await connection.isConnected())) return err(new ServerFailure());
+  if (!(await connection.isConnected())) return err(new ServerFailure(NO_INTERNET));
   try {
     return ok(await remote());
   } catch (e) {

@@ -1,5 +1,6 @@
 import { ConnectionInfoImpl, ReachabilityChecker } from '@/core/ConnectionInfo';
 import { FetchDataException } from '@/core/exceptions';
+import { NO_INTERNET } from '@/core/failures';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { LoginModelResponse } from '@/dto/LoginModelResponse';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
@@ -313,12 +314,12 @@ describe('base look-ups', () => {
     expect(remote.getApiConfig).toHaveBeenCalledWith('MOBILE_ENABLE_EDIT_PROFILE');
   });
 
-  it('getApiConfig while offline answers false and shows no message', async () => {
+  it('getApiConfig while offline answers false and shows the no-internet message', async () => {
     network.connected = false;
     const c = new BaseController();
     c.onProgress();
     await expect(c.getApiConfig('MOBILE_CHECKIN_LOCATION_HOSPITAL')).resolves.toBe(false);
-    expect(c.errorMessage.value).toBe('');
+    expect(c.errorMessage.value).toBe(NO_INTERNET);
     expect(c.isLoading.value).toBe(false);
     expect(remote.getApiConfig).not.toHaveBeenCalled();
   });

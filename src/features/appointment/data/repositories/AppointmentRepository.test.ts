@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { BadRequestException, FetchDataException, UnauthorisedException } from '@/core/exceptions';
-import { ServerFailure, UnauthorisedFailure } from '@/core/failures';
+import { NO_INTERNET, ServerFailure, UnauthorisedFailure } from '@/core/failures';
 import { AppointmentRemote } from '@/features/appointment/data/data_sources/AppointmentRemote';
 import { AppointmentBookAndApproveRequest } from '@/features/appointment/data/models/AppointmentBookAndApproveRequest';
 import { AppointmentCancelRequest } from '@/features/appointment/data/models/AppointmentCancelRequest';
@@ -52,12 +52,12 @@ const operations: [string, (r: AppointmentRepository) => Promise<unknown>][] = [
 ];
 
 describe.each(operations)('AppointmentRepository.%s', (_name, run) => {
-  it('offline answers a failure without message and calls nothing', async () => {
+  it('offline answers a failure that says there is no internet and calls nothing', async () => {
     const { remote, calls } = fakeRemote({ value: true });
     const result = await run(new AppointmentRepository(new FakeConnection(false), remote));
     const failure = (result as { _unsafeUnwrapErr(): unknown })._unsafeUnwrapErr();
     expect(failure).toBeInstanceOf(ServerFailure);
-    expect((failure as ServerFailure).message).toBeUndefined();
+    expect((failure as ServerFailure).message).toBe(NO_INTERNET);
     expect(calls).toEqual([]);
   });
 

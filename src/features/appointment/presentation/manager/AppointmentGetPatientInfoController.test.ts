@@ -2,6 +2,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { ApiProvider } from '@/core/ApiProvider';
 import { ConnectionInfo, ConnectionInfoImpl, ReachabilityChecker } from '@/core/ConnectionInfo';
+import { NO_INTERNET } from '@/core/failures';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { injectorAppointment } from '@/injector/injectorAppointment';
 import { sl } from '@/injector/sl';
@@ -64,11 +65,11 @@ describe('AppointmentGetPatientInfoController.getPatientInfo', () => {
     expect(store.data.has('authPatientInfo')).toBe(false);
   });
 
-  it('offline: answers false with no message, sends nothing and leaves the store alone', async () => {
+  it('offline: answers false with the no-internet message, sends nothing and leaves the store alone', async () => {
     network.connected = false;
     const c = new AppointmentGetPatientInfoController();
     await expect(c.getPatientInfo('1234')).resolves.toBe(false);
-    expect(c.errorMessage.value).toBe('');
+    expect(c.errorMessage.value).toBe(NO_INTERNET);
     expect(c.isLoading.value).toBe(false);
     expect(requests).toHaveLength(0);
     expect(store.data.has('authPatientInfo')).toBe(false);

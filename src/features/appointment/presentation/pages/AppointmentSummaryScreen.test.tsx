@@ -3,7 +3,8 @@ import { err, ok } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
 
 import { bookingStore } from '@/core/booking/BookingStore';
-import { ServerFailure } from '@/core/failures';
+import { NO_INTERNET, ServerFailure } from '@/core/failures';
+import { guardedCall } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
 import { AppointmentGuaranteeController } from '@/features/appointment/presentation/manager/AppointmentGuaranteeController';
@@ -17,6 +18,7 @@ import {
 import { WidgetAppointmentGuaranteeField } from '@/features/appointment/presentation/widgets/WidgetAppointmentGuaranteeField';
 import { controllers } from '@/platform/controllers';
 import { NavigatorHost } from '@/platform/NavigatorHost';
+import { FakeConnection } from '@/test/fakeNetwork';
 
 // Pages and sheets load their code on first use; a busy machine takes its time.
 const SHEET_WAIT = { timeout: 8000 };
@@ -74,6 +76,20 @@ describe('AppointmentSummaryScreen', { timeout: 20_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'Sure Book' }));
     expect(await screen.findByText('Book Appointment Complete', {}, SHEET_WAIT)).toBeTruthy();
     expect(screen.queryByText(LIMIT_TEXT)).toBeNull();
+  });
+});
+
+describe('AppointmentSummaryScreen offline', { timeout: 20_000 }, () => {
+  it('Submit sends nothing and says there is no internet connection', async () => {
+    const { repository } = await openSummary(ShowInsuranceByPersonModel.selfPay());
+    await vi.waitFor(() => expect(submit().disabled).toBe(false));
+    const remote = vi.fn(async () => true);
+    // The repository's own rule, with the phone offline.
+    repository.answers.bookAppointment = () => guardedCall(new FakeConnection(false), remote);
+    fireEvent.click(submit());
+    expect(await screen.findByText(NO_INTERNET)).toBeTruthy();
+    expect(remote).not.toHaveBeenCalled();
+    expect(screen.queryByText('Book Appointment Complete')).toBeNull();
   });
 });
 

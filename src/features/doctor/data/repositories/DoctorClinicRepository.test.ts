@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { ApiProvider } from '@/core/ApiProvider';
 import { BadRequestException, UnauthorisedException } from '@/core/exceptions';
-import { ServerFailure, UnauthorisedFailure } from '@/core/failures';
+import { NO_INTERNET, ServerFailure, UnauthorisedFailure } from '@/core/failures';
 import type { JsonMap } from '@/core/json';
 import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
 import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
@@ -62,11 +62,11 @@ function setUp(connected = true) {
 }
 
 describe('the doctor use cases through the repository', () => {
-  it('offline: every one answers a message-less server failure and sends nothing', async () => {
+  it('offline: every one answers a server failure saying there is no internet and sends nothing', async () => {
     const { api, calls } = setUp(false);
     for (const call of calls) {
       const result = await call();
-      expect(result.isErr() && result.error).toEqual(new ServerFailure());
+      expect(result.isErr() && result.error).toEqual(new ServerFailure(NO_INTERNET));
     }
     expect(api.calls).toBe(0);
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { ApiProvider, ApiProviderPublic } from '@/core/ApiProvider';
 import { FetchDataException } from '@/core/exceptions';
-import { ServerFailure } from '@/core/failures';
+import { NO_INTERNET, ServerFailure } from '@/core/failures';
 import type { JsonMap } from '@/core/json';
 import { HomeRepository } from '@/features/home/data/repositories/HomeRepository';
 import { EntityHealthArticle } from '@/features/home/domain/entities/EntityHealthArticle';
@@ -124,7 +124,7 @@ describe('EntityHealthArticle.toJson', () => {
 });
 
 describe('HomeRepository', () => {
-  it('sends nothing while offline and fails without a message', async () => {
+  it('sends nothing while offline and fails saying there is no internet', async () => {
     const { api, remote } = setUp();
     const repository = new HomeRepository(new FakeConnection(false), remote);
     for (const result of [
@@ -133,7 +133,7 @@ describe('HomeRepository', () => {
       await repository.showListVersionUpdate(),
     ]) {
       expect(result.isErr() && result.error).toBeInstanceOf(ServerFailure);
-      expect(result.isErr() && result.error.message).toBeUndefined();
+      expect(result.isErr() && result.error.message).toBe(NO_INTERNET);
     }
     expect(api.paths).toEqual([]);
   });

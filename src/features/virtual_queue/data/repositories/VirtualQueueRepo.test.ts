@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { BadRequestException, UnauthorisedException } from '@/core/exceptions';
-import { ServerFailure, UnauthorisedFailure } from '@/core/failures';
+import { NO_INTERNET, ServerFailure, UnauthorisedFailure } from '@/core/failures';
 import { IVirtualQueueRemote } from '@/features/virtual_queue/data/data_sources/VirtualQueueRemote';
 import { PatientPrescriptionModel } from '@/features/virtual_queue/data/models/PatientPrescriptionModel';
 import { VqJourneyGetPaymentSummaryResponse } from '@/features/virtual_queue/data/models/VqJourneyGetPaymentSummaryResponse';
@@ -72,11 +72,11 @@ function setUp(connected = true) {
 }
 
 describe.each(operations)('VirtualQueueRepo.$name', ({ arg, run, value }) => {
-  it('offline answers a failure without message and asks nothing', async () => {
+  it('offline answers a failure that says there is no internet and asks nothing', async () => {
     const { remote, repo } = setUp(false);
     const failure = (await run(repo))._unsafeUnwrapErr();
     expect(failure).toBeInstanceOf(ServerFailure);
-    expect(failure.message).toBeUndefined();
+    expect(failure.message).toBe(NO_INTERNET);
     expect(remote.received).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { BadRequestException, FetchDataException, UnauthorisedException } from '@/core/exceptions';
-import { ServerFailure, UnauthorisedFailure } from '@/core/failures';
+import { NO_INTERNET, ServerFailure, UnauthorisedFailure } from '@/core/failures';
 import { ILoginRemote } from '@/features/authentication/login/data/data_sources/LoginRemote';
 import { EmailModel } from '@/features/authentication/login/data/models/email/EmailModel';
 import { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
@@ -50,13 +50,13 @@ const operations = [
 ];
 
 describe.each(operations)('LoginRepository.$name', ({ body, run, value }) => {
-  it('offline answers a failure without message and sends nothing', async () => {
+  it('offline answers a failure that says there is no internet and sends nothing', async () => {
     const { remote, repository } = setUp(false);
     const result = await run(repository, body);
     expect(result.isErr()).toBe(true);
     const failure = result._unsafeUnwrapErr();
     expect(failure).toBeInstanceOf(ServerFailure);
-    expect(failure.message).toBeUndefined();
+    expect(failure.message).toBe(NO_INTERNET);
     expect(remote.received).toEqual([]);
   });
 

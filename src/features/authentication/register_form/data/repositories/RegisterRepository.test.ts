@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { FetchDataException } from '@/core/exceptions';
-import { ServerFailure } from '@/core/failures';
+import { NO_INTERNET, ServerFailure } from '@/core/failures';
 import { IRegisterRemote } from '@/features/authentication/register_form/data/data_sources/RegisterRemote';
 import { ModelSignupGetPatientExisting } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExisting';
 import { ModelSignupGetPatientExistingResponse } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExistingResponse';
@@ -43,12 +43,12 @@ const operations: [string, (r: RegisterRepository) => Promise<{ isErr(): boolean
 ];
 
 describe.each(operations)('RegisterRepository.%s', (_name, run) => {
-  it('sends nothing offline and fails without a message', async () => {
+  it('sends nothing offline and fails saying there is no internet', async () => {
     const remote = new FakeRemote();
     const result = await run(new RegisterRepository(new FakeConnection(false), remote));
     expect(remote.calls).toBe(0);
     expect(result).toMatchObject({ error: expect.any(ServerFailure) });
-    expect((result as unknown as { error: ServerFailure }).error.message).toBeUndefined();
+    expect((result as unknown as { error: ServerFailure }).error.message).toBe(NO_INTERNET);
   });
 
   it("turns the remote's exception into its failure", async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { BadRequestException, FetchDataException, UnauthorisedException } from '@/core/exceptions';
-import { ServerFailure, UnauthorisedFailure } from '@/core/failures';
+import { NO_INTERNET, ServerFailure, UnauthorisedFailure } from '@/core/failures';
 import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 import { IVerificationRemote } from '@/features/authentication/verification/data/data_sources/VerificationRemote';
 import { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
@@ -29,11 +29,11 @@ function setUp(connected = true) {
 const body = new PhoneNumberSendOtpRequest('081234567890', '0427');
 
 describe('VerificationRepository.phoneNumberSendOtp', () => {
-  it('offline answers a failure without message and sends nothing', async () => {
+  it('offline answers a failure that says there is no internet and sends nothing', async () => {
     const { remote, repository } = setUp(false);
     const failure = (await repository.phoneNumberSendOtp(body))._unsafeUnwrapErr();
     expect(failure).toBeInstanceOf(ServerFailure);
-    expect(failure.message).toBeUndefined();
+    expect(failure.message).toBe(NO_INTERNET);
     expect(remote.received).toEqual([]);
   });
 
