@@ -72,7 +72,10 @@ describe('DashboardScreen', () => {
       act(() => nav.to(() => <DashboardScreen />, { name: 'dashboard' }));
       const bar = await screen.findByRole('navigation', { name: 'Main' });
       await act(async () => within(bar).getByRole('button', { name: 'Notification' }).click());
-      const failed = await screen.findByRole('alert');
+      // The page's own banner may be up as well: take the tab's message.
+      const failed = (await screen.findByText('Something went wrong')).closest<HTMLElement>(
+        '[role=alert]',
+      )!;
       expect(failed.closest('[data-tab]')?.getAttribute('data-tab')).toBe('3');
 
       // "Back to Home" selects the first tab; the bar switches as before.
@@ -83,7 +86,7 @@ describe('DashboardScreen', () => {
       brokenTab.on = false;
       fireEvent.click(within(failed).getByRole('button', { name: 'Try again' }));
       expect(await screen.findByText('Notifications drawn')).toBeTruthy();
-      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByText('Something went wrong')).toBeNull();
     } finally {
       brokenTab.on = false;
     }
