@@ -86,6 +86,11 @@ export default tseslint.config(
           message:
             'Open dialogs and sheets through the navigator (src/platform/navigation); the root renders the app element.',
         },
+        {
+          // `'a' | 'b' | (string & {})` accepts any string while looking closed.
+          selector: 'TSIntersectionType > TSTypeLiteral[members.length=0]',
+          message: 'Name every value in the union instead of widening it with `string & {}`.',
+        },
       ],
     },
   },

@@ -83,16 +83,10 @@ describe('BaseInputForm', () => {
     expect(screen.getByRole('button', { name: 'Clear Name' })).toBeTruthy();
   });
 
-  it('text without onChanged still takes typing; another type draws an empty box', () => {
+  it('text without onChanged still takes typing', () => {
     const text = obs('');
-    const { container, unmount } = render(
-      <BaseInputForm type="inputText" label="N" hint="N" controller={text} />,
-    );
+    render(<BaseInputForm type="inputText" label="N" hint="N" controller={text} />);
     fireEvent.change(field(), { target: { value: 'x' } });
     expect(text.value).toBe('x');
-    unmount();
-    const other = render(<BaseInputForm type="other" label="N" hint="N" controller={text} />);
-    expect(other.container.querySelector('.kv-input-form')?.childElementCount).toBe(0);
-    expect(container).toBeTruthy();
   });
 });

@@ -7,7 +7,7 @@ import type { Obs } from '@/platform/state';
 
 import './BaseInputForm.css';
 
-export type BaseInputFormType = 'inputText' | 'inputDropdown' | (string & {});
+export type BaseInputFormType = 'inputText' | 'inputDropdown';
 
 export interface BaseInputFormProps {
   type: BaseInputFormType;
@@ -37,7 +37,6 @@ export const BaseInputForm = observer(function BaseInputForm(props: BaseInputFor
   const { type, label, hint, controller, readOnly = false, showClear = false, value } = props;
   const id = useId();
   const [twoLines] = useState(() => controller.value.length > LONG_TEXT);
-  if (type !== 'inputText' && type !== 'inputDropdown') return <div className="kv-input-form" />;
   const dropdown = type === 'inputDropdown';
   const error = dropdown
     ? props.errorText || props.validator?.(controller.value) || undefined

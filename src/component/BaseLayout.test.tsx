@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 
-import { BaseLayout } from './BaseLayout';
+import { BaseLayout, type LoadingType } from './BaseLayout';
 
 type Props = ComponentProps<typeof BaseLayout>;
 
@@ -56,12 +56,11 @@ describe('BaseLayout content', () => {
 });
 
 describe('BaseLayout loading overlay', () => {
-  it.each([
+  it.each<[LoadingType, number, number]>([
     ['single', 1, 0],
     ['list', 3, 0],
     ['circularIndicator', 0, 1],
-    ['shimmer', 0, 0],
-    ['', 0, 0],
+    ['none', 0, 0],
   ])(
     'loadingType "%s" while loading: %i card placeholders, %i veils',
     (loadingType, cards, veils) => {
@@ -71,7 +70,7 @@ describe('BaseLayout loading overlay', () => {
     },
   );
 
-  it.each(['single', 'list', 'circularIndicator'])(
+  it.each<LoadingType>(['single', 'list', 'circularIndicator'])(
     'isLoading false draws no overlay for "%s"',
     (loadingType) => {
       const { container } = render(layout({ isLoading: false, loadingType }));

@@ -11,7 +11,8 @@ import { BaseTopNotificationErrorAction } from './BaseTopNotificationErrorAction
 
 import './BaseLayout.css';
 
-export type LoadingType = 'single' | 'list' | 'circularIndicator' | (string & {});
+/** The overlay while loading: card placeholders, a spinner veil, or none. */
+export type LoadingType = 'single' | 'list' | 'circularIndicator' | 'none';
 
 export interface BaseLayoutProps {
   /** The page content (`children` is accepted as well). */
@@ -95,7 +96,7 @@ function notificationFor(
   return null;
 }
 
-function loadingOverlay(loadingType: string): ReactNode {
+function loadingOverlay(loadingType: LoadingType): ReactNode {
   switch (loadingType) {
     case 'single':
       return (

@@ -16,7 +16,7 @@ export const AccountScreen = observer(function AccountScreen() {
     <BaseLayout
       showHeader
       isLoading={false}
-      loadingType=""
+      loadingType="none"
       errorMessage={controller.errorMessage.value}
     >
       <div className="kv-account" data-testid="AccountScreen">

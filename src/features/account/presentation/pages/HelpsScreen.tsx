@@ -18,7 +18,7 @@ export function helpSandbox(url: string, appOrigin = window.location.origin): st
 export function HelpsScreen({ url = settings.helpUrl }: { url?: string }) {
   const usable = isWebAddress(url);
   return (
-    <BaseLayout showHeader isLoading={false} loadingType="">
+    <BaseLayout showHeader isLoading={false} loadingType="none">
       <div className="kv-helps">
         <BaseAppBarColumn title="Help" />
         {usable ? (

@@ -44,7 +44,7 @@ export const AppointmentDetailScreen = observer(function AppointmentDetailScreen
     <BaseLayout
       showHeader={false}
       isLoading={false}
-      loadingType=""
+      loadingType="none"
       errorMessage={controller.errorMessage.value}
     >
       <div className="kv-detail" data-testid="AppointmentDetailScreen">

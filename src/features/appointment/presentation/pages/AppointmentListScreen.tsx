@@ -21,7 +21,7 @@ export const AppointmentListScreen = observer(function AppointmentListScreen() {
     <BaseLayout
       showHeader
       isLoading={false}
-      loadingType=""
+      loadingType="none"
       errorMessage={controller.errorMessage.value}
       // The dashboard is rebuilt on its Appointment tab, which loads the first page again.
       onRefresh={async () => routes.offAll('dashboard', { initialTab: 1 })}

@@ -33,7 +33,7 @@ const GUARANTOR_TYPES = [
   },
 ];
 
-export type DoctorDetailTab = 'schedule' | 'profile' | (string & {});
+export type DoctorDetailTab = 'schedule' | 'profile';
 
 /** The doctor search form: location, guarantor, clinic and name, and the Search rule. */
 export class DoctorController extends BaseController {

@@ -13,13 +13,13 @@ import type { DoctorScheduleController } from './DoctorScheduleController';
 import type { DoctorSlotController } from './DoctorSlotController';
 import { calendarWeekday, readDate } from './scheduleDates';
 
-export type ScheduleTarget = 'toSummaryPage' | 'toReschedulePage' | (string & {});
+export type ScheduleTarget = 'toSummaryPage' | 'toReschedulePage';
 
 /** A doctor's schedule detail, turned into the calendar's open weekdays, dates and holidays. */
 export class DoctorScheduleDetailController extends BaseController {
   readonly scheduleDetail = obs(new DoctorScheduleByDetail());
   readonly calendarDetail = obs(new EntityDoctorScheduleDetail());
-  readonly targetPage = obs<ScheduleTarget>('');
+  readonly targetPage = obs<ScheduleTarget | ''>('');
 
   constructor(readonly doctorScheduleDetailUseCase = sl.get(DoctorScheduleDetailUseCase)) {
     super();

@@ -24,7 +24,7 @@ export const SELECT_SLOT = 'Please select slot time';
 export const SERVER_NOT_FOUND = 'Server not found !';
 
 export type SlotTarget =
-  'appointmentSummaryPage' | 'doctorSearchPage' | 'appointmentReschedulePage' | (string & {});
+  'appointmentSummaryPage' | 'doctorSearchPage' | 'appointmentReschedulePage';
 
 /** "08:00:00" and "08:10:00" → "08:00 - 08:10" (hours and minutes only). */
 export function slotLabel(slot: AppointmentSlotModel): string {
@@ -38,7 +38,7 @@ export class DoctorSlotController extends BaseController {
   readonly selectedSlot = obs(new AppointmentSlotModel());
   readonly slotSelected = obs(new EntityDoctorSlotSelect());
   readonly paramsDoctor = obs(new ParamsDoctorModel());
-  readonly targetPage = obs<SlotTarget>('');
+  readonly targetPage = obs<SlotTarget | ''>('');
 
   constructor(readonly doctorGetSlotAppointmentUseCase = sl.get(DoctorGetSlotAppointmentUseCase)) {
     super();

@@ -29,7 +29,7 @@ export const VirtualQueueScreen = observer(function VirtualQueueScreen({
     <BaseLayout
       showHeader
       isLoading={false}
-      loadingType=""
+      loadingType="none"
       errorMessage={controller.errorMessage.value}
       onRefresh={() => controller.onRefresh()}
     >

@@ -31,7 +31,7 @@ export function VqDetailPage({
     <BaseLayout
       showHeader={false}
       isLoading={false}
-      loadingType=""
+      loadingType="none"
       errorMessage={errorMessage}
       onRefresh={onRefresh}
       appBar={<BaseAppBarColumn title={title} />}
