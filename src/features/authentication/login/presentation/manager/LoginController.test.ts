@@ -218,6 +218,8 @@ describe('LoginController phone road', () => {
   it.each<[LoginRedirect]>([[''], ['searchDoctor'], ['appointmentSummary']])(
     'destination "%s" moves to the code page, which holds the number and the destination',
     async (redirect) => {
+      // The countdown's clock stands still, so it reads 00:30 however slow the push.
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
       const { controller, login } = await setUp();
       controller.loginRedirect.value = redirect;
       controller.phoneNumber.value = '081234567890';

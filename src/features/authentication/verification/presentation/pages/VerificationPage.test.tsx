@@ -49,6 +49,8 @@ const press = (button: HTMLElement) =>
 
 describe('VerificationPage', () => {
   it('names the channel, shows the masked number and the countdown, Submit disabled', async () => {
+    // The countdown's clock stands still while the page loads, however long that takes.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await openPage();
     expect(screen.getByText(/sent via SMS to/).textContent).toBe(
       'Enter the verification code that was sent via SMS to',
