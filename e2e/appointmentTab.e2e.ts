@@ -162,3 +162,54 @@ test('the journey moved on by the hospital: back on the tab, the row shows the n
   await expect(row.getByText('Registration')).toHaveCount(0);
   await shot('row-after-journey');
 });
+
+/** Pulls the given content down far enough to start its refresher. */
+async function pullDown(page: Page, content: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25);
+  await page.mouse.up();
+}
+
+test('Home pulled down: a fresh dashboard in place, and its sections load again', async ({
+  page,
+  consoleLines: _lines,
+  shot,
+}) => {
+  await openAppointments(page);
+  await bar(page).getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByTestId('home-appointment-card')).toBeVisible();
+  const asked: string[] = [];
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname;
+    if (req.method() !== 'OPTIONS') asked.push(path);
+  });
+  await pullDown(page, page.locator('[data-tab="0"] ion-content').first());
+  await expect
+    .poll(() =>
+      ['article/show', 'event', 'vexomobileservice/show', 'showappointmentlist'].filter((p) =>
+        asked.some((a) => a.includes(p)),
+      ),
+    )
+    .toHaveLength(4);
+  // The new dashboard takes the old one's place without sliding in.
+  await expect(page.locator('.kv-page[data-page="dashboard"]')).toHaveCount(1);
+  await expect(page.locator('.kv-page[data-page="dashboard"]')).toHaveClass(/kv-enter-none/);
+  await expect(bar(page).getByRole('button', { name: 'Home' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await expect(page.getByTestId('home-appointment-card')).toBeVisible();
+  await shot('home-after-pull');
+
+  // The Appointment tab's pull: a fresh dashboard on the Appointment tab, in place as well.
+  await bar(page).getByRole('button', { name: 'Appointment' }).click();
+  await expect(activeList(page).getByTestId('appointment-card').first()).toBeVisible();
+  await pullDown(page, page.locator('[data-tab="1"] ion-content').first());
+  await expect(activeList(page).getByTestId('appointment-card').first()).toBeVisible();
+  await expect(page.locator('.kv-page[data-page="dashboard"]')).toHaveClass(/kv-enter-none/);
+  await shot('appointment-after-pull');
+});

@@ -1,4 +1,5 @@
 import type { ErrorOptions } from '@/core/base/BaseController';
+import { routes } from '@/core/routes';
 
 /** A page frame's error banner. */
 export interface ErrorSink {
@@ -25,5 +26,12 @@ export const hub = {
   },
   get current(): Hub | undefined {
     return current;
+  },
+  /**
+   * Pull-to-refresh on a tab: a fresh dashboard on an emptied stack, showing tab `idx`. It takes
+   * the old one's place at once; a push animation would slide the whole screen in, tab bar too.
+   */
+  refresh(idx = 0): void {
+    routes.offAll('dashboard', { initialTab: idx }, { transition: 'none' });
   },
 };

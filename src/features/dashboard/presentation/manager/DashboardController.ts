@@ -2,7 +2,6 @@ import { settings } from '@/configuration/settings';
 import { BaseController } from '@/core/base/BaseController';
 import { hub } from '@/core/hub';
 import { settled } from '@/core/repository';
-import { routes } from '@/core/routes';
 import { AccountController } from '@/features/account';
 import { AppointmentController } from '@/features/appointment';
 import { AppointmentListController } from '@/features/appointment';
@@ -116,7 +115,7 @@ export class DashboardController extends BaseController {
 
   /** A fresh dashboard on an emptied stack; the new page builds its own controllers. */
   onRefresh({ idx = 0 }: { idx?: number } = {}): void {
-    routes.offAll('dashboard', { initialTab: idx });
+    hub.refresh(idx);
   }
 
   logoutApp(): void {

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
+import { BaseLayout } from '@/component/BaseLayout';
+import { hub } from '@/core/hub';
 import { HomeListAppointmentWidget } from '@/features/home/presentation/widgets/HomeListAppointmentWidget';
 import { WidgetHomeArticle } from '@/features/home/presentation/widgets/WidgetHomeArticle';
 import { WidgetHomeHeader } from '@/features/home/presentation/widgets/WidgetHomeHeader';
@@ -14,12 +16,21 @@ import { WidgetHomeOurHospital } from '@/features/home/presentation/widgets/Widg
  */
 export const HomeScreen = observer(function HomeScreen() {
   return (
-    <div className="kv-tab-page" data-testid="HomeScreen">
-      <WidgetHomeHeader appointmentCard={<HomeListAppointmentWidget />} />
-      <WidgetHomeMenu />
-      <WidgetHomeNewsSpecialOffers />
-      <WidgetHomeOurHospital />
-      <WidgetHomeArticle />
-    </div>
+    // The dashboard's own frame shows its error banner live; this frame brings the pull.
+    <BaseLayout
+      showHeader
+      isLoading={false}
+      loadingType="single"
+      // A new dashboard on Home: its sections are built again, and so load again.
+      onRefresh={async () => hub.refresh(0)}
+    >
+      <div className="kv-tab-page" data-testid="HomeScreen">
+        <WidgetHomeHeader appointmentCard={<HomeListAppointmentWidget />} />
+        <WidgetHomeMenu />
+        <WidgetHomeNewsSpecialOffers />
+        <WidgetHomeOurHospital />
+        <WidgetHomeArticle />
+      </div>
+    </BaseLayout>
   );
 });
