@@ -16,12 +16,17 @@ export const PAGE_SIZE = 5;
 export const NO_PATIENT_RECORD =
   'Your account has no patient record at this hospital yet. Please contact the hospital.';
 
+/** A list whose load failed without a reason of its own. */
+export const LIST_NOT_LOADED = 'Please try again later.';
+
 type Kind = 'active' | 'past';
 
 /** One list's paging: a next page is loading; the last page received had fewer than five rows. */
 class ListPaging {
   readonly isLoadMore = obs(false);
   readonly isLastPage = obs(false);
+  /** Why the list's first page could not load ("" once it has): the list says so, not "no results". */
+  readonly loadFailed = obs('');
 }
 const HISTORY: Record<Kind, string> = { active: '1', past: '0' };
 
@@ -113,6 +118,7 @@ export class AppointmentListController extends BaseController {
     batch(() => {
       this.rows(kind).clear();
       this.paging(kind).isLoadMore.value = false;
+      this.paging(kind).loadFailed.value = '';
       this.received[kind] = 0;
     });
     const recordNo = this.patientInfo.value.get('MedicalRecordNumber');
@@ -157,6 +163,7 @@ export class AppointmentListController extends BaseController {
     if (generation !== this.generation[kind]) return;
     batch(() => {
       if (result.isOk()) {
+        paging.loadFailed.value = '';
         const rows = result.value;
         this.received[kind] = request.pageNumber;
         if (rows.length < PAGE_SIZE) paging.isLastPage.value = true;
@@ -167,6 +174,9 @@ export class AppointmentListController extends BaseController {
           for (const e of entities) if (isToday(e, now)) e.status = todayStatus(e.status);
           this.rows(kind).push(...activeOrder(entities, now));
         } else this.rows(kind).push(...entities);
+      }
+      if (result.isErr() && !isNext) {
+        paging.loadFailed.value = result.error.message || LIST_NOT_LOADED;
       }
       if (isNext) paging.isLoadMore.value = false;
       else this.setFirstPageLoading(kind, false);

@@ -50,7 +50,9 @@ export const WidgetAppointmentTabActive = observer(function WidgetAppointmentTab
   const dateNow = useMemo(() => new Date(), []);
   const page = usePageContext();
   const rows = list.activeAppointmentList;
-  if (!list.isLoading.value && rows.length === 0) return <WidgetAppointmentNotFound />;
+  if (!list.isLoading.value && rows.length === 0) {
+    return <WidgetAppointmentNotFound failed={paging.loadFailed.value || undefined} />;
+  }
   let headingShown = false;
   return (
     <AppointmentScrollList

@@ -22,7 +22,9 @@ export const WidgetAppointmentTabPast = observer(function WidgetAppointmentTabPa
   const list = getOrPut(AppointmentListController);
   const paging = list.pastPaging;
   const rows = list.pastAppointmentList;
-  if (!list.isPastLoading.value && rows.length === 0) return <WidgetAppointmentNotFound />;
+  if (!list.isPastLoading.value && rows.length === 0) {
+    return <WidgetAppointmentNotFound failed={paging.loadFailed.value || undefined} />;
+  }
   return (
     <AppointmentScrollList
       label="Past appointments"

@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { Result } from 'neverthrow';
 
-import type { Failure } from '@/core/failures';
+import { type Failure, NO_INTERNET } from '@/core/failures';
 import { type Hub, hub } from '@/core/hub';
+import { guardedCall } from '@/core/repository';
 import type { ShowAppointmentListRequest } from '@/features/appointment/data/models/ShowAppointmentListRequest';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
@@ -13,6 +14,7 @@ import { CHECKIN_UNUSABLE_KEY } from '@/features/appointment/presentation/manage
 import { getOrPut } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
+import { FakeConnection } from '@/test/fakeNetwork';
 import { fakes } from '@/test/setup';
 import { flush, freshServices, okResult, override } from '@/test/testServices';
 
@@ -115,6 +117,33 @@ describe.each(BODIES)('the $name body', ({ history, label, body, start }) => {
     expect(placeholders()).toBe(1);
     await lists.answer(history, []);
     expect(screen.getByText('No results could be found')).toBeTruthy();
+  });
+
+  it('offline it says the list could not load and why, not "no results"; a new load clears it', async () => {
+    const connection = new FakeConnection(false);
+    // The repository's own rule in front of the held lists.
+    override(IAppointmentRepository, {
+      showAppointmentList: (request: ShowAppointmentListRequest) =>
+        guardedCall(connection, async () => {
+          const reply = await lists.showAppointmentList(request);
+          return reply._unsafeUnwrap();
+        }),
+    } as unknown as IAppointmentRepository);
+    void start(getOrPut(AppointmentListController));
+    show(body);
+    expect(await screen.findByText('Your appointments could not be loaded')).toBeTruthy();
+    expect(screen.getByText(NO_INTERNET)).toBeTruthy();
+    expect(screen.queryByText('No results could be found')).toBeNull();
+    expect(lists.asked).toHaveLength(0);
+
+    connection.connected = true;
+    await act(async () => {
+      void start(getOrPut(AppointmentListController));
+      await flush(10);
+    });
+    await lists.answer(history, []);
+    expect(screen.getByText('No results could be found')).toBeTruthy();
+    expect(screen.queryByText('Your appointments could not be loaded')).toBeNull();
   });
 
   it('pages on at the end of a full page; after a short page the placeholder goes and nothing more is asked', async () => {

@@ -62,11 +62,19 @@ export function ItemNotification({ text }: { text: string }) {
 }
 
 /** Shown by the Active and Past bodies when their list is empty and not loading. */
-export function WidgetAppointmentNotFound() {
+/** An empty list: no results, or, given `failed` (why), a list that could not load. */
+export function WidgetAppointmentNotFound({ failed }: { failed?: string }) {
   return (
-    <div className="kv-tab-empty kv-appointment-not-found">
+    <div className="kv-tab-empty kv-appointment-not-found" role={failed ? 'status' : undefined}>
       <img src={notFound} alt="" width={120} height={100} />
-      <p>No results could be found</p>
+      {failed ? (
+        <>
+          <p>Your appointments could not be loaded</p>
+          <p className="kv-appointment-not-loaded">{failed}</p>
+        </>
+      ) : (
+        <p>No results could be found</p>
+      )}
     </div>
   );
 }
