@@ -177,6 +177,15 @@ test('the main road: Home → Book Now → slot → summary → UMUM → Submit 
     (r) => r.DoctorName === DOCTOR && String(r.StartTime).slice(11, 16) === time,
   );
   expect(booked).toMatchObject({ Status: 'waiting', InsuranceName: 'UMUM' });
+
+  // One dashboard: back leads into no page of the finished road.
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(page.locator('.kv-page')).toHaveCount(1);
+  await expect(top(page).getByRole('navigation', { name: 'Main' })).toBeVisible();
+  for (const heading of ['Choose Schedule', 'Detail Doctor', 'Result Doctor', 'Search Doctor'])
+    await expect(page.getByRole('heading', { name: heading })).toHaveCount(0);
+  await shot('back-after-booking');
 });
 
 test('over the appointment limit: the refusal sheet, then "Sure Book" books it approved', async ({
@@ -251,6 +260,28 @@ test('a slot chosen and left: after sign-out the plain store holds no slot', asy
   await signOut(page);
   await shot('signed-out');
   await expect.poll(() => storedSlot(page)).toBeNull();
+});
+
+test('a booking whose reply came too late is not sent twice by Submit again', async ({
+  page,
+  shot,
+  consoleLines: _lines,
+}) => {
+  test.setTimeout(120_000);
+  const before = (await activeAppointments(SITI.email)).length;
+  await signIn(page, SITI.email);
+  await toSummary(page, shot);
+  await control('booking-reply-delay', { ms: 16_000 });
+  const submit = top(page).getByRole('button', { name: 'Submit' });
+  await submit.click();
+  await expect(page.getByText('Connection Timeout !')).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(async () => (await activeAppointments(SITI.email)).length, { timeout: 10_000 })
+    .toBe(before + 1);
+  // Submit again, twice in a row: the active list is read first and holds the booking.
+  await submit.dblclick();
+  await expectSuccessThenAppointmentTab(page, shot);
+  expect(await activeAppointments(SITI.email)).toHaveLength(before + 1);
 });
 
 test('a second patient on the phone sees only their own insurances', async ({

@@ -1,19 +1,22 @@
 import { err, ok } from 'neverthrow';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { appRoutes } from '@/app/routes';
 import { bookingStore } from '@/core/booking/BookingStore';
 import { ServerFailure } from '@/core/failures';
-import { type Hub, hub } from '@/core/hub';
+import { defineRoutes } from '@/core/routes';
 import { SelectBpjsModel } from '@/dto/SelectBpjsModel';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
 import { NO_CACHED_SLOT } from '@/features/appointment/data/data_sources/AppointmentLocalDataSource';
 import { AppointmentBookAndApproveRequest } from '@/features/appointment/data/models/AppointmentBookAndApproveRequest';
 import { AppointmentModelRequest } from '@/features/appointment/data/models/AppointmentModelRequest';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
-import { controllers } from '@/platform/controllers';
+import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
+import { controllers, getOrPut } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { flush } from '@/test/testServices';
 
+import { AppointmentDetailController } from './AppointmentDetailController';
 import { LIMIT_TEXT } from './AppointmentSubmitController';
 import { AppointmentSummaryController } from './AppointmentSummaryController';
 import { bookingServices, chosenSlot, PATIENT_A, shownPage, signedIn } from './bookingTestKit';
@@ -36,6 +39,19 @@ async function prepared(
   await summary.setAppointmentChanges(mode);
   await flush(20);
   return { ...services, summary };
+}
+
+/** The arguments of every dashboard page built from now on. */
+function builtDashboards() {
+  const built: unknown[] = [];
+  defineRoutes({
+    ...appRoutes,
+    dashboard: (args) => {
+      built.push(args);
+      return null;
+    },
+  });
+  return built;
 }
 
 const sheetsOpen = () => nav.overlays.filter((o) => o.open.value).length;
@@ -116,11 +132,9 @@ describe('AppointmentSummaryController: booking', () => {
       inZone(zone, hour);
       const { summary, repository, local } = await prepared();
       repository.answers.bookAppointment = async () => ok(false);
-      const tabs: unknown[] = [];
-      hub.attach({
-        onTapMenuIdx: async (...a: unknown[]) => void tabs.push(a),
-        setErrorMessage: async () => {},
-      } as Hub);
+      const dashboards = builtDashboards();
+      nav.to(() => null, { name: 'doctorSchedule' });
+      nav.to(() => null, { name: 'appointmentSummary' });
       vi.useFakeTimers();
       await summary.submitAppointment(shownPage);
       const [body] = repository.argsOf('bookAppointment') as AppointmentModelRequest[];
@@ -149,15 +163,17 @@ describe('AppointmentSummaryController: booking', () => {
       // A reply of false is still a booking.
       expect(sheetsOpen()).toBe(1);
       expect(summary.isLoading.value).toBe(false);
+      expect(summary.isDisabledSubmit.value).toBe(true);
       await vi.advanceTimersByTimeAsync(2900);
-      expect(tabs).toEqual([]);
+      expect(nav.current?.name).toBe('appointmentSummary');
       await vi.advanceTimersByTimeAsync(200);
-      expect(tabs).toEqual([[1, { action: 'cleanAfterSubmitAppointment' }]]);
-      expect(nav.current?.name).toBe('dashboard');
+      // One fresh dashboard on the Appointment tab; the road's pages are gone.
+      expect(nav.stack.map((p) => p.name)).toEqual(['dashboard']);
+      void nav.current?.build();
+      expect(dashboards).toEqual([{ initialTab: 1, action: 'cleanAfterSubmitAppointment' }]);
       expect(sheetsOpen()).toBe(0);
       // The booking has ended: its slot is gone from the plain store.
       await expect(local.getCacheDoctorSlot()).rejects.toThrow(NO_CACHED_SLOT);
-      hub.detach(hub.current!);
     },
   );
 
@@ -179,16 +195,15 @@ describe('AppointmentSummaryController: booking', () => {
     ['"UMUM" chosen afterwards', ShowInsuranceByPersonModel.selfPay(), NO_BPJS],
     ['an insurer chosen afterwards', INSURER, NO_BPJS],
   ])('a booking under %s carries %o', async (_, guarantor, expected) => {
-    const { summary, repository, local } = await prepared('submitAppointment', BPJS_GUARANTOR);
+    const { summary, repository } = await prepared('submitAppointment', BPJS_GUARANTOR);
     bookingStore.chooseBpjs(
       new SelectBpjsModel({ partnerKey: '3', visitTypeNo: '1', referenceNo: 'R-1' }),
     );
     bookingStore.chooseGuarantee(guarantor);
-    repository.answers.bookAppointment = async () => ok(true);
+    // Refused for the limit, then booked anyway: both bodies.
+    repository.answers.bookAppointment = async () => err(new ServerFailure(LIMIT_TEXT));
     repository.answers.appointmentBookandApprove = async () => ok(true);
     await summary.submitAppointment(shownPage);
-    // The booking that went through took its slot with it; the second one is chosen again.
-    await local.cachedDoctorSlot(chosenSlot());
     await summary.onSubmitBookAndApprove(shownPage);
     const [book] = repository.argsOf('bookAppointment') as AppointmentModelRequest[];
     const [approve] = repository.argsOf(
@@ -270,6 +285,31 @@ describe('AppointmentSummaryController: booking', () => {
   });
 });
 
+describe('AppointmentSummaryController: one request per tap', () => {
+  it.each([
+    ['Submit', 'submitAppointment', 'bookAppointment'],
+    ['Submit of a reschedule', 'submitReschedule', 'rescheduleAppointment'],
+    ['"Sure Book"', 'submitAppointment', 'appointmentBookandApprove'],
+  ] as const)('a double tap on %s sends one request', async (_what, mode, op) => {
+    const { summary, repository } = await prepared(mode);
+    getOrPut(AppointmentDetailController).detailAppointment.value = new EntityAppointmentPatient({
+      appointmentKey: '70012',
+    });
+    repository.answers.bookAppointment = async () => err(new ServerFailure(LIMIT_TEXT));
+    // "Sure Book" is offered once the booking was refused for the limit.
+    if (op === 'appointmentBookandApprove') await summary.submitAppointment(shownPage);
+    const tap =
+      op === 'appointmentBookandApprove'
+        ? () => void summary.onSubmitBookAndApprove(shownPage)
+        : () => summary.onSubmitButton(shownPage);
+    repository.answers[op] = () => new Promise(() => {});
+    tap();
+    tap();
+    await flush(20);
+    expect(repository.argsOf(op)).toHaveLength(1);
+  });
+});
+
 describe('AppointmentSummaryController: the retry after a time-out books at most once', () => {
   const bookedRow = ShowAppointmentListResponse.fromJson({
     AppointmentKey: 70100,
@@ -278,22 +318,77 @@ describe('AppointmentSummaryController: the retry after a time-out books at most
     StartTime: '2024-02-26T08:00:00',
   });
 
-  it.each([
-    ['the booking went through', [bookedRow], 0],
-    ['nothing was booked', [], 1],
-  ])('%s (rows %j): the retry sends %i more booking(s)', async (_what, rows, more) => {
-    const { summary, repository } = await prepared();
-    repository.answers.bookAppointment = async () => err(new ServerFailure(TIMEOUT));
-    await summary.submitAppointment(shownPage);
-    expect(summary.showErrorAction.value).toBe(true);
-    expect(summary.errorAction.value).toBe('submitAppointment');
+  const resends = {
+    "the banner's refresh": (s: AppointmentSummaryController) => s.onRefreshPage(shownPage),
+    'Submit again': (s: AppointmentSummaryController) => void s.submitAppointment(shownPage),
+  };
+  it.each(
+    (["the banner's refresh", 'Submit again'] as const).flatMap((road) => [
+      { road, what: 'the booking went through', rows: [bookedRow], more: 0 },
+      { road, what: 'nothing was booked', rows: [], more: 1 },
+    ]),
+  )(
+    'after a time-out, $road when $what reads the active list, then sends $more more',
+    async ({ road, rows, more }) => {
+      const { summary, repository } = await prepared();
+      repository.answers.bookAppointment = async () => err(new ServerFailure(TIMEOUT));
+      await summary.submitAppointment(shownPage);
+      expect(summary.showErrorAction.value).toBe(true);
+      expect(summary.errorAction.value).toBe('submitAppointment');
+      expect(summary.isDisabledSubmit.value).toBe(false);
 
-    repository.answers.showAppointmentList = async () => ok(rows);
-    repository.answers.bookAppointment = async () => ok(true);
-    summary.onRefreshPage(shownPage);
-    await flush(40);
-    expect(repository.argsOf('bookAppointment')).toHaveLength(1 + more);
+      repository.answers.showAppointmentList = async () => ok([...rows]);
+      repository.answers.bookAppointment = async () => ok(true);
+      resends[road](summary);
+      await flush(40);
+      expect(repository.argsOf('showAppointmentList')).toHaveLength(1);
+      expect(repository.argsOf('bookAppointment')).toHaveLength(1 + more);
+      expect(sheetsOpen()).toBe(1);
+      expect(summary.isDisabledSubmit.value).toBe(true);
+    },
+  );
+
+  it('a "Sure Book" time-out shows on the refusal sheet; its retry reads the list before sending', async () => {
+    const { summary, repository } = await prepared();
+    repository.answers.bookAppointment = async () => err(new ServerFailure(LIMIT_TEXT));
+    await summary.submitAppointment(shownPage);
+    repository.answers.appointmentBookandApprove = async () => err(new ServerFailure(TIMEOUT));
+    const sheet = { mounted: true };
+    await summary.onSubmitBookAndApprove(sheet);
+    // On the sheet, not on the page beneath its veil.
+    expect(summary.bookAndApproveTimeout.value).toBe(TIMEOUT);
+    expect(summary.showErrorAction.value).toBe(false);
+
+    repository.answers.showAppointmentList = async () => ok([bookedRow]);
+    await summary.onSubmitBookAndApprove(sheet);
+    await flush(20);
+    expect(repository.argsOf('appointmentBookandApprove')).toHaveLength(1);
+    expect(summary.isSuccessBookAndApprove.value).toBe(true);
+    expect(summary.bookAndApproveTimeout.value).toBe('');
+  });
+
+  it('a book-and-approve that succeeds after its sheet was closed opens the success sheet and returns', async () => {
+    const { summary, repository } = await prepared();
+    const dashboards = builtDashboards();
+    repository.answers.bookAppointment = async () => err(new ServerFailure(LIMIT_TEXT));
+    await summary.submitAppointment(shownPage);
+    nav.closeAllOverlays();
+    let answer!: () => void;
+    repository.answers.appointmentBookandApprove = () =>
+      new Promise((resolve) => (answer = () => resolve(ok(true))));
+    const sheet = { mounted: true };
+    const sending = summary.onSubmitBookAndApprove(sheet);
+    await flush(10);
+    sheet.mounted = false;
+    vi.useFakeTimers();
+    answer();
+    await sending;
     expect(sheetsOpen()).toBe(1);
+    expect(summary.isDisabledSubmit.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(nav.stack.map((p) => p.name)).toEqual(['dashboard']);
+    void nav.current?.build();
+    expect(dashboards).toEqual([{ initialTab: 1, action: 'cleanAfterSubmitAppointment' }]);
   });
 
   it('a failed re-read sends nothing and keeps the retry on offer', async () => {

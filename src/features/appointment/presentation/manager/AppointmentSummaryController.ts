@@ -1,7 +1,6 @@
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { BaseController, TIMEOUT_TEXT } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
-import { hub } from '@/core/hub';
 import { settled } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { session } from '@/core/session/Session';
@@ -12,7 +11,6 @@ import { EntityAppointmentSummary } from '@/features/appointment/domain/entities
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
 import { sl } from '@/injector/sl';
-import { nav } from '@/platform/navigation';
 import type { PageContext } from '@/platform/pageContext';
 import { obs } from '@/platform/state';
 
@@ -51,6 +49,16 @@ export class AppointmentSummaryController extends BaseController {
   readonly isLoadingBookAndApprove = obs(false);
   readonly messageBookFailed = obs('');
   readonly isSuccessBookAndApprove = obs(false);
+  /** From a booking's success until the return to the dashboard: Submit stays disabled. */
+  readonly isBooked = obs(false);
+  /** A "Sure Book" time-out, shown with its retry on the refusal sheet, where it can be tapped. */
+  readonly bookAndApproveTimeout = obs('');
+
+  // Taken before the first wait: while a booking (or the check before a re-send) is out, Submit
+  // and "Sure Book" do nothing.
+  private sending = false;
+  // The kinds of booking sent from this summary: sending one again first reads the active list.
+  private readonly sent = new Set<string>();
 
   /** Builds and sends the requests; it reports back, the summary shows. */
   private readonly submitter: AppointmentSubmitController;
@@ -116,6 +124,9 @@ export class AppointmentSummaryController extends BaseController {
 
   onClearState(): void {
     this.isDisabledSubmit.value = true;
+    this.isBooked.value = false;
+    this.bookAndApproveTimeout.value = '';
+    this.sent.clear();
     this.isLoadingPatient.value = false;
     this.patientInfoBooking.value = new PatientInfoModel();
     this.resetSheetMark();
@@ -166,7 +177,7 @@ export class AppointmentSummaryController extends BaseController {
   disabledSubmitCheck(): void {
     const hasGuarantor = this.guarantorTextController.value !== '';
     const hasPatient = this.patientInfoBooking.value.get('PersonKey') !== undefined;
-    this.isDisabledSubmit.value = !(hasGuarantor && hasPatient);
+    this.isDisabledSubmit.value = this.isBooked.value || !(hasGuarantor && hasPatient);
   }
 
   onSelectGuarantee(entry: ShowInsuranceByPersonModel): void {
@@ -193,74 +204,126 @@ export class AppointmentSummaryController extends BaseController {
   onRefreshPage(page: PageContext): void {
     const action = this.errorAction.value;
     if (action === SUBMIT_APPOINTMENT)
-      void this.retryBooking(page, () => this.submitAppointment(page));
+      void this.once(() => this.checkThenSend(page, SUBMIT_APPOINTMENT));
     else if (action === SUBMIT_RESCHEDULE) void this.submitReschedule(page);
-    else if (action === SUBMIT_BOOK_AND_APPROVE) {
-      void this.retryBooking(page, () => this.onSubmitBookAndApprove(page));
+    else if (action === SUBMIT_BOOK_AND_APPROVE)
+      void this.once(() => this.checkThenSend(page, SUBMIT_BOOK_AND_APPROVE));
+  }
+
+  /** The refusal sheet's retry after a "Sure Book" time-out. */
+  onRefreshBookAndApprove(sheet: PageContext): void {
+    void this.once(() => this.checkThenSend(sheet, SUBMIT_BOOK_AND_APPROVE));
+  }
+
+  async submitAppointment(page: PageContext): Promise<void> {
+    await this.once(() =>
+      this.sent.has(SUBMIT_APPOINTMENT)
+        ? this.checkThenSend(page, SUBMIT_APPOINTMENT)
+        : this.sendAppointment(page),
+    );
+  }
+
+  /** "Sure Book": the booking with the patient's consent beyond the limit. */
+  async onSubmitBookAndApprove(sheet: PageContext): Promise<void> {
+    await this.once(() =>
+      this.sent.has(SUBMIT_BOOK_AND_APPROVE)
+        ? this.checkThenSend(sheet, SUBMIT_BOOK_AND_APPROVE)
+        : this.sendBookAndApprove(sheet),
+    );
+  }
+
+  async submitReschedule(page: PageContext): Promise<void> {
+    await this.once(async () => {
+      this.onProgress();
+      const outcome = await this.live(this.submitter.submitReschedule(this.party()));
+      this.show(outcome);
+      this.endProgress();
+      if (outcome.kind === 'done') this.succeeded(page, SUBMIT_RESCHEDULE);
+    });
+  }
+
+  /** One submission at a time, and none after a success. */
+  private async once(work: () => Promise<void>): Promise<void> {
+    if (this.sending || this.isBooked.value) return;
+    this.sending = true;
+    try {
+      await work();
+    } finally {
+      this.sending = false;
     }
   }
 
   /**
-   * A time-out does not mean nothing was booked: before sending again, the patient's active
-   * appointments are read, and one holding this slot counts as the booking's success.
+   * A booking sent before may have been made though its answer was lost: before sending again,
+   * the patient's active appointments are read, and one holding this slot counts as the success.
    */
-  private async retryBooking(page: PageContext, send: () => Promise<void>): Promise<void> {
-    const action = this.errorAction.value;
+  private async checkThenSend(page: PageContext, action: string): Promise<void> {
+    const inSheet = action === SUBMIT_BOOK_AND_APPROVE;
     this.onProgress();
+    if (inSheet) {
+      this.bookAndApproveTimeout.value = '';
+      this.isLoadingBookAndApprove.value = true;
+    }
     const found = await this.live(this.submitter.isAlreadyBooked(this.patientInfoBooking.value));
+    this.endProgress();
+    this.isLoadingBookAndApprove.value = false;
     if (found.isErr()) {
-      this.endProgress();
       // Still unknown: the retry stays on offer, nothing is sent.
       const message = found.error.message;
-      void this.setErrorMessage(message, {
-        action: message?.includes(TIMEOUT_TEXT) ? action : undefined,
-      });
+      const timedOut = message?.includes(TIMEOUT_TEXT) ?? false;
+      if (timedOut && inSheet && page.mounted) this.bookAndApproveTimeout.value = message!;
+      else void this.setErrorMessage(message, { action: timedOut ? action : undefined });
       return;
     }
-    if (!found.value) {
-      this.endProgress();
-      await send();
-      return;
-    }
-    this.endProgress();
-    this.messageBookFailed.value = '';
-    if (action === SUBMIT_BOOK_AND_APPROVE) {
-      this.isSuccessBookAndApprove.value = true;
-    } else if (page.mounted) {
-      ModalBottomSheets.showAppointmentSuccess();
-    }
-    void this.returnToDashboard(page);
+    if (found.value) this.succeeded(page, action);
+    else if (inSheet) await this.sendBookAndApprove(page);
+    else await this.sendAppointment(page);
   }
 
-  async submitAppointment(page: PageContext): Promise<void> {
+  private async sendAppointment(page: PageContext): Promise<void> {
     this.onProgress();
     this.messageBookFailed.value = '';
     this.isSuccessBookAndApprove.value = false;
+    this.sent.add(SUBMIT_APPOINTMENT);
     const outcome = await this.live(this.submitter.submitAppointment(this.party()));
     this.show(outcome);
-    if (outcome.kind === 'done') {
-      this.endProgress();
-      if (!page.mounted) return;
-      ModalBottomSheets.showAppointmentSuccess();
-      void this.returnToDashboard(page);
-      return;
-    }
-    if (this.messageBookFailed.value !== '' && page.mounted)
-      ModalBottomSheets.showAppointmentFailed();
     this.endProgress();
+    if (outcome.kind === 'done') this.succeeded(page, SUBMIT_APPOINTMENT);
+    else if (this.messageBookFailed.value !== '' && page.mounted)
+      ModalBottomSheets.showAppointmentFailed();
   }
 
-  /** "Sure Book": the booking with the patient's consent beyond the limit. */
-  async onSubmitBookAndApprove(page: PageContext): Promise<void> {
+  private async sendBookAndApprove(sheet: PageContext): Promise<void> {
     this.isLoadingBookAndApprove.value = true;
+    this.bookAndApproveTimeout.value = '';
     this.textSuccess.value = MODES[SUBMIT_APPOINTMENT]!.success;
+    this.sent.add(SUBMIT_BOOK_AND_APPROVE);
     const outcome = await this.live(this.submitter.submitBookAndApproveAppointment(this.party()));
-    this.show(outcome);
     this.isLoadingBookAndApprove.value = false;
-    if (outcome.kind !== 'done') return;
+    if (outcome.kind === 'done') {
+      this.succeeded(sheet, SUBMIT_BOOK_AND_APPROVE);
+    } else if (outcome.kind === 'failed' && outcome.action && sheet.mounted) {
+      // Under the sheet's veil the page's banner could not be tapped.
+      this.bookAndApproveTimeout.value = outcome.message ?? '';
+    } else {
+      this.show(outcome);
+    }
+  }
+
+  /**
+   * A success always shows (the open refusal sheet turns into it, else the success sheet opens)
+   * and always returns to the dashboard; Submit stays disabled until then.
+   */
+  private succeeded(page: PageContext, action: string): void {
+    this.isBooked.value = true;
+    this.isDisabledSubmit.value = true;
     this.messageBookFailed.value = '';
-    this.isSuccessBookAndApprove.value = true;
-    void this.returnToDashboard(page);
+    if (action === SUBMIT_BOOK_AND_APPROVE && page.mounted) {
+      this.isSuccessBookAndApprove.value = true;
+    } else {
+      ModalBottomSheets.showAppointmentSuccess();
+    }
+    void this.returnToDashboard();
   }
 
   /** The refusal sheet's "Cancel": nothing is sent, the refused booking simply does not happen. */
@@ -273,31 +336,22 @@ export class AppointmentSummaryController extends BaseController {
       );
       return;
     }
-    void this.returnToDashboard(page);
+    void this.returnToDashboard();
   }
 
-  async submitReschedule(page: PageContext): Promise<void> {
-    this.onProgress();
-    const outcome = await this.live(this.submitter.submitReschedule(this.party()));
-    this.show(outcome);
-    this.endProgress();
-    if (outcome.kind !== 'done' || !page.mounted) return;
-    ModalBottomSheets.showAppointmentSuccess();
-    void this.returnToDashboard(page);
-  }
-
-  /** 3 s, then the dashboard's Appointment tab in place of the top page, the booking cleared. */
-  async returnToDashboard(page: PageContext): Promise<void> {
+  /**
+   * 3 s, then one fresh dashboard on the Appointment tab, the booking cleared: the road's pages
+   * and their controllers leave the stack.
+   */
+  async returnToDashboard(): Promise<void> {
     // The booking has ended: its slot is not left in the plain store.
     this.appointmentLocalDataSource.deleteCacheDoctorSlot();
-    if (!page.mounted) return;
     if (!(await this.timers.wait(RETURN_DELAY_MS))) return;
-    const dashboard = hub.current;
-    if (dashboard) void dashboard.onTapMenuIdx(1, { action: CLEAN_AFTER_SUBMIT });
-    nav.closeAllOverlays();
-    routes.off('dashboard', dashboard ? undefined : { initialTab: 1 }, {
-      transition: 'rightToLeft',
-    });
+    routes.offAll(
+      'dashboard',
+      { initialTab: 1, action: CLEAN_AFTER_SUBMIT },
+      { transition: 'rightToLeft' },
+    );
   }
 
   private resetSheetMark(): void {

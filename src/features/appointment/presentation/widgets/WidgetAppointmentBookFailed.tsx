@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import icClose from '@/assets/img/ic_close.svg';
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
+import { BaseTopNotificationErrorAction } from '@/component/BaseTopNotificationErrorAction';
 import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
 import { controllers } from '@/platform/controllers';
 import { usePageContext } from '@/platform/pageContext';
@@ -47,6 +48,14 @@ export const WidgetAppointmentBookFailed = observer(function WidgetAppointmentBo
           onTap={() => summary.onSubmitBookAndApprove(sheet)}
         />
       </div>
+      {summary.bookAndApproveTimeout.value ? (
+        <div className="kv-booking-failed-banner">
+          <BaseTopNotificationErrorAction
+            message={summary.bookAndApproveTimeout.value}
+            onAction={() => summary.onRefreshBookAndApprove(sheet)}
+          />
+        </div>
+      ) : null}
     </WidgetBookingResult>
   );
 });
