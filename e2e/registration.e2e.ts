@@ -175,10 +175,19 @@ test('the existing-patient search masks contact details and pre-fills and locks 
   await expect(form.getByLabel('Email')).not.toHaveAttribute('readonly', '');
   await shot('register-prefilled');
 
-  // A partial record locks only what it fills.
+  // The card stayed beneath the form: back shows the found patient again.
   await form.getByRole('button', { name: 'Back' }).click();
+  await expect(card.getByText('Patient found')).toBeVisible();
+  await expect(card.getByText('Dewi Anggraini')).toBeVisible();
+  await shot('search-found-again');
+  // The system back closes it; "Check Data" turns to the same patient.
+  await page.goBack();
+  await expect(card).toHaveCount(0);
   await page.getByRole('button', { name: 'Check Data' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await expect(card.getByText('Dewi Anggraini')).toBeVisible();
+
+  // A partial record locks only what it fills.
+  await card.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('button', { name: 'Check Data' }).click();
   await card.getByLabel('Nomor Induk Kependudukan').fill('3374022011750004');
   await card.getByLabel('Choose Date of Birth').fill('1975-11-20');

@@ -65,7 +65,8 @@ export function BaseDateField({
             tabIndex={-1}
             min={wireDate(FIRST_BIRTH_DATE)}
             max={wireDate(new Date())}
-            value={wireDate(selected)}
+            // Empty while the field is: a cleared field then takes the same date again.
+            value={display ? wireDate(selected) : ''}
             disabled={disabled}
             onChange={(e) => {
               const date = readBirthDate(e.currentTarget.value);

@@ -24,7 +24,7 @@ export function showUnauthorisedDialog(): void {
         }}
       />
     ),
-    { dismissible: false, onClosed: () => (open = undefined) },
+    { dismissible: false, holdsBack: true, onClosed: () => (open = undefined) },
   );
   open = handle;
 }

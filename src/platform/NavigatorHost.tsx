@@ -29,6 +29,12 @@ const Page = observer(function Page({
         <ErrorBoundary fallback={({ retry }) => <FailedView retry={retry} home={home} />}>
           {entry.build()}
         </ErrorBoundary>
+        {/* Its own dialogs lie over it, so a page pushed over it covers them too. */}
+        {nav.overlays
+          .filter((o) => o.page === entry.key)
+          .map((o) => (
+            <Dialog key={o.id} entry={o} home={home} />
+          ))}
       </div>
     </PageKeyContext.Provider>
   );
@@ -125,18 +131,20 @@ export const NavigatorHost = observer(function NavigatorHost({
       {stack.map((entry, i) => (
         <Page key={entry.key} entry={entry} top={i === stack.length - 1} home={home} />
       ))}
-      {nav.overlays.map((o) =>
-        o.kind === 'dialog' ? (
-          <Dialog key={o.id} entry={o} home={home} />
-        ) : (
-          <ErrorBoundary
-            key={o.id}
-            fallback={({ retry }) => <FailedSheet entry={o} retry={retry} home={home} />}
-          >
-            <Sheet entry={o} home={home} />
-          </ErrorBoundary>
-        ),
-      )}
+      {nav.overlays
+        .filter((o) => o.page === undefined)
+        .map((o) =>
+          o.kind === 'dialog' ? (
+            <Dialog key={o.id} entry={o} home={home} />
+          ) : (
+            <ErrorBoundary
+              key={o.id}
+              fallback={({ retry }) => <FailedSheet entry={o} retry={retry} home={home} />}
+            >
+              <Sheet entry={o} home={home} />
+            </ErrorBoundary>
+          ),
+        )}
     </>
   );
 });

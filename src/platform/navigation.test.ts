@@ -43,4 +43,30 @@ describe('nav.back with overlays', () => {
     handle.close();
     expect(nav.overlays).toHaveLength(0);
   });
+
+  it('back closes a dialog a tap outside cannot close', () => {
+    nav.to(() => null, { name: 'a' });
+    nav.openDialog(() => null, { dismissible: false });
+    expect(nav.back()).toBe(true);
+    expect(nav.overlays).toHaveLength(0);
+    expect(nav.stack.map((p) => p.name)).toEqual(['a']);
+  });
+
+  it('a dialog that stays with its page is covered by a pushed page and goes with its page', () => {
+    nav.to(() => null, { name: 'a' });
+    nav.to(() => null, { name: 'b' });
+    nav.openDialog(() => null, { staysWithPage: true });
+    nav.to(() => null, { name: 'c' });
+    // Back from the page over it pops that page and leaves the dialog for its own page.
+    expect(nav.back()).toBe(true);
+    expect(nav.stack.map((p) => p.name)).toEqual(['a', 'b']);
+    expect(nav.overlays).toHaveLength(1);
+    nav.to(() => null, { name: 'c' });
+    nav.off(() => null, { name: 'd' });
+    expect(nav.overlays).toHaveLength(1);
+    // Its page replaced: it goes too.
+    nav.back();
+    nav.off(() => null, { name: 'e' });
+    expect(nav.overlays).toHaveLength(0);
+  });
 });

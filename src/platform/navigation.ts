@@ -28,10 +28,15 @@ export interface SheetOptions {
 }
 
 export interface DialogOptions {
-  /** Tap outside closes it (default true). */
+  /** Tap outside closes it (default true). Back closes it either way, unless it holds back. */
   dismissible?: boolean;
   /** The back action leaves it open and does nothing else (default false). */
   holdsBack?: boolean;
+  /**
+   * It stays with the page it opened over (default false): a page pushed over that page covers
+   * it, going back to the page shows it again, and it goes when the page goes.
+   */
+  staysWithPage?: boolean;
   onClosed?: () => void;
 }
 
@@ -41,6 +46,8 @@ export interface OverlayEntry {
   readonly render: (close: () => void) => ReactNode;
   readonly dismissible: boolean;
   readonly holdsBack?: boolean;
+  /** Key of the page it stays with, if it does. */
+  readonly page?: string;
   readonly height?: number;
   readonly onClosed?: () => void;
   /** False while a sheet plays its closing animation. */
@@ -85,14 +92,20 @@ class Navigator {
     this.replaceFrom(0, build, options);
   }
 
-  /** Close the top sheet or dismissible dialog if one is open, else pop the top page. */
+  /** Overlays shown now: those of no page and those of the top page. */
+  get shownOverlays(): OverlayEntry[] {
+    const current = this.current?.key;
+    return this.overlays.filter((o) => o.page === undefined || o.page === current);
+  }
+
+  /** Close the top sheet or dialog if one is open, else pop the top page. */
   back(): boolean {
     // A sheet already on its way out does not take the back press.
-    const top = [...this.overlays].reverse().find((o) => o.open.value);
+    const top = this.shownOverlays.reverse().find((o) => o.open.value);
     if (top) {
-      // A dialog that must be answered stays, and back does nothing else meanwhile; a sheet
-      // that a tap outside cannot close still goes back like a page.
-      if (!top.holdsBack && (top.kind === 'sheet' || top.dismissible)) this.closeOverlay(top.id);
+      // A dialog that must be answered stays, and back does nothing else meanwhile. Whether a
+      // tap outside closes an overlay has no say here.
+      if (!top.holdsBack) this.closeOverlay(top.id);
       return true;
     }
     if (!this.canPop) return false;
@@ -101,8 +114,7 @@ class Navigator {
       this.stack.pop();
       this.syncCurrent();
     });
-    // Controllers die with the page that created them, before anything can rebuild it.
-    controllers.disposePage(removed.key);
+    this.pagesGone([removed.key]);
     return true;
   }
 
@@ -114,6 +126,7 @@ class Navigator {
       undefined,
       options.onClosed,
       options.holdsBack,
+      options.staysWithPage ? this.current?.key : undefined,
     );
   }
 
@@ -171,6 +184,7 @@ class Navigator {
     height: number | undefined,
     onClosed: (() => void) | undefined,
     holdsBack = false,
+    page?: string,
   ): OverlayHandle {
     const id = nextOverlay++;
     let resolveClosed!: () => void;
@@ -183,6 +197,7 @@ class Navigator {
         render,
         dismissible,
         holdsBack,
+        page,
         height,
         onClosed,
         open: obs(true),
@@ -200,11 +215,19 @@ class Navigator {
       name: options.name ?? 'page',
     };
     // Dispose first: a page built in the same change must not pick up a dying controller.
-    removed.forEach((e) => controllers.disposePage(e.key));
+    this.pagesGone(removed.map((e) => e.key));
     batch(() => {
       this.stack.splice(index, this.stack.length - index, entry);
       this.syncCurrent();
     });
+  }
+
+  /** Pages left the stack: their dialogs close and their controllers die with them. */
+  private pagesGone(keys: string[]): void {
+    for (const o of [...this.overlays]) {
+      if (o.page !== undefined && keys.includes(o.page)) this.closeOverlay(o.id);
+    }
+    keys.forEach((k) => controllers.disposePage(k));
   }
 
   private syncCurrent(): void {

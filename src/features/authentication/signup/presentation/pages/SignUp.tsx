@@ -36,10 +36,16 @@ function hideKeyboard(): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
-/** The existing-patient card, over the page; a tap outside leaves it open. */
+/**
+ * The existing-patient card, over the page: a tap outside leaves it open, back closes it. It stays
+ * beneath the registration form its confirm opens, so back from the form shows it again.
+ */
 function openExistingPatientDialog(): void {
   const search = SignupPatientExistController.shared();
-  const handle = nav.openDialog(() => <WidgetPatientExistCard />, { dismissible: false });
+  const handle = nav.openDialog(() => <WidgetPatientExistCard />, {
+    dismissible: false,
+    staysWithPage: true,
+  });
   search.closeDialog = () => handle.close();
 }
 

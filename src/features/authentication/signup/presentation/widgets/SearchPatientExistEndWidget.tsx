@@ -37,12 +37,8 @@ export const SearchPatientExistEndWidget = observer(function SearchPatientExistE
         <button
           type="button"
           className="kv-exist-yes"
-          onClick={() => {
-            // The card closes first: the form opens over the sign-up page, which keeps the card's
-            // values, so "Check Data" turns to this face again.
-            controller.closeDialog();
-            RegisterController.shared().setPatientExisiting(patient);
-          }}
+          // The card stays open beneath the form.
+          onClick={() => RegisterController.shared().setPatientExisiting(patient)}
         >
           Ya, sesuai{' '}
         </button>
