@@ -51,6 +51,12 @@ export const standIn = {
   },
 };
 
+/** The hospital API path prefix of the hospital the app stored, for faults on its paths. */
+export async function storedHospitalPath(page: Page): Promise<string> {
+  const text = await page.evaluate(() => localStorage.getItem('capacitor-storage_baseUrl'));
+  return new URL(JSON.parse(text ?? '{}').url_env).pathname.replace(/\/$/, '');
+}
+
 /**
  * Every browser test: a fresh stand-in, no console error, no uncaught exception, no script or style
  * missing from the build; console lines kept.

@@ -1,4 +1,4 @@
-import { expect, type Page, standIn, test } from './fixtures';
+import { expect, type Page, standIn, storedHospitalPath, test } from './fixtures';
 
 const NEW = {
   first: 'Rina',
@@ -200,4 +200,32 @@ test('the existing-patient search masks contact details and pre-fills and locks 
   await expect(form.getByRole('textbox', { name: 'Blood Type' })).toHaveValue('');
   await expect(form.getByRole('button', { name: 'Choose Blood Type' })).toBeEnabled();
   await shot('register-partial');
+});
+
+test('a failed blood-type look-up shows its message in the sheet, and refresh loads the types', async ({
+  page,
+  shot,
+}) => {
+  await openSignUp(page);
+  const prefix = await storedHospitalPath(page);
+  await standIn.fault({
+    path: `${prefix}/v1/public/PublicLookup/golongandarah`,
+    code: 500,
+    message: 'Layanan golongan darah sedang gangguan',
+  });
+  await top(page).getByPlaceholder('Your Phone Number').fill(NEW.phone);
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+  await top(page).getByRole('button', { name: 'Choose Blood Type' }).click();
+  const sheet = page.locator('ion-modal');
+  const banner = sheet.getByRole('alert');
+  await expect(banner).toContainText('Layanan golongan darah sedang gangguan');
+  await expect(banner).toBeInViewport();
+  await shot('blood-lookup-failed');
+  await banner.getByRole('button', { name: 'Retry' }).click();
+  await expect(sheet.getByRole('radio', { name: 'AB' })).toBeVisible();
+  await expect(banner).toHaveCount(0);
+  await shot('blood-lookup-refreshed');
+  await sheet.getByRole('radio', { name: 'AB' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(top(page).getByRole('textbox', { name: 'Blood Type' })).toHaveValue('AB');
 });

@@ -1,4 +1,4 @@
-import { expect, type Page, standIn, test } from './fixtures';
+import { expect, type Page, standIn, storedHospitalPath, test } from './fixtures';
 
 const EMAIL = 'siti.rahma@example.com';
 const PASSWORD = 'Kalvara123!';
@@ -26,12 +26,6 @@ async function openSignIn(page: Page, shot?: (name: string) => Promise<void>): P
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Please login to your account')).toBeVisible();
   return hospital;
-}
-
-/** The hospital API path prefix of the hospital the app stored. */
-async function storedHospitalPath(page: Page): Promise<string> {
-  const text = await page.evaluate(() => localStorage.getItem('capacitor-storage_baseUrl'));
-  return new URL(JSON.parse(text ?? '{}').url_env).pathname.replace(/\/$/, '');
 }
 
 /** The page on top of the navigation stack (pages beneath stay mounted, hidden). */
