@@ -158,6 +158,37 @@ test('a patient record that fails at sign-in keeps nothing; the next sign-in goe
   ).not.toBeNull();
 });
 
+test('a code met by a server fault keeps the code as typed and signs in on the next Submit', async ({
+  page,
+  shot,
+}) => {
+  await openSignIn(page);
+  const prefix = await storedHospitalPath(page);
+  await page.getByPlaceholder('Your Phone Number').fill(PHONE);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('group', { name: 'Verification code' })).toBeVisible();
+  await expect.poll(() => standIn.lastOtp(PHONE)).toMatch(/^\d{4}$/);
+  const code = standIn.lastOtp(PHONE) as string;
+  for (const fault of [
+    { status: 502, text: 'No Response Data' },
+    { code: 500, message: 'Layanan sedang gangguan', text: 'Layanan sedang gangguan' },
+  ]) {
+    const { text, ...reply } = fault;
+    await standIn.fault({ path: `${prefix}/v1/auth/vexomobile/login-mobilephone`, ...reply });
+    for (let i = 0; i < 4; i++) await page.getByLabel(`Digit ${i + 1}`).fill(code[i]);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: text })).toBeVisible();
+    await expect(page.getByText('Incorect Verification Code')).toHaveCount(0);
+    for (let i = 0; i < 4; i++)
+      await expect(page.getByLabel(`Digit ${i + 1}`)).toHaveValue(code[i]);
+    await expect(page.getByLabel('Digit 1')).not.toHaveAttribute('aria-invalid', 'true');
+    await page.waitForTimeout(900);
+    await shot(`code-fault-${fault.status ?? fault.code}`);
+  }
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(top(page).getByRole('navigation', { name: 'Main' })).toBeVisible();
+});
+
 test('a 401 raises "Unauthorised": Close keeps the sign-in, OK signs out', async ({
   page,
   shot,

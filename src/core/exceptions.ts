@@ -17,7 +17,19 @@ export class FetchDataException extends CustomException {}
 /** A request a sign-out ended: it reports nothing, so its failure carries no message. */
 export class CancelledException extends CustomException {}
 
-export class BadRequestException extends CustomException {}
+export class BadRequestException extends CustomException {
+  /** `refused`: the reply's code said the request was refused (400 or 404), not a server error. */
+  constructor(
+    messageText?: string,
+    readonly refused = false,
+  ) {
+    super(messageText);
+  }
+
+  override toFailure(): Failure {
+    return new ServerFailure(this.messageText, this.refused);
+  }
+}
 
 export class UnauthorisedException extends CustomException {
   override toFailure(): Failure {

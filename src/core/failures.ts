@@ -11,7 +11,18 @@ export abstract class Failure {
   }
 }
 
-export class ServerFailure extends Failure {}
+export class ServerFailure extends Failure {
+  /**
+   * `refused`: the server read the request and said no (reply code 400 or 404), as against a
+   * transport fault, a server error or a reply that could not be read.
+   */
+  constructor(
+    message?: string,
+    readonly refused = false,
+  ) {
+    super(message);
+  }
+}
 
 export class UnauthorisedFailure extends Failure {
   static readonly instance = new UnauthorisedFailure();

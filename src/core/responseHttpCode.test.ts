@@ -1,4 +1,5 @@
 import { BadRequestException, FetchDataException, UnauthorisedException } from './exceptions';
+import { ServerFailure } from './failures';
 import { responseHttpCode, setUnauthorisedHandler } from './responseHttpCode';
 
 const envelope = (code: unknown, message?: unknown) => ({
@@ -48,10 +49,18 @@ describe('responseHttpCode', () => {
     expect(responseHttpCode({ status, data: body })).toBe(body);
   });
 
-  it.each([400, 404, 500, 503])('code %i is a bad request carrying the message', (code) => {
+  it.each([
+    [400, true],
+    [404, true],
+    [500, false],
+    [503, false],
+  ])('code %i is a bad request carrying the message, a refusal: %s', (code, refused) => {
     const e = thrown(() => responseHttpCode({ status: 200, data: envelope(code, 'Nope') }));
     expect(e).toBeInstanceOf(BadRequestException);
     expect((e as BadRequestException).messageText).toBe('Nope');
+    const failure = (e as BadRequestException).toFailure();
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect((failure as ServerFailure).refused).toBe(refused);
   });
 
   it.each([400, 404, 500, 503])('code %i without a message is "Bad Request"', (code) => {

@@ -45,10 +45,14 @@ export function responseHttpCode(reply: HttpReply): JsonMap {
     case 400:
     case 404:
     case 500:
-    case 503:
-      if (message === undefined || message === null) throw new BadRequestException('Bad Request');
+    case 503: {
+      const refused = code === 400 || code === 404;
+      if (message === undefined || message === null) {
+        throw new BadRequestException('Bad Request', refused);
+      }
       if (typeof message !== 'string') throw new FetchDataException(UNREADABLE);
-      throw new BadRequestException(message);
+      throw new BadRequestException(message, refused);
+    }
     case 401:
       onUnauthorised();
       throw new UnauthorisedException(message === undefined ? undefined : String(message));

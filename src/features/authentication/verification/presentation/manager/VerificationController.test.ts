@@ -182,7 +182,7 @@ describe('VerificationController code sign-in', () => {
 
   it('a refused code marks the boxes wrong; the next keystroke clears it', async () => {
     const { controller, verification, store } = await setUp();
-    verification.answer = failWith(new ServerFailure('OTP Code tidak valid'));
+    verification.answer = failWith(new ServerFailure('OTP Code tidak valid', true));
     controller.onSetPhoneNumber(NUMBER);
     typeCode(controller, '0000');
     await controller.onSubmitted();
@@ -192,6 +192,22 @@ describe('VerificationController code sign-in', () => {
     expect(store.data.has('auth_token')).toBe(false);
     controller.setDigit(3, '1');
     expect(controller.isWrongCode.value).toBe(false);
+  });
+
+  it.each([
+    ['a transport fault', 'Internet Error'],
+    ['a server error', 'Layanan sedang gangguan'],
+    ['an unreadable reply', 'The server sent a reply that could not be read.'],
+  ])('%s shows its own message and leaves the code as typed', async (_what, message) => {
+    const { controller, verification } = await setUp();
+    verification.answer = failWith(new ServerFailure(message));
+    controller.onSetPhoneNumber(NUMBER);
+    typeCode(controller, '1357');
+    await controller.onSubmitted();
+    expect(controller.isWrongCode.value).toBe(false);
+    expect(controller.errorMessage.value).toBe(message);
+    expect(controller.digits.join('')).toBe('1357');
+    expect(controller.isSubmitDisabled.value).toBe(false);
   });
 
   it('a time-out offers the retry, which sends the code again', async () => {

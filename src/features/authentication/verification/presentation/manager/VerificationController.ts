@@ -1,4 +1,5 @@
 import { BaseController, TIMEOUT_TEXT } from '@/core/base/BaseController';
+import { ServerFailure } from '@/core/failures';
 import { settled } from '@/core/repository';
 import { session, SIGN_IN_NOT_SAVED } from '@/core/session/Session';
 import { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
@@ -149,14 +150,17 @@ export class VerificationController extends BaseController {
     const result = await this.live(settled(() => this.phoneNumberSendOtpUseCase.call(request)));
     if (result.isErr()) {
       this.endProgress();
-      const message = result.error.message;
+      const failure = result.error;
+      const message = failure.message;
       if (message === undefined) return;
       if (message.includes(TIMEOUT_TEXT)) {
         void this.setErrorMessage(message, { action: 'submitVerification' });
-      } else {
-        this.isWrongCode.value = true;
-        void this.setErrorMessage(message);
+        return;
       }
+      // Only the hospital's refusal says the code is wrong; any other failure leaves the code as
+      // typed, which may well be right.
+      if (failure instanceof ServerFailure && failure.refused) this.isWrongCode.value = true;
+      void this.setErrorMessage(message);
       return;
     }
     const record = result.value;

@@ -100,7 +100,7 @@ describe('VerificationPage', () => {
 
   it('a refused code shows "Incorect Verification Code" and red boxes until the next keystroke', async () => {
     const { verification } = await openPage();
-    verification.answer = failWith(new ServerFailure('OTP Code tidak valid'));
+    verification.answer = failWith(new ServerFailure('OTP Code tidak valid', true));
     [...CODE].forEach((d, i) => typeInto(i, d));
     await press(submitButton());
     expect(await screen.findByText('Incorect Verification Code')).toBeTruthy();
