@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
 
 import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
 import { BaseButtonBottomSheet } from '@/component/BaseButtonBottomSheet';
@@ -14,7 +15,8 @@ import {
   type RegisterField,
 } from '@/features/authentication/register_form/presentation/manager/RegisterController';
 import { DOBTextField } from '@/features/authentication/register_form/presentation/widgets/DOBTextField';
-import { useController } from '@/platform/controllers';
+import { TermConditionController } from '@/features/authentication/term_and_condition/presentation/manager/TermConditionController';
+import { controllers, PageKeyContext, useController } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { palette } from '@/widget_utilities/colors';
 
@@ -159,7 +161,14 @@ const GenderTiles = observer(function GenderTiles() {
 
 const TermsRow = observer(function TermsRow() {
   const c = RegisterController.shared();
+  const page = useContext(PageKeyContext);
   const ticked = c.isReadTermCondition.value;
+  const openTerms = () => {
+    // Obtained by the form and living with it, so the terms are fetched once however often the
+    // page opens.
+    controllers.getOrCreate(TermConditionController, () => new TermConditionController(), page);
+    c.openTermAndCondition();
+  };
   return (
     <div className="kv-terms-row">
       <BaseCheckbox
@@ -169,7 +178,7 @@ const TermsRow = observer(function TermsRow() {
       />
       <p className="kv-terms-text" style={{ color: ticked ? palette.primary : palette.label }}>
         By clicking Register button i read and agree with all{' '}
-        <button type="button" className="kv-terms-link" onClick={() => c.openTermAndCondition()}>
+        <button type="button" className="kv-terms-link" onClick={openTerms}>
           Terms and Conditions
         </button>
       </p>
