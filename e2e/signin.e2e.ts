@@ -81,6 +81,8 @@ test('one-time-code sign-in with the code the stand-in sent', async ({
   await shot('login-phone');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByRole('group', { name: 'Verification code' })).toBeVisible();
+  // The first box has the focus, so a phone's keyboard comes up by itself.
+  await expect(page.getByLabel('Digit 1')).toBeFocused();
   await expect.poll(() => standIn.lastOtp(PHONE)).toMatch(/^\d{4}$/);
   const code = standIn.lastOtp(PHONE) as string;
   await shot('verification');

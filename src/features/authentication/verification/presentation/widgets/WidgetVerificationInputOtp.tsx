@@ -1,4 +1,4 @@
-import type { ChangeEvent, ClipboardEvent, KeyboardEvent } from 'react';
+import { type ChangeEvent, type ClipboardEvent, type KeyboardEvent, useLayoutEffect } from 'react';
 
 import { useQuietInput } from '@/features/authentication/login/presentation/widgets/useQuietInput';
 
@@ -39,6 +39,24 @@ export function WidgetVerificationInputOtp({
   onPaste,
 }: WidgetVerificationInputOtpProps) {
   const ref = useQuietInput(digit);
+
+  // The first box asks for the focus when shown. The toolkit's content area draws its slot a few
+  // frames after the page mounts, and until then a box cannot take the focus: ask again each
+  // frame, for about a second, unless the focus went somewhere else meanwhile.
+  useLayoutEffect(() => {
+    const input = ref.current;
+    if (!isFirst || !input) return;
+    let frame = 0;
+    let tries = 0;
+    const ask = () => {
+      const active = document.activeElement;
+      if (active === input || (active && active !== document.body)) return;
+      input.focus();
+      if (document.activeElement !== input && ++tries < 60) frame = requestAnimationFrame(ask);
+    };
+    ask();
+    return () => cancelAnimationFrame(frame);
+  }, [isFirst, ref]);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
@@ -86,7 +104,6 @@ export function WidgetVerificationInputOtp({
       spellCheck={false}
       aria-label={`Digit ${index + 1}`}
       aria-invalid={isError || undefined}
-      autoFocus={isFirst}
       onChange={onChange}
       onKeyDown={onKeyDown}
       onPaste={paste}
