@@ -31,9 +31,10 @@ async function openPage({ host = true } = {}) {
   stackOf('dashboard', 'chooseHospital');
   nav.to(() => <VerificationPage />, { name: 'verification' });
   const controller = VerificationController.shared();
-  controller.onSetPhoneNumber(NUMBER);
   render(host ? <NavigatorHost /> : <VerificationPage />);
   await screen.findByText('Verification Code');
+  // The countdown starts once the page is drawn: a slow first draw must not eat its first second.
+  act(() => controller.onSetPhoneNumber(NUMBER));
   return { ...services, controller };
 }
 
