@@ -1,12 +1,8 @@
-import labService from '@/assets/img/ic_lab_service.svg';
-import mcuAppointment from '@/assets/img/ic_mcu_appointment_outlined.svg';
-import medicalDoctor from '@/assets/img/ic_medical_doctor.svg';
-import radAppointment from '@/assets/img/ic_rad_appointment.svg';
-import stethoscope from '@/assets/img/ic_stethoscope.svg';
 import { BaseController } from '@/core/base/BaseController';
 import { DoctorController } from '@/features/doctor';
 import { controllers, getOrPut } from '@/platform/controllers';
 import { obs } from '@/platform/state';
+import { serviceIcon } from '@/widget_utilities/helpers/serviceIcon';
 
 import { AppointmentGetPatientInfoController } from './AppointmentGetPatientInfoController';
 import { AppointmentListController } from './AppointmentListController';
@@ -72,18 +68,6 @@ export class AppointmentController extends BaseController {
 
   /** The icon of a service, matched without regard to case; none for other services. */
   getServiceIcon(service: string | undefined, appointmentDate?: Date): string | undefined {
-    switch (service?.toLowerCase()) {
-      case 'consultation':
-      case 'doctor':
-        return appointmentDate ? stethoscope : medicalDoctor;
-      case 'laboratory':
-        return labService;
-      case 'radiology':
-        return radAppointment;
-      case 'medical check-up':
-        return mcuAppointment;
-      default:
-        return undefined;
-    }
+    return serviceIcon(service, appointmentDate);
   }
 }

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import labIcon from '@/assets/img/ic_lab_service.svg';
+import stethoscopeIcon from '@/assets/img/ic_stethoscope.svg';
 import { routes } from '@/core/routes';
 import { VqJourneyGetQueueList } from '@/features/virtual_queue/data/models/VqJourneyGetQueueList';
 import { VQJourneyResponse } from '@/features/virtual_queue/data/models/VQJourneyResponse';
@@ -85,6 +87,24 @@ describe('Virtual Queue page', () => {
     expect(card.getByText('RS Anugerah Bekasi')).toBeTruthy();
     expect(await card.findByText('Consultation')).toBeTruthy();
   });
+
+  it.each([
+    ['LABORATORY', labIcon],
+    ['Consultation', stethoscopeIcon],
+    ['immunization', undefined],
+  ])(
+    'the card shows the icon of the service %s (%s), else the warning icon',
+    async (service, icon) => {
+      FakeVirtualQueueRepo.install().journey = answer(0, 3);
+      nav.to(() => null, { name: 'dashboard' });
+      routes.to('virtualQueue', { appointment: { ...visit(), service } });
+      render(<NavigatorHost />);
+      const card = await screen.findByTestId('VirtualQueueHeader');
+      const tile = card.querySelector('.kv-vq-header-info-icon')!;
+      if (icon) expect(tile.querySelector('img')?.getAttribute('src')).toBe(icon);
+      else expect(tile.querySelector('.kv-vq-header-icon-warning')).not.toBeNull();
+    },
+  );
 
   it('shows "Step 1 of 4" with the first dot current and none completed', async () => {
     await open(0, 3);

@@ -7,21 +7,16 @@ import icHospital from '@/assets/img/ic_hospital.svg';
 import icJourney from '@/assets/img/ic_journey.svg';
 import { BaseDottedLine } from '@/component/BaseDottedLine';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
-import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqAppointment';
 import { VirtualQueueJourneyController } from '@/features/virtual_queue/presentation/manager/VirtualQueueJourneyController';
 import { useController } from '@/platform/controllers';
 import { palette } from '@/widget_utilities/colors';
+import { serviceIcon } from '@/widget_utilities/helpers/serviceIcon';
 
 import { capitaliseWords } from './vqFormat';
 
 import './VirtualQueueHeader.css';
 
 const DARK_YELLOW = '#F9A825';
-
-/** The service icon of the appointment, or none. */
-export function serviceIconFor(_appointment: VqAppointment): string | undefined {
-  return undefined;
-}
 
 function startText(start?: Date): string {
   return start && !Number.isNaN(start.getTime()) ? format(start, 'dd MMM yyyy HH:mm') : '-';
@@ -36,7 +31,7 @@ export const VirtualQueueHeader = observer(function VirtualQueueHeader() {
   const a = controller.selectedAppointment.value;
   const insurer = a.appointmentResponse?.InsuranceName || '-';
   const hasDoctor = !!a.doctorName;
-  const icon = serviceIconFor(a);
+  const icon = serviceIcon(a.service, a.appointmentStartDateTime);
   return (
     <section
       className="kv-vq-header"
