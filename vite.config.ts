@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
+import { isLoopbackHost, isSecureAddress } from './src/configuration/secureAddress.ts';
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -11,28 +13,64 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // Settings a production build cannot do without: the build stops with a clear message.
 const REQUIRED_IN_PRODUCTION = ['VITE_CONTENT_API_BASE', 'VITE_HELP_URL', 'VITE_CALL_CENTER_PHONE'];
 
+// Addresses among the settings; the update address may also name an app store.
+const ADDRESS_SETTINGS = ['VITE_CONTENT_API_BASE', 'VITE_HELP_URL', 'VITE_UPDATE_URL'];
+const STORE_SCHEMES = ['market:', 'itms-apps:'];
+
 function requireSettings(mode: string, env: Record<string, string>): Plugin {
   return {
     name: 'kalvara-required-settings',
     apply: 'build',
     configResolved() {
       if (mode !== 'production') return;
-      const missing = REQUIRED_IN_PRODUCTION.filter((k) => !env[k]);
+      const missing = REQUIRED_IN_PRODUCTION.filter((k) => !env[k]?.trim());
       if (missing.length > 0) {
         throw new Error(
           `Missing build settings: ${missing.join(', ')}. Set them in the environment or a .env.production file (see README, "Settings").`,
+        );
+      }
+      // Passwords and tokens must not travel in the clear.
+      const insecure = ADDRESS_SETTINGS.filter((k) => {
+        const value = env[k]?.trim();
+        if (!value) return false;
+        if (STORE_SCHEMES.some((scheme) => value.startsWith(scheme))) return false;
+        return !isSecureAddress(value);
+      });
+      if (insecure.length > 0) {
+        throw new Error(
+          `Build settings that are not https addresses: ${insecure.join(', ')}. A production build takes https (plain http only to 127.0.0.1 or localhost) and no user name or password in an address (see README, "Settings").`,
         );
       }
     },
   };
 }
 
-// The dev server's React refresh preamble is an inline script; builds never need one.
-function contentSecurityPolicy(isDev: boolean): Plugin {
+/** The origins of the address settings that are plain http to this device (tests, bench). */
+function loopbackOrigins(env: Record<string, string>): string[] {
+  const origins = new Set<string>();
+  for (const key of ADDRESS_SETTINGS) {
+    try {
+      const url = new URL(env[key]?.trim() ?? '');
+      if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) origins.add(url.origin);
+    } catch {
+      // not an address
+    }
+  }
+  return [...origins];
+}
+
+// The dev server's React refresh preamble is an inline script and its reload channel a web
+// socket; builds need neither. A build allows plain http only to the loopback origins its own
+// settings name (the browser tests' and the bench's stand-in), none otherwise.
+function contentSecurityPolicy(isDev: boolean, env: Record<string, string>): Plugin {
+  const http = isDev ? 'http:' : loopbackOrigins(env).join(' ');
   return {
     name: 'kalvara-csp',
     transformIndexHtml(html) {
-      return html.replace('__SCRIPT_SRC__', isDev ? "'self' 'unsafe-inline'" : "'self'");
+      return html
+        .replace('__SCRIPT_SRC__', isDev ? "'self' 'unsafe-inline'" : "'self'")
+        .replaceAll(' __HTTP_SRC__', http ? ` ${http}` : '')
+        .replace(' __WS_SRC__', isDev ? ' ws://127.0.0.1:* ws://localhost:*' : '');
     },
   };
 }
@@ -92,7 +130,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       react(),
       requireSettings(mode, env),
-      contentSecurityPolicy(command === 'serve'),
+      contentSecurityPolicy(command === 'serve', env),
       inlineEntryStyles(),
       entryScriptLowPriority(),
     ],

@@ -10,7 +10,7 @@ import { ApiProvider, ApiProviderPublic, createHttpClient } from './ApiProvider'
 import { CancelledException, FetchDataException } from './exceptions';
 
 const ok = (results: unknown[] = []) => ({ metadata: { code: 200, message: 'OK' }, results });
-const HOSPITAL = 'http://rs-harapan.test/hospitals/rsh';
+const HOSPITAL = 'https://rs-harapan.test/hospitals/rsh';
 
 let fake: FakeNativeHttp;
 

@@ -72,14 +72,14 @@ beforeEach(() => {
 });
 
 describe('ApiProvider (hospital API)', () => {
-  beforeEach(() => chooseHospital('http://rs-harapan.test/hospitals/rsh'));
+  beforeEach(() => chooseHospital('https://rs-harapan.test/hospitals/rsh'));
 
   it('sends below the stored hospital address and maps the envelope', async () => {
     const api = new ApiProvider();
     const requests = fakeNetwork(api.client, { status: 200, data: ok([{ a: 1 }]) });
     await expect(api.get('/v1/x', { personKey: '7' })).resolves.toEqual(ok([{ a: 1 }]));
     expect(requests).toHaveLength(1);
-    expect(requests[0].baseURL).toBe('http://rs-harapan.test/hospitals/rsh');
+    expect(requests[0].baseURL).toBe('https://rs-harapan.test/hospitals/rsh');
     expect(requests[0].url).toBe('/v1/x');
     expect(requests[0].params).toEqual({ personKey: '7' });
     expect(requests[0].method).toBe('get');
@@ -160,6 +160,8 @@ describe('ApiProvider (hospital API)', () => {
     ['a text without a host', 'not a url'],
     ['a relative path', '/hospitals/rsh'],
     ['another scheme', 'ftp://rs-harapan.test'],
+    ['plain http to another host', 'http://rs-harapan.test/hospitals/rsh'],
+    ['a user name and password', 'https://admin:secret@rs-harapan.test/hospitals/rsh'],
   ])('fails with a FetchDataException and sends nothing when "url_env" is %s', async (_l, url) => {
     await chooseHospital(url);
     const api = new ApiProvider();
@@ -245,13 +247,13 @@ describe('ApiProvider (hospital API)', () => {
       );
       const result = api.get('/v1/x');
       await vi.advanceTimersByTimeAsync(0);
-      await chooseHospital('http://rs-lain.test');
+      await chooseHospital('https://rs-lain.test');
       await signIn('other');
       await vi.advanceTimersByTimeAsync(5000);
       await result;
       expect(requests.map((r) => [r.baseURL, tokenOf(r)])).toEqual([
-        ['http://rs-harapan.test/hospitals/rsh', 'siti'],
-        ['http://rs-harapan.test/hospitals/rsh', 'siti'],
+        ['https://rs-harapan.test/hospitals/rsh', 'siti'],
+        ['https://rs-harapan.test/hospitals/rsh', 'siti'],
       ]);
     });
 

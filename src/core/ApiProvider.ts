@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
+import { isSecureAddress } from '@/configuration/secureAddress';
 import { settings } from '@/configuration/settings';
 import { secureRecords } from '@/core/session/SecureRecords';
 import { session } from '@/core/session/Session';
@@ -74,13 +75,9 @@ export function translateClientError(e: unknown): never {
   throw e;
 }
 
+/** https, or http to this device only; an address with a user name or password is refused. */
 function checkedBase(base: string): string {
-  try {
-    const url = new URL(base);
-    if (url.protocol === 'http:' || url.protocol === 'https:') return base;
-  } catch {
-    // reported below
-  }
+  if (isSecureAddress(base)) return base;
   throw new FetchDataException(
     'The hospital address is not valid. Please choose the hospital again.',
   );

@@ -38,8 +38,8 @@ async function storeHospital() {
   const entry = new EnvModelDtoData(
     4,
     'RS Harapan',
-    'http://rs.test',
-    'http://rs.test/p.png',
+    'https://rs.test',
+    'https://rs.test/p.png',
     '-6.2',
   );
   await store.write('baseUrl', JSON.stringify(entry.toJson()));
@@ -219,15 +219,15 @@ describe('stored sign-in, patient and hospital', () => {
     expect({ ...entry }).toEqual({
       id: undefined,
       nameServer: 'RS Harapan',
-      urlEnv: 'http://rs.test',
-      imgServer: 'http://rs.test/p.png',
+      urlEnv: 'https://rs.test',
+      imgServer: 'https://rs.test/p.png',
       latitude: undefined,
       longitude: undefined,
       distanceMinimum: undefined,
     });
     expect(c.envModel.value.nameServer).toBeUndefined();
     await c.checkBaseUrlOnSet();
-    expect(c.envModel.value.urlEnv).toBe('http://rs.test');
+    expect(c.envModel.value.urlEnv).toBe('https://rs.test');
   });
 
   it('empties envModel when the hospital is no longer stored', async () => {

@@ -16,7 +16,7 @@ beforeEach(async () => {
   secureStore.use(store);
   await store.write(
     'baseUrl',
-    JSON.stringify(new EnvModelDtoData(1, 'RS', 'http://rs.test').toJson()),
+    JSON.stringify(new EnvModelDtoData(1, 'RS', 'https://rs.test').toJson()),
   );
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   const api = new ApiProvider();

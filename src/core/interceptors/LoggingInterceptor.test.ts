@@ -58,7 +58,7 @@ type Outcome = { status: number; data: unknown } | ((config: InternalAxiosReques
 
 function loggedClient(outcome: Outcome, enabled = true) {
   const lines: string[] = [];
-  const client = axios.create({ baseURL: 'http://rs.test/api', validateStatus: () => true });
+  const client = axios.create({ baseURL: 'https://rs.test/api', validateStatus: () => true });
   addLogging(client, enabled, (line) => lines.push(line));
   const sent: InternalAxiosRequestConfig[] = [];
   client.defaults.adapter = async (config): Promise<AxiosResponse> => {
@@ -82,7 +82,7 @@ describe('request and reply log', () => {
     const { client, lines } = loggedClient({ status: 200, data: envelope });
     await client.get('/v1/lookup', { headers: { token: 'tok-abcdef', 'X-App': 'kalvara' } });
     const end = lines.indexOf('--> END GET');
-    expect(lines[0]).toBe('--> GET http://rs.test/api/v1/lookup');
+    expect(lines[0]).toBe('--> GET https://rs.test/api/v1/lookup');
     expect(lines[1]).toBe('Headers:');
     expect(lines.slice(0, end)).toContain('X-App: kalvara');
     expect(lines[end - 1]).toBe('queryParameters:');
@@ -118,7 +118,7 @@ describe('request and reply log', () => {
     expect(response).toContain('Ani');
     expectNoSecret(lines.join('\n'));
     expect(lines.at(-1)).toBe('<-- END HTTP');
-    expect(lines).toContain('<-- 200 http://rs.test/api/v1/login');
+    expect(lines).toContain('<-- 200 https://rs.test/api/v1/login');
     expect(lines).toContain('--> END POST');
   });
 
@@ -142,7 +142,7 @@ describe('request and reply log', () => {
   it('prints an HTTP 500 reply as a reply, not as an error', async () => {
     const { client, lines } = loggedClient({ status: 500, data: { metadata: { code: 500 } } });
     await client.get('/v1/x');
-    expect(lines).toContain('<-- 500 http://rs.test/api/v1/x');
+    expect(lines).toContain('<-- 500 https://rs.test/api/v1/x');
     expect(lines).not.toContain('<-- End error');
   });
 });
@@ -191,7 +191,7 @@ describe('error log', () => {
     await expect(client.get('/v1/x')).rejects.toBeInstanceOf(AxiosError);
     const end = lines.indexOf('--> END GET');
     const [first, middle, last] = lines.slice(end + 1);
-    expect(first).toBe('<-- Request failedhttp://rs.test/api/v1/x');
+    expect(first).toBe('<-- Request failedhttps://rs.test/api/v1/x');
     expect(middle).toContain('"code":400');
     expect(last).toBe('<-- End error');
     expectNoSecret(lines.join('\n'));
@@ -222,7 +222,7 @@ describe('addLogging', () => {
     secureStore.use(store);
     await store.write(
       'baseUrl',
-      JSON.stringify(new EnvModelDtoData(1, 'RS', 'http://rs.test').toJson()),
+      JSON.stringify(new EnvModelDtoData(1, 'RS', 'https://rs.test').toJson()),
     );
     const record = new LoginModelResponse({ tokenKey: 'tok-abcdef' });
     await store.write('auth_token', JSON.stringify(record.toJson()));
@@ -237,7 +237,7 @@ describe('addLogging', () => {
     });
     await api.post('/v1/login', { email: 'ani@mail.id', password: 'pw-S3cret' });
     const printed = debug.mock.calls.map((c) => String(c[0]));
-    expect(printed).toContain('--> POST http://rs.test/v1/login');
+    expect(printed).toContain('--> POST https://rs.test/v1/login');
     expect(printed).toContain('<-- END HTTP');
     expect(printed.filter((l) => /^token:/i.test(l))).toEqual([]);
     expectNoSecret(printed.join('\n'));

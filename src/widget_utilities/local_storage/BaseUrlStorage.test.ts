@@ -10,7 +10,7 @@ beforeEach(() => {
 
 describe('BaseUrlStorage', () => {
   it('writes, reads back and deletes the chosen hospital under "baseUrl"', async () => {
-    const text = JSON.stringify({ name_server: 'RS Harapan', url_env: 'http://rs.test' });
+    const text = JSON.stringify({ name_server: 'RS Harapan', url_env: 'https://rs.test' });
     const storage = new BaseUrlStorage();
     await storage.setBaseUrlStorage(text);
     expect(store.data.get('baseUrl')).toBe(text);

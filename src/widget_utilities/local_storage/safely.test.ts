@@ -13,7 +13,7 @@ describe('store wrappers with a failing store', () => {
     // Readable records, so a read giving nothing can only come from the failure.
     await store.write('auth_token', JSON.stringify({ tokenKey: 't' }));
     await store.write('authPatientInfo', JSON.stringify({ Nama: 'Ani' }));
-    await store.write('baseUrl', JSON.stringify({ url_env: 'http://rs.test' }));
+    await store.write('baseUrl', JSON.stringify({ url_env: 'https://rs.test' }));
     store.failing = true;
   });
 

@@ -23,7 +23,7 @@ beforeEach(async () => {
   connectivity.use(network);
   await store.write(
     'baseUrl',
-    JSON.stringify(new EnvModelDtoData(1, 'RS', 'http://rs.test').toJson()),
+    JSON.stringify(new EnvModelDtoData(1, 'RS', 'https://rs.test').toJson()),
   );
   sl.registerLazySingleton(ReachabilityChecker, () => new ReachabilityChecker());
   sl.registerLazySingleton(

@@ -389,7 +389,7 @@ describe('the reschedule road after the calendar', () => {
     });
     await fakes.secureStore.write(
       'baseUrl',
-      JSON.stringify({ id: 1, name_server: 'RS Kalvara Abdi Bekasi', url_env: 'http://x/h' }),
+      JSON.stringify({ id: 1, name_server: 'RS Kalvara Abdi Bekasi', url_env: 'https://x/h' }),
     );
     checks.length = 0;
     await slot.nextPage(() => {});

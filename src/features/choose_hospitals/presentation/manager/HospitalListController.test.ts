@@ -16,13 +16,13 @@ import { HospitalListController, LOCATION_NOT_SET_UP } from './HospitalListContr
 const rsab = new EnvModelDtoData(
   1,
   'RS Asih Bunda',
-  'http://h/rsab',
-  'http://h/a.svg',
+  'https://h/rsab',
+  'https://h/a.svg',
   '-6.2',
   '106.8',
   '500',
 );
-const noDistance = new EnvModelDtoData(2, 'RS Mitra', 'http://h/rsms', undefined, '-6.3', '106.7');
+const noDistance = new EnvModelDtoData(2, 'RS Mitra', 'https://h/rsms', undefined, '-6.3', '106.7');
 
 class FakeRepo extends IChooseHospitalRepository {
   calls = 0;
@@ -72,14 +72,14 @@ describe('HospitalListController', () => {
   });
 
   it('refreshes the stored hospital from the list when it is still listed', async () => {
-    const old = new EnvModelDtoData(1, 'Old name', 'http://old/rsab');
+    const old = new EnvModelDtoData(1, 'Old name', 'https://old/rsab');
     await setUp({ stored: old });
-    await vi.waitFor(() => expect(storedBaseUrl().url_env).toBe('http://h/rsab'));
+    await vi.waitFor(() => expect(storedBaseUrl().url_env).toBe('https://h/rsab'));
     expect(storedBaseUrl()).toEqual(rsab.toJson());
   });
 
   it('reports a stored hospital that is no longer listed on the dashboard, and keeps it', async () => {
-    const gone = new EnvModelDtoData(99, 'Closed', 'http://old/x');
+    const gone = new EnvModelDtoData(99, 'Closed', 'https://old/x');
     const { dashboard } = await setUp({ stored: gone });
     await vi.waitFor(() =>
       expect(dashboard.errorMessage.value).toBe('Hospital selected in existing not found !'),

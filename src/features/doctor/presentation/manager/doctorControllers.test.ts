@@ -144,11 +144,11 @@ describe('location', () => {
     await setUp();
     const doctor = doctorPeers.doctor();
     expect(await doctor.onClickLocationDropdown()).toBe(false);
-    await doctor.onChangesLocation(new EntityEnvModel(2, 'RS B', 'http://b.test'));
+    await doctor.onChangesLocation(new EntityEnvModel(2, 'RS B', 'https://b.test'));
     await flush(10);
     expect(JSON.parse(fakes.secureStore.data.get('baseUrl')!)).toMatchObject({
       name_server: 'RS B',
-      url_env: 'http://b.test',
+      url_env: 'https://b.test',
     });
     doctor.clearLocationCtrl();
     await flush(10);

@@ -48,8 +48,8 @@ class FakeHospitals extends IChooseHospitalRepository {
   async getServerList() {
     if (this.hold) await this.pending;
     return okResult([
-      new EnvModelDtoData(1, 'RS Kalvara Abdi', 'http://h/rsab', 'http://x/h1.svg'),
-      new EnvModelDtoData(2, 'RS Kalvara Medika', 'http://h/rsms', 'http://x/h2.svg'),
+      new EnvModelDtoData(1, 'RS Kalvara Abdi', 'https://h/rsab', 'http://x/h1.svg'),
+      new EnvModelDtoData(2, 'RS Kalvara Medika', 'https://h/rsms', 'http://x/h2.svg'),
     ]);
   }
 }

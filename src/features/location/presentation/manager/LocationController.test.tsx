@@ -37,7 +37,7 @@ function storeHospital(
   fields: Partial<Record<'latitude' | 'longitude' | 'distance_minimum', unknown>>,
 ) {
   const json = {
-    ...new EnvModelDtoData(1, 'RS', 'http://rs.test').toJson(),
+    ...new EnvModelDtoData(1, 'RS', 'https://rs.test').toJson(),
     latitude: String(HOSPITAL.lat),
     longitude: String(HOSPITAL.lon),
     distance_minimum: '1000',
