@@ -6,7 +6,7 @@ module.exports = {
       severity: 'error',
       comment: 'Import circles force late-binding slots; break them with route names or the core.',
       from: { path: '^src/' },
-      to: { circular: true, dependencyTypesNot: ['type-only'] },
+      to: { circular: true },
     },
     {
       name: 'shared-code-knows-no-feature',

@@ -47,6 +47,14 @@ export class ParamsDoctorModel extends EntityParamsDoctor {
     this.personKeyDoctorInAppointment = fields.personKeyDoctorInAppointment;
   }
 
+  /** A copy with `changes` applied: the visit's boxes get new records, never edited ones. */
+  with(changes: Partial<EntityParamsDoctor>): ParamsDoctorModel {
+    const copy = new ParamsDoctorModel({ ...this, ...changes });
+    copy.partnerKeyInsurance =
+      'partnerKeyInsurance' in changes ? changes.partnerKeyInsurance : this.partnerKeyInsurance;
+    return copy;
+  }
+
   /** "partnerKeyInsurance" is stored but not read back: readers take it from the guarantor. */
   static fromJson(json: unknown): ParamsDoctorModel {
     const m = asMap(json, 'doctor parameters');

@@ -131,6 +131,8 @@ export class BookingStore {
       this.guarantorIsBpjs.value = false;
       return undefined;
     }
+    // No hospital chosen yet: there is nobody to ask, and nothing to say about it.
+    if (!(await session.readBaseUrl()).nameServer) return undefined;
     const result = await new BaseUseCaseCheckIsBpjs(sl.get(IBaseRepositoryController)).call(
       partnerKey,
     );

@@ -6,7 +6,6 @@ export { DoctorGetPersonKeyByBPJSNoUseCase } from './domain/use_cases/DoctorGetP
 export { DoctorGetPoliByBPJSCodeUseCase } from './domain/use_cases/DoctorGetPoliByBPJSCodeUseCase';
 export { DoctorClinicController } from './presentation/manager/DoctorClinicController';
 export { DoctorController } from './presentation/manager/DoctorController';
-export { doctorPeers } from './presentation/manager/doctorControllers';
 export { DoctorScheduleController } from './presentation/manager/DoctorScheduleController';
 export { DoctorScheduleDetailController } from './presentation/manager/DoctorScheduleDetailController';
 export { DoctorSlotController } from './presentation/manager/DoctorSlotController';

@@ -5,6 +5,7 @@ import { bookingStore } from '@/core/booking/BookingStore';
 import { ServerFailure } from '@/core/failures';
 import { session } from '@/core/session/Session';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
+import { DoctorController } from '@/features/doctor';
 import { controllers, getOrPut } from '@/platform/controllers';
 import { fakes } from '@/test/setup';
 import { flush } from '@/test/testServices';
@@ -39,6 +40,8 @@ describe('AppointmentGuaranteeController', () => {
 
   it('choosing "UMUM" checks "-1", marks it and fills the summary\'s guarantor', async () => {
     const { checks } = await bookingServices();
+    await signedIn(PATIENT_A);
+    getOrPut(DoctorController);
     const c = getOrPut(AppointmentGuaranteeController);
     const heard: unknown[] = [];
     const stop = bookingStore.onGuarantorChosen(() =>

@@ -8,9 +8,6 @@ import { IAppointmentRepository } from '@/features/appointment/domain/repositori
 import { GetInsuranceByPersonUseCase } from '@/features/appointment/domain/use_cases/GetInsuranceByPersonUseCase';
 import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
 import { sl } from '@/injector/sl';
-import { getOrPut } from '@/platform/controllers';
-
-import { AppointmentController } from './AppointmentController';
 
 /** Who pays: self-pay ("UMUM") or one of the guarantors on the patient record. */
 export class AppointmentGuaranteeController extends BaseController {
@@ -28,7 +25,6 @@ export class AppointmentGuaranteeController extends BaseController {
     ),
   ) {
     super();
-    getOrPut(AppointmentController);
   }
 
   override onClose(): void {

@@ -21,6 +21,7 @@ import {
   DOCTOR_NOT_FOUND,
   INVALID_CODES,
   NEED_LOGIN_MEMBER,
+  NO_CARD_NUMBER,
   POLI_NOT_FOUND,
   SEP_ISSUED,
   VISIT_TYPES,
@@ -100,6 +101,8 @@ async function bpjsPatient() {
   const codes = new FakeCodes();
   codes.install();
   await signedIn({ ...PATIENT_A, NoInsurance: CARD });
+  // The doctor search, as the home page's header creates it.
+  controllers.getOrCreate(DoctorController, () => new DoctorController());
   const bpjs = PATIENT_A.InsuranceInPatient[0]!;
   controllers
     .getOrCreate(AppointmentGuaranteeController, () => new AppointmentGuaranteeController())
@@ -114,6 +117,30 @@ async function bpjsPatient() {
 }
 
 describe('AppointmentMemberBPJSController: the membership card', () => {
+  it.each([
+    ["the guarantor's number, the record without one", '0001234567891', undefined],
+    ['no number at all', undefined, NO_CARD_NUMBER],
+  ])('a card looked up by %s: held, or the missing number said', async (_, number, message) => {
+    const { repository } = await bookingServices();
+    await signedIn(PATIENT_A); // no top-level "NoInsurance"
+    controllers
+      .getOrCreate(AppointmentGuaranteeController, () => new AppointmentGuaranteeController())
+      .onSelectInsurance(
+        new ShowInsuranceByPersonModel({ PartnerKey: '1001', NoInsurance: number }),
+      );
+    repository.answers.getMemberBPJSDetail = async () => ok(member());
+    const c = controllers.getOrCreate(
+      AppointmentMemberBPJSController,
+      () => new AppointmentMemberBPJSController(),
+    );
+    await c.getMemberBPJS();
+    await c.getMemberBPJS();
+    expect(c.cardMemberBPJS.value.cardNo).toBe(number);
+    expect(repository.argsOf('getMemberBPJSDetail')).toEqual(number ? [number] : []);
+    expect(c.isLoadingCard.value).toBe(false);
+    expect(c.errorMessage.value).toBe(message ?? '');
+  });
+
   it('is looked up once; opening again clears the visit type and letter', async () => {
     const { c, repository } = await bpjsPatient();
     await c.getMemberBPJS();

@@ -21,7 +21,8 @@ import { EntityAppointmentPatient } from '@/features/appointment/domain/entities
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import {
   DoctorModel,
-  doctorPeers,
+  DoctorScheduleController,
+  DoctorScheduleDetailController,
   DoctorSlotController,
   IDoctorClinicRepository,
 } from '@/features/doctor';
@@ -142,7 +143,10 @@ describe('AppointmentRescheduleController: the reschedule start', () => {
     expect(bookingStore.guarantorTextController.value).toBe('UMUM');
     expect(doctors.asked[0]).toMatchObject({ clinicId: '301', doctorId: '5101', asBpjs: false });
 
-    const schedule = doctorPeers.schedule();
+    const schedule = controllers.getOrCreate(
+      DoctorScheduleController,
+      () => new DoctorScheduleController(),
+    );
     expect(schedule.selectedDoctor.value).toBe(ANDI);
     expect(schedule.paramsDoctor.value).toMatchObject({
       clinicId: '301',
@@ -155,7 +159,12 @@ describe('AppointmentRescheduleController: the reschedule start', () => {
       locationName: 'RS Kalvara Abdi Bekasi',
       asBpjs: false,
     });
-    expect(doctorPeers.scheduleDetail().targetPage.value).toBe('toReschedulePage');
+    expect(
+      controllers.getOrCreate(
+        DoctorScheduleDetailController,
+        () => new DoctorScheduleDetailController(),
+      ).targetPage.value,
+    ).toBe('toReschedulePage');
     expect(pages().at(-1)).toBe('doctorSchedule');
     expect(detail.rescheduleLoading.value).toBe(false);
     expect(detail.errorMessage.value).toBe('');
@@ -377,9 +386,10 @@ describe('the reschedule road after the calendar', () => {
     const { controller, appointment, checks, local } = await setUp();
     await controller.checkAppointmentDetail(appointment);
     await flush(20);
-    const slot = doctorPeers.slot();
-    slot.paramsDoctor.value = doctorPeers.schedule().paramsDoctor.value;
-    slot.paramsDoctor.value.dateSchedule = '2024-03-06';
+    const slot = controllers.getOrCreate(DoctorSlotController, () => new DoctorSlotController());
+    slot.paramsDoctor.value = controllers
+      .getOrCreate(DoctorScheduleController, () => new DoctorScheduleController())
+      .paramsDoctor.value.with({ dateSchedule: '2024-03-06' });
     slot.targetPage.value = 'appointmentReschedulePage';
     slot.selectedSlot.value = new AppointmentSlotModel({
       id: '5101-20240306-3',

@@ -214,6 +214,8 @@ describe('AppointmentSummaryController: booking', () => {
       ...expected,
     });
     expect(approve!.toJson()).toMatchObject(expected);
+    // The search page's letter preview goes with it.
+    expect(bookingStore.bpjsChoice.value.referenceNo).toBe(expected.referenceNo ?? undefined);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { bookingStore } from '@/core/booking/BookingStore';
 import { session } from '@/core/session/Session';
 import { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
 import { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
+import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { LoginModelResponse } from '@/dto/LoginModelResponse';
 import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
@@ -98,8 +99,10 @@ export async function bookingServices(bpjsKeys: string[] = ['1001']) {
   return { repository, checks, local: sl.get(AppointmentLocalDataSource) };
 }
 
-/** A signed-in patient with the record stored, as a finished sign-in leaves it. */
+/** A signed-in patient with the record stored and their hospital chosen, as a sign-in leaves it. */
 export async function signedIn(row: Record<string, unknown>): Promise<void> {
+  const hospital = new EnvModelDtoData(1, 'RS Kalvara Bekasi', 'http://127.0.0.1/hospitals/rskb');
+  await fakes.secureStore.write('baseUrl', JSON.stringify(hospital.toJson()));
   const record = LoginModelResponse.fromJson({
     tokenKey: `tok-${String(row.PersonKey)}`,
     personKey: row.PersonKey,

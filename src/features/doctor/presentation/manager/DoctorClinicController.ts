@@ -7,9 +7,7 @@ import { DoctorGetClinicUseCase } from '@/features/doctor/domain/use_cases/Docto
 import { sl } from '@/injector/sl';
 import { batch, obs, obsList } from '@/platform/state';
 
-import type { DoctorController } from './DoctorController';
-import { peer } from './doctorPeers';
-import type { DoctorScheduleController } from './DoctorScheduleController';
+import { type DoctorFlow, doctorFlow } from './DoctorFlow';
 
 const SELF_PAY = '-1';
 export const MIN_SEARCH = 'Minimum search 3 character !';
@@ -19,26 +17,27 @@ export class DoctorClinicController extends BaseController {
   readonly searchClinicCtrl = obs('');
   readonly searchClinicError = obs('');
   readonly clinicList = obsList<ClinicListModel>();
-  readonly selectedClinic = obs(new ClinicListModel());
+  readonly selectedClinic: DoctorFlow['clinic'];
   clinicListAll: ClinicListModel[] = [];
   readonly lastPartnerKey = obs('');
 
-  constructor(readonly doctorGetClinicUseCase = sl.get(DoctorGetClinicUseCase)) {
+  constructor(
+    readonly doctorGetClinicUseCase = sl.get(DoctorGetClinicUseCase),
+    readonly flow: DoctorFlow = doctorFlow,
+  ) {
     super();
-    peer<DoctorController>('doctor');
-    peer<DoctorScheduleController>('schedule');
+    this.selectedClinic = flow.clinic;
   }
 
   /** Loads the clinics, or shows the last load again when the partner key is the same. */
   async getClinic(): Promise<void> {
     this.clearSearchForm();
     await this.live(this.checkToken());
-    const doctor = peer<DoctorController>('doctor');
     // Signed in before any guarantor is chosen: the clinics of paying personally.
     const partnerKey = this.isLoggedIn.value
       ? (bookingStore.selectedGuarantee.value.get('PartnerKey') ?? SELF_PAY)
-      : doctor.selectedGuarantorType.value.partnerKeyInsurance;
-    if (doctor.onCheckClinicLocation() === undefined) return;
+      : this.flow.guarantorType.value.partnerKeyInsurance;
+    if (this.flow.checkClinicLocation() === undefined) return;
     if (this.lastPartnerKey.value !== '' && this.lastPartnerKey.value === partnerKey) return;
     this.onProgress();
     const result = await this.live(
@@ -83,21 +82,13 @@ export class DoctorClinicController extends BaseController {
     });
   }
 
+  /** The clinic into the search form and the visit; the Search rule follows. */
   onSelectClinic(clinic: ClinicListModel): void {
-    this.selectedClinic.value = clinic;
-    const doctor = peer<DoctorController>('doctor');
-    doctor.clinicCtrl.value = clinic.clinicName ?? '';
-    const params = peer<DoctorScheduleController>('schedule').paramsDoctor.value;
-    params.clinicId = clinic.clinicId;
-    params.clinicName = clinic.clinicName;
-    doctor.actionActiveBtnSubmit();
+    this.flow.chooseClinic(clinic);
   }
 
   onClearClinic(): void {
-    this.selectedClinic.value = new ClinicListModel();
-    const doctor = peer<DoctorController>('doctor');
-    doctor.clinicCtrl.value = '';
-    doctor.actionActiveBtnSubmit();
+    this.flow.clearClinic();
   }
 
   /** Another hospital: the next opening loads its clinics. */

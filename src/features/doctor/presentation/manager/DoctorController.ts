@@ -9,19 +9,15 @@ import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
 import { ChooseGuarantorType } from '@/features/doctor/data/models/ChooseGuarantorType';
 import type { DoctorModel } from '@/features/doctor/data/models/DoctorModel';
-import type { EntityDoctorSchedule } from '@/features/doctor/domain/entities/EntityDoctorSchedule';
 import { DoctorGetDoctorUseCase } from '@/features/doctor/domain/use_cases/DoctorGetDoctorUseCase';
 import { sl } from '@/injector/sl';
-import { batch, obs, obsList } from '@/platform/state';
+import { batch, type Obs, obs, obsList } from '@/platform/state';
 
-import type { DoctorClinicController } from './DoctorClinicController';
-import { peer } from './doctorPeers';
-import type { DoctorSlotController } from './DoctorSlotController';
+import { type DoctorFlow, doctorFlow } from './DoctorFlow';
 import { searchRule } from './searchRule';
 
+export { LOCATION_REQUIRED, SELECT_LOCATION } from './DoctorFlow';
 export const LOCATION_LOCKED = 'Logout to changes location';
-export const LOCATION_REQUIRED = 'Location is required';
-export const SELECT_LOCATION = 'Please select location';
 export const LEAVE_WAIT_MS = 800;
 
 const GUARANTOR_TYPES = [
@@ -38,31 +34,43 @@ export type DoctorDetailTab = 'schedule' | 'profile';
 /** The doctor search form: location, guarantor, clinic and name, and the Search rule. */
 export class DoctorController extends BaseController {
   readonly locationCtrl = obs('');
-  readonly clinicCtrl = obs('');
+  readonly clinicCtrl: Obs<string>;
   readonly doctorNameCtrl = obs('');
-  readonly slotTimeCtrl = obs('');
-  readonly locationValue = obs(new EntityEnvModel());
+  readonly slotTimeCtrl: Obs<string>;
+  readonly locationValue: Obs<EntityEnvModel>;
   readonly doctorName = obs('');
   readonly guarantorTypeList = obsList(GUARANTOR_TYPES.map(ChooseGuarantorType.fromJson));
-  readonly selectedGuarantorType = obs(new ChooseGuarantorType());
+  readonly selectedGuarantorType: Obs<ChooseGuarantorType>;
   readonly isDisableBtnSubmit = obs(true);
   readonly isShowSlotTime = obs(false);
   readonly isHideClinicDoctor = obs(true);
   readonly doctorList = obsList<DoctorModel>();
-  readonly doctorSchedule = obsList<EntityDoctorSchedule>();
+  readonly doctorSchedule: DoctorFlow['weeklyRows'];
   readonly detailTab = obs<DoctorDetailTab>('schedule');
-  readonly clinicError = obs('');
-  readonly locationError = obs('');
+  readonly clinicError: Obs<string>;
+  readonly locationError: Obs<string>;
 
   private readonly stopListening: (() => void)[] = [];
 
-  constructor(readonly doctorGetDoctorUseCase = sl.get(DoctorGetDoctorUseCase)) {
+  constructor(
+    readonly doctorGetDoctorUseCase = sl.get(DoctorGetDoctorUseCase),
+    readonly flow: DoctorFlow = doctorFlow,
+  ) {
     super();
+    this.clinicCtrl = flow.clinicCtrl;
+    this.slotTimeCtrl = flow.slotTime;
+    this.locationValue = flow.location;
+    this.selectedGuarantorType = flow.guarantorType;
+    this.doctorSchedule = flow.weeklyRows;
+    this.clinicError = flow.clinicError;
+    this.locationError = flow.locationError;
   }
 
   override onInit(): void {
     super.onInit();
     this.stopListening.push(
+      // The clinic choice and the slot sheet change the form: the Search rule runs again.
+      this.flow.onFormChanged(() => this.actionActiveBtnSubmit()),
       // Every guarantor choice re-runs the Search rule with the new BPJS answer.
       bookingStore.onGuarantorChosen(() => void this.checkSelectedGuarantee()),
       // A submitted BPJS detail: the slot-time field follows the visit type once the guarantor
@@ -76,6 +84,8 @@ export class DoctorController extends BaseController {
 
   override onClose(): void {
     this.stopListening.forEach((stop) => stop());
+    // The search's form and visit go with it: the next search starts from an empty form.
+    this.flow.reset();
     super.onClose();
   }
 
@@ -108,10 +118,15 @@ export class DoctorController extends BaseController {
   async checkSelectedGuarantee(): Promise<void> {
     const partnerKey = bookingStore.selectedInsurance.value.get('PartnerKey');
     if (partnerKey === undefined) return;
-    await this.live(this.checkGuarantee(partnerKey));
+    // No hospital chosen yet: there is nobody to ask, and nothing to say about it.
+    const hospital = await this.live(this.getBaseUrl());
+    if (hospital.nameServer) await this.live(this.checkGuarantee(partnerKey));
     this.actionActiveBtnSubmit();
     this.clearSlotTime();
-    if (partnerKey === '-1') this.isHideClinicDoctor.value = false;
+    // "Personal" keeps the clinic and doctor inputs hidden, whatever was chosen before it.
+    const personal =
+      !this.isLoggedIn.value && this.selectedGuarantorType.value.nameGuarantor !== 'General';
+    if (partnerKey === '-1' && !personal) this.isHideClinicDoctor.value = false;
   }
 
   setVisitType(): void {
@@ -119,8 +134,7 @@ export class DoctorController extends BaseController {
   }
 
   doctorControllerSetSlot(text: string): void {
-    this.slotTimeCtrl.value = text;
-    this.actionActiveBtnSubmit();
+    this.flow.setSlotTime(text);
   }
 
   toggleChangesTab(tab: DoctorDetailTab): void {
@@ -151,9 +165,11 @@ export class DoctorController extends BaseController {
 
   async onSelectGuarantorType(type: ChooseGuarantorType): Promise<void> {
     await this.checkToken();
+    const general = type.nameGuarantor === 'General';
+    // "Personal" picks no insurance: an earlier "General" leaves no "UMUM" choice behind.
+    if (!general) bookingStore.clearChoice();
     void this.checkSelectedGuarantee();
     bookingStore.resetBpjsChoice();
-    const general = type.nameGuarantor === 'General';
     if (general) void bookingStore.chooseGuarantor(ShowInsuranceByPersonModel.selfPay());
     this.selectedGuarantorType.value = type;
     if (general) {
@@ -207,14 +223,7 @@ export class DoctorController extends BaseController {
 
   /** "success" when a hospital is stored; otherwise the error lines say what is missing. */
   onCheckClinicLocation(): string | undefined {
-    void this.checkToken();
-    if (!this.envModel.value.nameServer) {
-      this.locationError.value = LOCATION_REQUIRED;
-      this.clinicError.value = SELECT_LOCATION;
-      return undefined;
-    }
-    this.clinicError.value = '';
-    return 'success';
+    return this.flow.checkClinicLocation();
   }
 
   onChangesDoctorName(text: string): void {
@@ -226,17 +235,14 @@ export class DoctorController extends BaseController {
     this.doctorName.value = '';
   }
 
-  /** The BPJS control visit picks its slot on this page. */
-  doctorControllerGetSlot(): void {
+  /** The slot request of a BPJS control visit, which picks its slot on this page. */
+  doctorControllerGetSlot(): ParamsDoctorModel {
     const choice = bookingStore.bpjsChoice.value;
-    const params = new ParamsDoctorModel({
+    return new ParamsDoctorModel({
       doctorId: choice.doctorCode,
       clinicId: choice.poliKode,
       dateSchedule: choice.visitDate,
     });
-    const slot = peer<DoctorSlotController>('slot');
-    slot.paramsDoctor.value = params;
-    void slot.getDataSlot(params, 'doctorSearchPage');
   }
 
   submitBtnSearchDoctor(): void {
@@ -252,10 +258,14 @@ export class DoctorController extends BaseController {
       params.clinicId = choice.poliKode;
       params.doctorName = '';
       params.asBpjs = true;
+      // The doctor's schedule, calendar and slots ask at the clinic the referral's poli maps to.
+      this.flow.setVisitClinic(choice.poliKode, choice.poliName);
     } else {
-      params.clinicId = peer<DoctorClinicController>('clinic').selectedClinic.value.clinicId;
+      const clinic = this.flow.clinic.value;
+      params.clinicId = clinic.clinicId;
       params.doctorName = this.doctorNameCtrl.value;
       params.asBpjs = false;
+      this.flow.setVisitClinic(clinic.clinicId, clinic.clinicName);
     }
     void this.findDoctor(params);
   }
@@ -280,8 +290,9 @@ export class DoctorController extends BaseController {
       this.locationValue.value = new EntityEnvModel();
       this.locationCtrl.value = '';
       this.clearSlotTime();
+      this.flow.setVisitClinic(undefined, undefined);
     });
-    peer<DoctorClinicController>('clinic').onClearClinic();
+    this.flow.clearClinic();
     this.selectedGuarantorType.value = new ChooseGuarantorType();
   }
 

@@ -3,27 +3,34 @@ import { bookingStore } from '@/core/booking/BookingStore';
 import type { Failure } from '@/core/failures';
 import { settled } from '@/core/repository';
 import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
-import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
-import { DoctorModel } from '@/features/doctor/data/models/DoctorModel';
+import type { DoctorModel } from '@/features/doctor/data/models/DoctorModel';
 import { EntityDoctorSchedule } from '@/features/doctor/domain/entities/EntityDoctorSchedule';
 import { DoctorGetScheduleUseCase } from '@/features/doctor/domain/use_cases/DoctorGetScheduleUseCase';
 import { sl } from '@/injector/sl';
-import { obs } from '@/platform/state';
+import { batch } from '@/platform/state';
 import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
 
-import type { DoctorController } from './DoctorController';
-import { peer } from './doctorPeers';
-import type { DoctorSlotController } from './DoctorSlotController';
+import { type DoctorFlow, doctorFlow } from './DoctorFlow';
 
 const REGULAR = 'Regular Schedule';
 
 /** The doctor looked at and the visit being put together (clinic, doctor, date). */
 export class DoctorScheduleController extends BaseController {
-  readonly paramsDoctor = obs(new ParamsDoctorModel());
-  readonly selectedDoctor = obs(new DoctorModel());
+  readonly paramsDoctor: DoctorFlow['visit'];
+  readonly selectedDoctor: DoctorFlow['selectedDoctor'];
+  /** The picked day's guarantor answer, which the slot step reads. */
+  override readonly isBpjs: DoctorFlow['dayIsBpjs'];
+  /** Only the latest weekly-schedule load writes its rows. */
+  private latestLoad = 0;
 
-  constructor(readonly doctorGetScheduleUseCase = sl.get(DoctorGetScheduleUseCase)) {
+  constructor(
+    readonly doctorGetScheduleUseCase = sl.get(DoctorGetScheduleUseCase),
+    readonly flow: DoctorFlow = doctorFlow,
+  ) {
     super();
+    this.paramsDoctor = flow.visit;
+    this.selectedDoctor = flow.selectedDoctor;
+    this.isBpjs = flow.dayIsBpjs;
   }
 
   /** Returns at once; the promise tells how the weekly schedule's load ended (its failure). */
@@ -32,25 +39,34 @@ export class DoctorScheduleController extends BaseController {
       doctorCode: doctor.doctorIdText,
       doctorName: doctor.doctorName,
     });
-    const params = this.paramsDoctor.value;
-    params.doctorId = doctor.doctorIdText;
-    params.doctorName = doctor.doctorName;
-    params.personKeyDoctorInAppointment = doctor.personKeyDokterInAppointment;
-    this.selectedDoctor.value = doctor;
+    const params = this.paramsDoctor.value.with({
+      doctorId: doctor.doctorIdText,
+      doctorName: doctor.doctorName,
+      personKeyDoctorInAppointment: doctor.personKeyDokterInAppointment,
+    });
+    batch(() => {
+      this.paramsDoctor.value = params;
+      this.selectedDoctor.value = doctor;
+    });
     return this.getDoctorSchedule(doctor.doctorIdText, params.clinicId);
   }
 
-  /** The weekly rows of "Regular Schedule" into the search controller's list. */
+  /** The weekly rows of "Regular Schedule"; another doctor's rows go as the load starts. */
   async getDoctorSchedule(
     doctorId: string | undefined,
     clinicId: string | undefined,
   ): Promise<Failure | undefined> {
-    this.onProgress();
+    const load = ++this.latestLoad;
+    batch(() => {
+      this.onProgress();
+      this.flow.weeklyRows.clear();
+    });
     const params = new EntityParamsDoctor();
     params.clinicId = clinicId;
     params.doctorId = doctorId;
     params.asBpjs = false;
     const result = await this.live(settled(() => this.doctorGetScheduleUseCase.call(params)));
+    if (load !== this.latestLoad) return result.isErr() ? result.error : undefined;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);
       this.endProgress();
@@ -64,16 +80,17 @@ export class DoctorScheduleController extends BaseController {
         const [from, to] = schedule.split('-');
         return new EntityDoctorSchedule(row.dayName, from?.trim() ?? '', to?.trim() ?? '');
       });
-    peer<DoctorController>('doctor').doctorSchedule.replace(rows);
+    this.flow.weeklyRows.replace(rows);
     this.endProgress();
     return undefined;
   }
 
   /** The picked day becomes the visit date; the BPJS answer the slot step needs is settled. */
   async onSelectCalendar(day: Date): Promise<void> {
-    this.paramsDoctor.value.dateSchedule = new ConvertDate().formatDateYYYYMMDD(day);
-    const slot = peer<DoctorSlotController>('slot');
+    this.paramsDoctor.value = this.paramsDoctor.value.with({
+      dateSchedule: new ConvertDate().formatDateYYYYMMDD(day),
+    });
     const partnerKey = bookingStore.selectedInsurance.value.get('PartnerKey');
-    if (partnerKey !== undefined) await slot.checkGuarantee(partnerKey);
+    if (partnerKey !== undefined) await this.checkGuarantee(partnerKey);
   }
 }

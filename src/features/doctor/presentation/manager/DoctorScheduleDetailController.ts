@@ -1,16 +1,13 @@
 import { BaseController } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
 import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
-import type { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
 import { DoctorScheduleByDetail } from '@/features/doctor/data/models/DoctorScheduleByDetail';
 import { EntityDoctorScheduleDetail } from '@/features/doctor/domain/entities/EntityDoctorScheduleDetail';
 import { DoctorScheduleDetailUseCase } from '@/features/doctor/domain/use_cases/DoctorScheduleDetailUseCase';
 import { sl } from '@/injector/sl';
 import { batch, obs } from '@/platform/state';
 
-import { peer } from './doctorPeers';
-import type { DoctorScheduleController } from './DoctorScheduleController';
-import type { DoctorSlotController } from './DoctorSlotController';
+import { type DoctorFlow, doctorFlow, type SlotTarget } from './DoctorFlow';
 import { calendarWeekday, readDate } from './scheduleDates';
 
 export type ScheduleTarget = 'toSummaryPage' | 'toReschedulePage';
@@ -21,7 +18,10 @@ export class DoctorScheduleDetailController extends BaseController {
   readonly calendarDetail = obs(new EntityDoctorScheduleDetail());
   readonly targetPage = obs<ScheduleTarget | ''>('');
 
-  constructor(readonly doctorScheduleDetailUseCase = sl.get(DoctorScheduleDetailUseCase)) {
+  constructor(
+    readonly doctorScheduleDetailUseCase = sl.get(DoctorScheduleDetailUseCase),
+    readonly flow: DoctorFlow = doctorFlow,
+  ) {
     super();
   }
 
@@ -37,7 +37,7 @@ export class DoctorScheduleDetailController extends BaseController {
       this.calendarDetail.value = new EntityDoctorScheduleDetail();
     });
     const params = new EntityParamsDoctor();
-    params.clinicId = peer<DoctorScheduleController>('schedule').paramsDoctor.value.clinicId;
+    params.clinicId = this.flow.visit.value.clinicId;
     params.doctorId = doctorId;
     params.asBpjs = false;
     const result = await this.live(settled(() => this.doctorScheduleDetailUseCase.call(params)));
@@ -66,12 +66,10 @@ export class DoctorScheduleDetailController extends BaseController {
     );
   }
 
-  doctorGetDataSlot(params: ParamsDoctorModel): void {
-    const slot = peer<DoctorSlotController>('slot');
-    if (this.targetPage.value === 'toReschedulePage') {
-      void slot.getDataSlot(params, 'appointmentReschedulePage');
-    } else if (this.targetPage.value === 'toSummaryPage') {
-      void slot.getDataSlot(params, 'appointmentSummaryPage');
-    }
+  /** Where the slot of the picked day goes, by this load's target page; none: no slot step. */
+  doctorGetDataSlot(): SlotTarget | undefined {
+    if (this.targetPage.value === 'toReschedulePage') return 'appointmentReschedulePage';
+    if (this.targetPage.value === 'toSummaryPage') return 'appointmentSummaryPage';
+    return undefined;
   }
 }

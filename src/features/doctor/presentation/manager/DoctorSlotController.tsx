@@ -15,16 +15,14 @@ import { nav } from '@/platform/navigation';
 import { batch, obs, obsList } from '@/platform/state';
 import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
 
-import type { DoctorController } from './DoctorController';
-import { peer } from './doctorPeers';
-import type { DoctorScheduleController } from './DoctorScheduleController';
+import { type DoctorFlow, doctorFlow, type SlotTarget } from './DoctorFlow';
 import { readDate } from './scheduleDates';
+
+export type { SlotTarget } from './DoctorFlow';
 
 export const SELECT_SLOT = 'Please select slot time';
 export const SERVER_NOT_FOUND = 'Server not found !';
-
-export type SlotTarget =
-  'appointmentSummaryPage' | 'doctorSearchPage' | 'appointmentReschedulePage';
+const SELF_PAY = '-1';
 
 /** "08:00:00" and "08:10:00" → "08:00 - 08:10" (hours and minutes only). */
 export function slotLabel(slot: AppointmentSlotModel): string {
@@ -39,18 +37,22 @@ export class DoctorSlotController extends BaseController {
   readonly slotSelected = obs(new EntityDoctorSlotSelect());
   readonly paramsDoctor = obs(new ParamsDoctorModel());
   readonly targetPage = obs<SlotTarget | ''>('');
+  /** The picked day's guarantor answer. */
+  override readonly isBpjs: DoctorFlow['dayIsBpjs'];
 
-  constructor(readonly doctorGetSlotAppointmentUseCase = sl.get(DoctorGetSlotAppointmentUseCase)) {
+  constructor(
+    readonly doctorGetSlotAppointmentUseCase = sl.get(DoctorGetSlotAppointmentUseCase),
+    readonly flow: DoctorFlow = doctorFlow,
+  ) {
     super();
-    peer<DoctorController>('doctor');
-    peer<DoctorScheduleController>('schedule');
+    this.isBpjs = flow.dayIsBpjs;
   }
 
-  async getDataSlot(params: ParamsDoctorModel, targetPage: SlotTarget): Promise<void> {
+  async getDataSlot(asked: ParamsDoctorModel, targetPage: SlotTarget): Promise<void> {
+    let params = asked;
     if (this.isBpjs.value) {
       const choice = bookingStore.bpjsChoice.value;
-      params.clinicId = choice.poliKode;
-      params.clinicName = choice.poliName;
+      params = params.with({ clinicId: choice.poliKode, clinicName: choice.poliName });
     }
     const day = readDate(params.dateSchedule);
     batch(() => {
@@ -66,11 +68,13 @@ export class DoctorSlotController extends BaseController {
   async getSlotAppointment(params: ParamsDoctorModel): Promise<void> {
     this.onProgress();
     const signedOut = await this.live(this.checkToken());
-    params.partnerKeyInsurance = signedOut
-      ? peer<DoctorController>('doctor').selectedGuarantorType.value.partnerKeyInsurance
-      : bookingStore.selectedGuarantee.value.get('PartnerKey');
+    // Signed in before any guarantor is chosen: the slots of paying personally, as the clinics.
+    const partnerKeyInsurance = signedOut
+      ? this.flow.guarantorType.value.partnerKeyInsurance
+      : (bookingStore.selectedGuarantee.value.get('PartnerKey') ?? SELF_PAY);
+    const request = params.with({ partnerKeyInsurance });
     const result = await this.live(
-      settled(() => this.doctorGetSlotAppointmentUseCase.call(params)),
+      settled(() => this.doctorGetSlotAppointmentUseCase.call(request)),
     );
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);
@@ -105,10 +109,14 @@ export class DoctorSlotController extends BaseController {
     if (!slot.id) return void this.setErrorMessage(SELECT_SLOT);
     close();
     const params = this.paramsDoctor.value;
-    params.doctorName = peer<DoctorScheduleController>('schedule').selectedDoctor.value.doctorName;
-    params.dateTimeAppointment = dateTime(params.dateSchedule, slot.fromTime);
-    params.locationName = peer<DoctorController>('doctor').locationValue.value.nameServer;
-    this.handOver(params, slot);
+    this.handOver(
+      params.with({
+        doctorName: this.flow.selectedDoctor.value.doctorName,
+        dateTimeAppointment: dateTime(params.dateSchedule, slot.fromTime),
+        locationName: this.flow.location.value.nameServer,
+      }),
+      slot,
+    );
     this.toSummaryOrSignIn('submitAppointment');
   }
 
@@ -116,15 +124,18 @@ export class DoctorSlotController extends BaseController {
     await this.live(this.checkToken());
     const slot = this.selectedSlot.value;
     if (!slot.id) return void this.setErrorMessage(SELECT_SLOT);
-    const doctor = peer<DoctorController>('doctor');
-    doctor.doctorControllerSetSlot(slotLabel(slot));
+    this.flow.setSlotTime(slotLabel(slot));
     const choice = bookingStore.bpjsChoice.value;
     const params = this.paramsDoctor.value;
-    params.doctorName = choice.doctorName;
-    params.dateTimeAppointment = dateTime(params.dateSchedule, slot.fromTime);
-    params.clinicName = choice.poliName;
-    params.locationName = doctor.locationValue.value.nameServer;
-    this.handOver(params, slot);
+    this.handOver(
+      params.with({
+        doctorName: choice.doctorName,
+        dateTimeAppointment: dateTime(params.dateSchedule, slot.fromTime),
+        clinicName: choice.poliName,
+        locationName: this.flow.location.value.nameServer,
+      }),
+      slot,
+    );
     close();
   }
 
@@ -134,10 +145,11 @@ export class DoctorSlotController extends BaseController {
     close();
     const hospital = await this.live(this.getBaseUrl());
     if (!hospital.nameServer) return void this.setErrorMessage(SERVER_NOT_FOUND);
-    const params = this.paramsDoctor.value;
-    params.doctorName = peer<DoctorScheduleController>('schedule').selectedDoctor.value.doctorName;
-    params.dateTimeAppointment = dateTime(params.dateSchedule, slot.fromTime);
-    params.locationName = hospital.nameServer;
+    const params = this.paramsDoctor.value.with({
+      doctorName: this.flow.selectedDoctor.value.doctorName,
+      dateTimeAppointment: dateTime(this.paramsDoctor.value.dateSchedule, slot.fromTime),
+      locationName: hospital.nameServer,
+    });
     // The moved appointment's guarantor is the chosen one: its BPJS answer is settled before the
     // summary reads it; a failed check leaves the answer it had.
     await this.live(bookingStore.checkGuarantor());
@@ -152,7 +164,10 @@ export class DoctorSlotController extends BaseController {
 
   private handOver(params: ParamsDoctorModel, slot: AppointmentSlotModel): void {
     const record = new EntityDoctorSlotSelect(params, slot);
-    this.slotSelected.value = record;
+    batch(() => {
+      this.paramsDoctor.value = params;
+      this.slotSelected.value = record;
+    });
     this.setCacheSlotSelected(record);
   }
 

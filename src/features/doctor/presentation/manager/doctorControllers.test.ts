@@ -1,7 +1,7 @@
-// The appointment feature attaches the booking side (the chosen-slot store among it).
 import { err, ok, type Result } from 'neverthrow';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
+import { bookingStore } from '@/core/booking/BookingStore';
 import { type Failure, ServerFailure } from '@/core/failures';
 import { session } from '@/core/session/Session';
 import { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
@@ -11,6 +11,13 @@ import type { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { LoginModelResponse } from '@/dto/LoginModelResponse';
 import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
+import { SelectBpjsModel } from '@/dto/SelectBpjsModel';
+import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
+import {
+  bookingServices,
+  PATIENT_A,
+  signedIn,
+} from '@/features/appointment/presentation/manager/bookingTestKit';
 import { ClinicListModel } from '@/features/doctor/data/models/ClinicListModel';
 import { DoctorModel } from '@/features/doctor/data/models/DoctorModel';
 import { DoctorScheduleByDetail } from '@/features/doctor/data/models/DoctorScheduleByDetail';
@@ -20,15 +27,32 @@ import { DoctorScheduleByDetailSpecificResult } from '@/features/doctor/data/mod
 import { DoctorScheduleModel } from '@/features/doctor/data/models/DoctorScheduleModel';
 import type { ParamsGetClinic } from '@/features/doctor/data/models/ParamsGetClinic';
 import { IDoctorClinicRepository } from '@/features/doctor/domain/repositories/IDoctorClinicRepository';
+import { controllers } from '@/platform/controllers';
 import { fakes } from '@/test/setup';
 import { flush, freshServices, override } from '@/test/testServices';
 
 import { MIN_SEARCH } from './DoctorClinicController';
+import { DoctorClinicController } from './DoctorClinicController';
 import { LOCATION_LOCKED } from './DoctorController';
-import { doctorPeers } from './doctorControllers';
+import { DoctorController } from './DoctorController';
+import { DoctorScheduleController } from './DoctorScheduleController';
+import { DoctorScheduleDetailController } from './DoctorScheduleDetailController';
+import { DoctorSlotController } from './DoctorSlotController';
 import { SELECT_SLOT, slotLabel } from './DoctorSlotController';
 
-import '@/features/appointment';
+/** The shared doctor controllers, as the pages get them. */
+const doctorPeers = {
+  doctor: () => controllers.getOrCreate(DoctorController, () => new DoctorController()),
+  clinic: () => controllers.getOrCreate(DoctorClinicController, () => new DoctorClinicController()),
+  schedule: () =>
+    controllers.getOrCreate(DoctorScheduleController, () => new DoctorScheduleController()),
+  scheduleDetail: () =>
+    controllers.getOrCreate(
+      DoctorScheduleDetailController,
+      () => new DoctorScheduleDetailController(),
+    ),
+  slot: () => controllers.getOrCreate(DoctorSlotController, () => new DoctorSlotController()),
+};
 
 const CLINICS = ['Poli Anak', 'Poli Penyakit Dalam', 'Poli Kandungan', 'Radiologi'].map(
   (name, i) => new ClinicListModel(String(301 + i), name),
@@ -38,6 +62,8 @@ const CLINICS = ['Poli Anak', 'Poli Penyakit Dalam', 'Poli Kandungan', 'Radiolog
 class FakeDoctorRepository extends IDoctorClinicRepository {
   clinicCalls: (string | undefined)[] = [];
   slotCalls: ParamsDoctorModel[] = [];
+  scheduleCalls: EntityParamsDoctor[] = [];
+  detailCalls: EntityParamsDoctor[] = [];
   details: Result<DoctorScheduleByDetail, Failure>[] = [];
   schedule: Result<DoctorScheduleModel[], Failure> = ok([]);
 
@@ -51,10 +77,12 @@ class FakeDoctorRepository extends IDoctorClinicRepository {
   async findOneDoctorByClinic(_p: EntityParamsDoctor) {
     return err(new ServerFailure('Doctor not found !'));
   }
-  async getDoctorSchedule(_p: EntityParamsDoctor) {
+  async getDoctorSchedule(params: EntityParamsDoctor) {
+    this.scheduleCalls.push(params);
     return this.schedule;
   }
-  async getDoctorScheduleDetail(_p: EntityParamsDoctor) {
+  async getDoctorScheduleDetail(params: EntityParamsDoctor) {
+    this.detailCalls.push(params);
     return this.details.shift() ?? ok(new DoctorScheduleByDetail());
   }
   async getSlotAppointment(params: ParamsDoctorModel) {
@@ -77,6 +105,28 @@ async function setUp() {
   override(IDoctorClinicRepository, repo);
   return repo;
 }
+
+/** The doctor pages with the booking's services; "1001" is the BPJS guarantor. */
+async function bookingRoad() {
+  const { checks } = await bookingServices(['1001']);
+  const repo = new FakeDoctorRepository();
+  override(IDoctorClinicRepository, repo);
+  return { repo, checks };
+}
+
+const BPJS = new ShowInsuranceByPersonModel({
+  PartnerKey: '1001',
+  PartnerName: 'BPJS Kesehatan',
+  NoInsurance: '0001234567891',
+});
+/** A submitted referral whose poli the hospital knows as clinic 306 (not the first clinic, 301). */
+const REFERRAL = new SelectBpjsModel({
+  partnerKey: '3',
+  visitTypeNo: '1',
+  referenceNo: '0301R0010324B000123',
+  poliKode: '306',
+  poliName: 'PENYAKIT DALAM',
+});
 
 async function chooseHospital(code = 'rsab'): Promise<EntityEnvModel> {
   const entry = new EnvModelDtoData(1, `RS ${code}`, `http://127.0.0.1/hospitals/${code}`);
@@ -202,11 +252,15 @@ describe('schedule calendar', () => {
   it('sends a picked day to the summary road or the reschedule road by target', async () => {
     const repo = await setUp();
     const c = doctorPeers.scheduleDetail();
+    const pick = () =>
+      doctorPeers
+        .slot()
+        .getDataSlot(new ParamsDoctorModel({ dateSchedule: '2024-03-04' }), c.doctorGetDataSlot()!);
     await c.getDoctorDetailSchedule('1', 'toReschedulePage');
-    c.doctorGetDataSlot(new ParamsDoctorModel({ dateSchedule: '2024-03-04' }));
+    await pick();
     expect(doctorPeers.slot().targetPage.value).toBe('appointmentReschedulePage');
     await c.getDoctorDetailSchedule('1', 'toSummaryPage');
-    c.doctorGetDataSlot(new ParamsDoctorModel({ dateSchedule: '2024-03-04' }));
+    await pick();
     await flush(10);
     expect(doctorPeers.slot().targetPage.value).toBe('appointmentSummaryPage');
     expect(doctorPeers.slot().slotDate.value).toBe('Monday, 4 Mar 2024');
@@ -286,5 +340,90 @@ describe('slot hand-over', () => {
       clinicId: '301',
     });
     expect(stored.appointmentSlotModel?.id).toBe('S1');
+  });
+});
+
+describe('the booking road as patients walk it', () => {
+  it.each([
+    ['after UMUM and "Poli Anak"', true],
+    ['in a fresh session', false],
+  ])(
+    "the BPJS road %s asks the schedule, calendar and slots at the referral's clinic",
+    async (_, umumFirst) => {
+      const { repo } = await bookingRoad();
+      await signedIn(PATIENT_A);
+      const doctor = doctorPeers.doctor();
+      await doctor.setLocationFromHome();
+      if (umumFirst) {
+        await bookingStore.chooseGuarantor(ShowInsuranceByPersonModel.selfPay());
+        doctorPeers.clinic().onSelectClinic(CLINICS[0]!);
+      }
+      await bookingStore.chooseGuarantor(BPJS);
+      bookingStore.chooseBpjs(REFERRAL);
+      await vi.waitFor(() => expect(doctor.isBpjs.value).toBe(true));
+      doctor.submitBtnSearchDoctor();
+      await doctorPeers.schedule().onGetDetail(new DoctorModel({ doctorId: 5101 }));
+      await doctorPeers.scheduleDetail().getDoctorDetailSchedule('5101', 'toSummaryPage');
+      await doctorPeers.schedule().onSelectCalendar(new Date(2024, 2, 4));
+      await doctorPeers
+        .slot()
+        .getDataSlot(doctorPeers.schedule().paramsDoctor.value, 'appointmentSummaryPage');
+      await vi.waitFor(() => expect(repo.slotCalls).toHaveLength(1));
+      expect(repo.scheduleCalls.map((p) => p.clinicId)).toEqual(['306']);
+      expect(repo.detailCalls.map((p) => p.clinicId)).toEqual(['306']);
+      expect(repo.slotCalls[0]!.clinicId).toBe('306');
+      // Clearing the search form clears the clinic.
+      doctor.clearField();
+      expect(doctorPeers.schedule().paramsDoctor.value.clinicId).toBeUndefined();
+    },
+  );
+
+  it('a failed weekly-schedule load shows no rows of the doctor before', async () => {
+    const repo = await setUp();
+    const schedule = doctorPeers.schedule();
+    repo.schedule = ok([
+      new DoctorScheduleModel({
+        dayName: 'Monday',
+        schedule: '07:00-09:00',
+        scheduleStatus: 'Regular Schedule',
+      }),
+    ]);
+    await schedule.onGetDetail(new DoctorModel({ doctorId: 5101 }));
+    expect(doctorPeers.doctor().doctorSchedule).toHaveLength(1);
+    repo.schedule = err(new ServerFailure('Schedule not found'));
+    await schedule.onGetDetail(new DoctorModel({ doctorId: 5102 }));
+    expect(doctorPeers.doctor().doctorSchedule).toHaveLength(0);
+  });
+
+  it('"Personal" after "General" hides the Clinic and Doctor\'s Name inputs', async () => {
+    await bookingRoad();
+    await chooseHospital();
+    const doctor = doctorPeers.doctor();
+    const [general, personal] = doctor.guarantorTypeList;
+    await doctor.onSelectGuarantorType(general!);
+    await vi.waitFor(() => expect(doctor.isHideClinicDoctor.value).toBe(false));
+    await doctor.onSelectGuarantorType(personal!);
+    await flush(20);
+    expect(doctor.isHideClinicDoctor.value).toBe(true);
+  });
+
+  it('"General" before a location asks no BPJS check and shows nothing', async () => {
+    const { checks } = await bookingRoad();
+    const doctor = doctorPeers.doctor();
+    await doctor.onSelectGuarantorType(doctor.guarantorTypeList[0]!);
+    await flush(20);
+    expect(checks).toEqual([]);
+    expect(doctor.errorMessage.value).toBe('');
+    expect(doctor.isHideClinicDoctor.value).toBe(false);
+  });
+
+  it('signed in with no guarantor chosen, the slots are asked for paying personally ("-1")', async () => {
+    const { repo } = await bookingRoad();
+    await signedIn(PATIENT_A);
+    await doctorPeers
+      .slot()
+      .getDataSlot(new ParamsDoctorModel({ dateSchedule: '2024-03-04' }), 'appointmentSummaryPage');
+    await vi.waitFor(() => expect(repo.slotCalls).toHaveLength(1));
+    expect(repo.slotCalls[0]!.partnerKeyInsurance).toBe('-1');
   });
 });

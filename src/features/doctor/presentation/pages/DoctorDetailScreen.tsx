@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 
 import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
 import { BaseLayout } from '@/component/BaseLayout';
-import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
+import { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
+import { DoctorScheduleController } from '@/features/doctor/presentation/manager/DoctorScheduleController';
 import { WidgetDoctorInfo } from '@/features/doctor/presentation/widgets/WidgetDoctorInfo';
 import { WidgetDoctorScheduleTab } from '@/features/doctor/presentation/widgets/WidgetDoctorScheduleTab';
 import { WidgetDoctorTabProfile } from '@/features/doctor/presentation/widgets/WidgetDoctorTabProfile';
+import { useController } from '@/platform/controllers';
 
 import './doctorPages.css';
 
@@ -16,8 +18,8 @@ const TABS = [
 
 /** "Detail Doctor": the doctor, then the weekly schedule or the profile. */
 export const DoctorDetailScreen = observer(function DoctorDetailScreen() {
-  const doctor = doctorPeers.doctor();
-  const schedule = doctorPeers.schedule();
+  const doctor = useController(DoctorController, () => new DoctorController());
+  const schedule = useController(DoctorScheduleController, () => new DoctorScheduleController());
   const tab = doctor.detailTab.value;
   return (
     <BaseLayout

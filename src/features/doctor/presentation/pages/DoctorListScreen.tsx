@@ -8,16 +8,18 @@ import { BaseLayout } from '@/component/BaseLayout';
 import { BaseNotFound } from '@/component/BaseNotFound';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { routes } from '@/core/routes';
-import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
+import { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
+import { DoctorScheduleController } from '@/features/doctor/presentation/manager/DoctorScheduleController';
 import { WidgetDoctorImageAvatar } from '@/features/doctor/presentation/widgets/WidgetDoctorImageAvatar';
+import { useController } from '@/platform/controllers';
 
 import './doctorPages.css';
 import '@/features/doctor/presentation/widgets/doctorWidgets.css';
 
 /** "Result Doctor": the doctors the search found at the chosen hospital. */
 export const DoctorListScreen = observer(function DoctorListScreen() {
-  const doctor = doctorPeers.doctor();
-  const schedule = doctorPeers.schedule();
+  const doctor = useController(DoctorController, () => new DoctorController());
+  const schedule = useController(DoctorScheduleController, () => new DoctorScheduleController());
   const list = doctor.doctorList;
   return (
     <BaseLayout

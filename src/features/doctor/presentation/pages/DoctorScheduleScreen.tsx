@@ -7,24 +7,32 @@ import { BaseCalendar } from '@/component/BaseCalendar';
 import { BaseLayout } from '@/component/BaseLayout';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
-import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
+import { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
+import { DoctorScheduleController } from '@/features/doctor/presentation/manager/DoctorScheduleController';
+import { DoctorScheduleDetailController } from '@/features/doctor/presentation/manager/DoctorScheduleDetailController';
+import { DoctorSlotController } from '@/features/doctor/presentation/manager/DoctorSlotController';
 import { WidgetDoctorImageAvatar } from '@/features/doctor/presentation/widgets/WidgetDoctorImageAvatar';
+import { useController } from '@/platform/controllers';
 
 import '@/features/doctor/presentation/widgets/doctorWidgets.css';
 import './doctorPages.css';
 
 /** "Choose Schedule": the doctor, the hospital and the month calendar of open days. */
 export const DoctorScheduleScreen = observer(function DoctorScheduleScreen() {
-  const doctor = doctorPeers.doctor();
-  const detail = doctorPeers.scheduleDetail();
-  doctorPeers.slot();
-  const schedule = doctorPeers.schedule();
+  const doctor = useController(DoctorController, () => new DoctorController());
+  const detail = useController(
+    DoctorScheduleDetailController,
+    () => new DoctorScheduleDetailController(),
+  );
+  const slot = useController(DoctorSlotController, () => new DoctorSlotController());
+  const schedule = useController(DoctorScheduleController, () => new DoctorScheduleController());
   const selected = schedule.selectedDoctor.value;
   const calendar = detail.calendarDetail.value;
 
   const onPick = async (day: Date) => {
     await schedule.onSelectCalendar(day);
-    detail.doctorGetDataSlot(schedule.paramsDoctor.value);
+    const target = detail.doctorGetDataSlot();
+    if (target) void slot.getDataSlot(schedule.paramsDoctor.value, target);
     ModalBottomSheets.showDoctorSlot();
   };
 

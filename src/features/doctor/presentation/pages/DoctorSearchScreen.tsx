@@ -10,8 +10,10 @@ import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { PagePart } from '@/component/pageParts';
 import { bookingStore } from '@/core/booking/BookingStore';
 import { routes } from '@/core/routes';
-import type { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
-import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
+import { DoctorClinicController } from '@/features/doctor/presentation/manager/DoctorClinicController';
+import { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
+import { DoctorSlotController } from '@/features/doctor/presentation/manager/DoctorSlotController';
+import { useController } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 
 import './doctorPages.css';
@@ -26,8 +28,8 @@ export const DoctorSearchScreen = observer(function DoctorSearchScreen({
 }: {
   fromVerification?: boolean;
 }) {
-  const doctor = doctorPeers.doctor();
-  const clinic = doctorPeers.clinic();
+  const doctor = useController(DoctorController, () => new DoctorController());
+  const clinic = useController(DoctorClinicController, () => new DoctorClinicController());
   const shown = useShown();
   useEffect(() => {
     if (fromVerification) void doctor.setFromVerification();
@@ -92,7 +94,7 @@ export const DoctorSearchScreen = observer(function DoctorSearchScreen({
           />
           <GuarantorArea doctor={doctor} />
           <BpjsDetailArea doctor={doctor} />
-          <DynamicForm doctor={doctor} />
+          <DynamicForm doctor={doctor} clinic={clinic} />
         </section>
       </div>
       <div className="kv-doctor-bottom-bar">
@@ -148,7 +150,14 @@ const BpjsDetailArea = observer(function BpjsDetailArea({ doctor }: { doctor: Do
   return <PagePart name="bpjsDetailField" />;
 });
 
-const DynamicForm = observer(function DynamicForm({ doctor }: { doctor: DoctorController }) {
+const DynamicForm = observer(function DynamicForm({
+  doctor,
+  clinic,
+}: {
+  doctor: DoctorController;
+  clinic: DoctorClinicController;
+}) {
+  const slot = useController(DoctorSlotController, () => new DoctorSlotController());
   if (doctor.isBpjs.value) {
     if (!doctor.isShowSlotTime.value) return null;
     return (
@@ -159,14 +168,13 @@ const DynamicForm = observer(function DynamicForm({ doctor }: { doctor: DoctorCo
         controller={doctor.slotTimeCtrl}
         readOnly
         onTap={() => {
-          doctor.doctorControllerGetSlot();
+          void slot.getDataSlot(doctor.doctorControllerGetSlot(), 'doctorSearchPage');
           ModalBottomSheets.showDoctorSlot();
         }}
       />
     );
   }
   if (doctor.isHideClinicDoctor.value) return null;
-  const clinic = doctorPeers.clinic();
   return (
     <>
       <BaseInputForm

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
+import { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
+import { useController } from '@/platform/controllers';
 
 import './doctorWidgets.css';
 
@@ -10,7 +11,7 @@ export const WidgetDoctorChooseGuarantorType = observer(function WidgetDoctorCho
 }: {
   close: () => void;
 }) {
-  const doctor = doctorPeers.doctor();
+  const doctor = useController(DoctorController, () => new DoctorController());
   const chosen = doctor.selectedGuarantorType.value.nameGuarantor;
   return (
     <div className="kv-doctor-sheet" style={{ height: '60vh' }}>

@@ -5,7 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { BaseNotFound } from '@/component/BaseNotFound';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { BaseTopNotification } from '@/component/BaseTopNotification';
-import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
+import { DoctorClinicController } from '@/features/doctor/presentation/manager/DoctorClinicController';
+import { useController } from '@/platform/controllers';
 
 import './doctorWidgets.css';
 
@@ -26,7 +27,7 @@ export const WidgetDoctorClinicField = observer(function WidgetDoctorClinicField
 }: {
   close: () => void;
 }) {
-  const clinic = doctorPeers.clinic();
+  const clinic = useController(DoctorClinicController, () => new DoctorClinicController());
   const error = clinic.searchClinicError.value;
   let list;
   if (clinic.isLoading.value) list = <BaseShimmerLoading type="list" />;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
+import { DoctorScheduleController } from '@/features/doctor/presentation/manager/DoctorScheduleController';
+import { useController } from '@/platform/controllers';
 
 import { WidgetDoctorImageAvatar } from './WidgetDoctorImageAvatar';
 
@@ -8,7 +9,8 @@ import './doctorWidgets.css';
 
 /** The doctor shown in detail: picture, name and specialties. */
 export const WidgetDoctorInfo = observer(function WidgetDoctorInfo() {
-  const doctor = doctorPeers.schedule().selectedDoctor.value;
+  const doctor = useController(DoctorScheduleController, () => new DoctorScheduleController())
+    .selectedDoctor.value;
   return (
     <div className="kv-doctor-info">
       <WidgetDoctorImageAvatar doctor={doctor} height={0.14} width={0.27} />

@@ -6,15 +6,21 @@ import { useState } from 'react';
 import { BaseButtonBottomSheet } from '@/component/BaseButtonBottomSheet';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { routes } from '@/core/routes';
-import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
+import { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
+import { DoctorScheduleController } from '@/features/doctor/presentation/manager/DoctorScheduleController';
+import { DoctorScheduleDetailController } from '@/features/doctor/presentation/manager/DoctorScheduleDetailController';
+import { useController } from '@/platform/controllers';
 
 import './doctorWidgets.css';
 
 /** The weekly schedule at the chosen hospital, and "Book Appointment". */
 export const WidgetDoctorScheduleTab = observer(function WidgetDoctorScheduleTab() {
-  const doctor = doctorPeers.doctor();
-  const detail = doctorPeers.scheduleDetail();
-  const schedule = doctorPeers.schedule();
+  const doctor = useController(DoctorController, () => new DoctorController());
+  const detail = useController(
+    DoctorScheduleDetailController,
+    () => new DoctorScheduleDetailController(),
+  );
+  const schedule = useController(DoctorScheduleController, () => new DoctorScheduleController());
   // The doctor of the moment the tab was built.
   const [selected] = useState(() => schedule.selectedDoctor.value);
   const rows = doctor.doctorSchedule;

@@ -4,8 +4,10 @@ import { useEffect, useRef } from 'react';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { BaseTopNotification } from '@/component/BaseTopNotification';
 import type { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
-import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
+import { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
+import { DoctorSlotController } from '@/features/doctor/presentation/manager/DoctorSlotController';
 import { slotLabel } from '@/features/doctor/presentation/manager/DoctorSlotController';
+import { useController } from '@/platform/controllers';
 
 import './doctorWidgets.css';
 
@@ -17,8 +19,8 @@ export const WidgetDoctorSlot = observer(function WidgetDoctorSlot({
 }: {
   close: () => void;
 }) {
-  doctorPeers.doctor();
-  const slots = doctorPeers.slot();
+  useController(DoctorController, () => new DoctorController());
+  const slots = useController(DoctorSlotController, () => new DoctorSlotController());
   // One hand-over per sheet: a later tap, or one after the sheet closed, starts nothing.
   const state = useRef({ mounted: true, tapped: false });
   useEffect(() => {

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import education from '@/assets/img/ic_education.svg';
 import stethoscope from '@/assets/img/ic_stethoscope_green.svg';
 import { BaseBottomDivider } from '@/component/BaseBottomDivider';
-import { doctorPeers } from '@/features/doctor/presentation/manager/doctorControllers';
+import { DoctorScheduleController } from '@/features/doctor/presentation/manager/DoctorScheduleController';
+import { useController } from '@/platform/controllers';
 
 import './doctorWidgets.css';
 
@@ -11,7 +12,8 @@ const NO_DATA = 'No data available';
 
 /** The doctor's About and Education cards. */
 export const WidgetDoctorTabProfile = observer(function WidgetDoctorTabProfile() {
-  const doctor = doctorPeers.schedule().selectedDoctor.value;
+  const doctor = useController(DoctorScheduleController, () => new DoctorScheduleController())
+    .selectedDoctor.value;
   const entries = doctor.education ?? [];
   return (
     <div className="kv-doctor-tab">

@@ -7,7 +7,8 @@ import lamp from '@/assets/img/ic_lamp_emergency.svg';
 import logo from '@/assets/img/logo_name.svg';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { routes } from '@/core/routes';
-import { doctorPeers } from '@/features/doctor';
+import { DoctorClinicController, DoctorController } from '@/features/doctor';
+import { useController } from '@/platform/controllers';
 
 import './WidgetHomeHeader.css';
 
@@ -16,8 +17,8 @@ import './WidgetHomeHeader.css';
  * banner. Building it creates the doctor search's controllers, so they exist before "Book Now".
  */
 export function WidgetHomeHeader({ appointmentCard }: { appointmentCard?: ReactNode }) {
-  const doctor = doctorPeers.doctor();
-  doctorPeers.clinic();
+  const doctor = useController(DoctorController, () => new DoctorController());
+  useController(DoctorClinicController, () => new DoctorClinicController());
   return (
     <header className="kv-home-header">
       <div className="kv-home-header-top">
