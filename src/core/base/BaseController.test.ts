@@ -132,13 +132,23 @@ describe('setErrorMessage', () => {
     expect(c.showRefreshButton.value).toBe(true);
   });
 
-  it('lets the first timer clear a second message shown within 6 s', async () => {
+  it('gives a second message shown within 6 s its own full 6 s', async () => {
     void c.setErrorMessage('first');
     await vi.advanceTimersByTimeAsync(4000);
     void c.setErrorMessage('second');
     expect(c.errorMessage.value).toBe('second');
     await vi.advanceTimersByTimeAsync(2000);
+    expect(c.errorMessage.value).toBe('second');
+    await vi.advanceTimersByTimeAsync(4000);
     expect(c.errorMessage.value).toBe('');
+  });
+
+  it('shows a plain message after a time-out with an action, which no longer hides it', async () => {
+    void c.setErrorMessage('Connection Timeout !', { action: 'getServerList' });
+    expect(c.showErrorAction.value).toBe(true);
+    void c.setErrorMessage('Internet Error');
+    expect(c.showErrorAction.value).toBe(false);
+    expect(c.errorMessage.value).toBe('Internet Error');
   });
 
   it('leaves no timer running once the controller is closed', async () => {

@@ -112,9 +112,14 @@ export class BaseController extends Controller {
       this.showErrorAction.value = true;
       return;
     }
+    // A plain message is shown as one, whatever an earlier time-out left set.
+    this.showErrorAction.value = false;
     if (options.showRefreshBtn) this.showRefreshButton.value = true;
     this.isLoading.value = false;
-    if (await this.timers.wait(ERROR_SHOW_MS)) this.errorMessage.value = '';
+    // Only its own message goes: a later one keeps its full time.
+    if ((await this.timers.wait(ERROR_SHOW_MS)) && this.errorMessage.value === message) {
+      this.errorMessage.value = '';
+    }
   }
 
   /** True when NO sign-in record is stored. */

@@ -87,15 +87,16 @@ describe('HospitalListController', () => {
     expect(storedBaseUrl().id).toBe(99);
   });
 
-  it('reports list failures on the dashboard with the retry action name', async () => {
+  it('reports list failures on the dashboard, a time-out shown as its message', async () => {
     await freshServices();
     const repo = new FakeRepo();
     repo.next = errResult(new ServerFailure('Connection Timeout !'));
     override(IChooseHospitalRepository, repo);
     const dashboard = getOrPut(DashboardController);
     const controller = controllers.put(HospitalListController, new HospitalListController());
-    await vi.waitFor(() => expect(dashboard.showErrorAction.value).toBe(true));
-    expect(dashboard.errorAction.value).toBe('getServerList');
+    await vi.waitFor(() => expect(dashboard.errorMessage.value).toBe('Connection Timeout !'));
+    // The dashboard's frame has no retry: the flag that would hide the banner stays off.
+    expect(dashboard.showErrorAction.value).toBe(false);
     expect(controller.errorMessage.value).toBe('');
     expect(controller.serverList.length).toBe(0);
   });

@@ -108,3 +108,23 @@ describe('DashboardController sign-out and refresh', () => {
     expect(controllers.isRegistered(DashboardController)).toBe(false);
   });
 });
+
+describe('DashboardController as the error sink', () => {
+  it('shows a time-out of the hospital list, and a later message is not swallowed', async () => {
+    vi.useFakeTimers();
+    await freshServices();
+    const dashboard = getOrPut(DashboardController);
+    void dashboard.setErrorMessage('Connection Timeout !', { action: 'getServerList' });
+    expect(dashboard.errorMessage.value).toBe('Connection Timeout !');
+    // Shown as a plain banner: the frame has no retry to offer.
+    expect(dashboard.showErrorAction.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(4000);
+    const tooFar = 'Anda harus berada didalam Radius Rumah Sakit !, Jarak Anda 5200 meters';
+    void dashboard.setErrorMessage(tooFar);
+    await vi.advanceTimersByTimeAsync(3000);
+    // The time-out's own 6 s have passed; the later message keeps its full time.
+    expect(dashboard.errorMessage.value).toBe(tooFar);
+    await vi.advanceTimersByTimeAsync(3100);
+    expect(dashboard.errorMessage.value).toBe('');
+  });
+});

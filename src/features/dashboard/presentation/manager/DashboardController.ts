@@ -1,5 +1,5 @@
 import { settings } from '@/configuration/settings';
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, type ErrorOptions } from '@/core/base/BaseController';
 import { hub } from '@/core/hub';
 import { settled } from '@/core/repository';
 import { AccountController } from '@/features/account';
@@ -88,6 +88,17 @@ export class DashboardController extends BaseController {
     if (!(await urlLauncher.canOpen(url, STORE_SCHEMES)))
       throw new Error(`Could not launch ${url}`);
     await urlLauncher.open(url, STORE_SCHEMES);
+  }
+
+  /**
+   * The dashboard's frame has no retry: a time-out reported with an action shows as a plain
+   * message, instead of a flag that hides it and every later message until the next tab tap.
+   */
+  override setErrorMessage(
+    message: string | undefined | null,
+    options: ErrorOptions = {},
+  ): Promise<void> {
+    return super.setErrorMessage(message, { ...options, action: undefined });
   }
 
   /** The one way to show a tab; selecting the shown tab again reloads it. */
