@@ -35,10 +35,12 @@ test('first start: splash, interests, Skip, dashboard and every tab', async ({ p
 });
 
 test('a stored sign-in record goes straight to the dashboard', async ({ page, shot }) => {
-  // The sign-in record as a previous run left it in the browser's secure-store fallback.
+  // The sign-in record as a previous run of this install left it in the browser's secure-store
+  // fallback, beside the install's mark in the plain store.
   await page.addInitScript(() => {
     const record = { tokenKey: 'old-token', personKey: 10234, fullname: 'Siti Rahmawati' };
     localStorage.setItem('capacitor-storage_auth_token', JSON.stringify(record));
+    localStorage.setItem('kalvara.installed', '1');
   });
   await page.goto('/');
   const bar = page.getByRole('navigation', { name: 'Main' });
@@ -46,6 +48,30 @@ test('a stored sign-in record goes straight to the dashboard', async ({ page, sh
   await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   await expect(page.getByText('Build your ideal experience')).toHaveCount(0);
   await shot('dashboard-signed-in');
+});
+
+test('a sign-in record an earlier install left behind is cleared on the first run', async ({
+  page,
+  shot,
+}) => {
+  // No install mark: the plain store went with the uninstall, the secure records did not.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const record = { tokenKey: 'old-token', personKey: 10234, fullname: 'Siti Rahmawati' };
+    localStorage.setItem('capacitor-storage_auth_token', JSON.stringify(record));
+    localStorage.setItem('capacitor-storage_baseUrl', JSON.stringify({ url_env: 'https://x' }));
+  });
+  await page.goto('/');
+  await expect(page.getByText('Build your ideal experience')).toBeVisible({ timeout: 12_000 });
+  await shot('first-run-after-install');
+  expect(
+    await page.evaluate(() => [
+      localStorage.getItem('capacitor-storage_auth_token'),
+      localStorage.getItem('capacitor-storage_baseUrl'),
+      localStorage.getItem('kalvara.installed'),
+    ]),
+  ).toEqual([null, null, '1']);
 });
 
 test('a content-API fault shows the error banner on the dashboard', async ({ page, shot }) => {

@@ -8,6 +8,8 @@ import { Flavor } from './configuration/flavours/Flavor';
 import { FlavorConfig } from './configuration/flavours/FlavorConfig';
 import { loadHttpLibrary } from './core/ApiProvider';
 import { setUnauthorisedHandler } from './core/responseHttpCode';
+import { secureRecords } from './core/session/SecureRecords';
+import { session } from './core/session/Session';
 import { init } from './injector/init';
 import { frameworkErrorHook, MyApp } from './main';
 import { orientation } from './platform/orientation';
@@ -35,11 +37,16 @@ export async function main(): Promise<void> {
   // of its parts is built.
   wireApp();
   await init();
+  // Before anything reads a sign-in: a new install starts with none.
+  await secureRecords.forgetEarlierInstall();
   // Certificates are checked by the platform's own HTTP stack; nothing to override. The HTTP
   // client is fetched during the splash's wait (below), not with the first script.
   // The dialog's code is fetched with the first 401 reply; the reply never waits for it.
   setUnauthorisedHandler(() => {
     void import('./component/unauthorisedDialog').then((m) => m.showUnauthorisedDialog());
+  });
+  session.setReport((message) => {
+    void import('./component/noticeDialog').then((m) => m.showNoticeDialog('Sign Out', message));
   });
   await orientation.lockPortrait();
   new FlavorConfig(Flavor.PRODUCTION);

@@ -1,4 +1,4 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 import { swappable } from './swappable';
 
@@ -10,13 +10,27 @@ export interface SecureStore {
 }
 
 class CapacitorSecureStore implements SecureStore {
+  private ready: Promise<void> | undefined;
+
+  /**
+   * Records readable only while the phone is unlocked, and on this phone only: they go into no
+   * backup and move to no other device (the plugin synchronises nothing unless asked to).
+   */
+  private prepare(): Promise<void> {
+    return (this.ready ??= SecureStorage.setDefaultKeychainAccess(
+      KeychainAccess.whenUnlockedThisDeviceOnly,
+    ));
+  }
   async read(key: string): Promise<string | null> {
+    await this.prepare();
     return SecureStorage.getItem(key);
   }
   async write(key: string, value: string): Promise<void> {
+    await this.prepare();
     await SecureStorage.setItem(key, value);
   }
   async delete(key: string): Promise<void> {
+    await this.prepare();
     await SecureStorage.removeItem(key);
   }
 }

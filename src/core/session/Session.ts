@@ -11,6 +11,13 @@ export type SignOutReason = 'user' | 'unauthorised';
 /** How storing a sign-in ended: kept, dropped for a later sign-out, or not written. */
 export type SignInOutcome = 'stored' | 'stale' | 'unsaved';
 
+export const SIGN_OUT_NOT_SAVED =
+  'You are signed out, but this phone could not delete your sign-in. Please sign out again or reinstall the app.';
+/** Tries of a delete at sign-out before it is reported. */
+const DELETE_TRIES = 3;
+
+type Report = (message: string) => void;
+
 export const SIGN_IN_NOT_SAVED = 'The sign-in could not be saved on this phone. Please try again.';
 
 /**
@@ -27,6 +34,12 @@ export class Session {
   private abort = new AbortController();
   private readonly steps = new Map<string, () => void>();
   private readonly listeners = new Set<(reason: SignOutReason) => void>();
+  private report: Report = (message) => console.error(message);
+
+  /** The root installs how a sign-out that could not delete its records is told. */
+  setReport(report: Report): void {
+    this.report = report;
+  }
 
   /** Changes at every sign-out; work started under an older one must not change anything. */
   get generation(): number {
@@ -133,8 +146,10 @@ export class Session {
     this.abort.abort();
     this.abort = new AbortController();
     this.clear();
-    await secureRecords.auth.deleteAuthToken();
-    await secureRecords.patientInfo.deleteAuthPatientInfo();
+    const gone = await Promise.all([
+      deleted(() => secureRecords.auth.deleteAuthToken()),
+      deleted(() => secureRecords.patientInfo.deleteAuthPatientInfo()),
+    ]);
     this.steps.forEach((step) => {
       // One feature's failing step must not keep the others' data.
       try {
@@ -144,6 +159,8 @@ export class Session {
       }
     });
     this.listeners.forEach((listener) => listener(reason));
+    // After the listeners, so the screen a sign-out leaves keeps the message.
+    if (!gone.every(Boolean)) this.report(SIGN_OUT_NOT_SAVED);
   }
 
   /** What a sign-out clears in a feature; one step per name, however often it is added. */
@@ -174,6 +191,12 @@ export class Session {
       this.isLoggedIn.value = false;
     });
   }
+}
+
+/** A delete tried again a few times: a store that is busy for a moment does not keep a record. */
+async function deleted(remove: () => Promise<boolean>): Promise<boolean> {
+  for (let i = 0; i < DELETE_TRIES; i++) if (await remove()) return true;
+  return false;
 }
 
 export const session = new Session();

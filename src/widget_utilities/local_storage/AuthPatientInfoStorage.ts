@@ -18,7 +18,8 @@ export class AuthPatientInfoStorage {
     await safely(() => secureStore.write(KEY, json));
   }
 
-  async deleteAuthPatientInfo(): Promise<void> {
-    await safely(() => secureStore.delete(KEY));
+  /** True when the record is gone. */
+  async deleteAuthPatientInfo(): Promise<boolean> {
+    return (await safely(() => secureStore.delete(KEY).then(() => true))) ?? false;
   }
 }

@@ -45,6 +45,6 @@ describe('AuthStorage', () => {
   });
 
   it('deleting a record that does not exist is silent', async () => {
-    await expect(new AuthStorage().deleteAuthToken()).resolves.toBeUndefined();
+    await expect(new AuthStorage().deleteAuthToken()).resolves.toBe(true);
   });
 });

@@ -19,8 +19,9 @@ export class AuthStorage {
     return (await safely(() => secureStore.write(KEY, json).then(() => true))) ?? false;
   }
 
-  async deleteAuthToken(): Promise<void> {
-    await safely(() => secureStore.delete(KEY));
+  /** True when the record is gone. */
+  async deleteAuthToken(): Promise<boolean> {
+    return (await safely(() => secureStore.delete(KEY).then(() => true))) ?? false;
   }
 
   async setAuthInit(): Promise<void> {

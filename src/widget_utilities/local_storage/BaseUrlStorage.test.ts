@@ -25,6 +25,6 @@ describe('BaseUrlStorage', () => {
   });
 
   it('deleting when nothing is stored is silent', async () => {
-    await expect(new BaseUrlStorage().deleteBaseUrlStorage()).resolves.toBeUndefined();
+    await expect(new BaseUrlStorage().deleteBaseUrlStorage()).resolves.toBe(true);
   });
 });

@@ -9,7 +9,7 @@ const KEY = 'baseUrl';
 export abstract class IBaseUrlStorage {
   abstract getBaseUrlStorage(): Promise<string | undefined>;
   abstract setBaseUrlStorage(json: string): Promise<void>;
-  abstract deleteBaseUrlStorage(): Promise<void>;
+  abstract deleteBaseUrlStorage(): Promise<boolean>;
 }
 
 /** The chosen hospital's entry as JSON text; the text "null" counts as none. */
@@ -30,7 +30,8 @@ export class BaseUrlStorage extends IBaseUrlStorage {
     await this.setBaseUrlStorage(JSON.stringify(EnvModelDtoData.of(entry).toJson()));
   }
 
-  async deleteBaseUrlStorage(): Promise<void> {
-    await safely(() => secureStore.delete(KEY));
+  /** True when the record is gone. */
+  async deleteBaseUrlStorage(): Promise<boolean> {
+    return (await safely(() => secureStore.delete(KEY).then(() => true))) ?? false;
   }
 }
