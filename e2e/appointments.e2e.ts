@@ -84,7 +84,15 @@ test('the Appointment tab lists, pages, opens a detail and cancels', async ({
   await detail.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(page.getByText(/^Are you sure cancel this appointment \? Doctor: /)).toBeVisible();
   await shot('cancel-confirm');
-  await page.getByRole('button', { name: 'Yes, i sure' }).click();
+  const cancels: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().toLowerCase().includes('/appointment/cancelbook')) cancels.push(r.method());
+  });
+  // A double tap: both taps land before the page can redraw.
+  await page.getByRole('button', { name: 'Yes, i sure' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
 
   // Back on the Appointment tab: gone from Active, listed as cancelled under Past.
   await expect(activeList(page).getByTestId('appointment-card').first()).toBeVisible();
@@ -92,6 +100,7 @@ test('the Appointment tab lists, pages, opens a detail and cancels', async ({
     activeList(page).getByRole('button', { name: 'Self Check-In', exact: true }),
   ).toHaveCount(0);
   await shot('after-cancel');
+  expect(cancels.filter((m) => m !== 'OPTIONS')).toHaveLength(1);
   await page.getByRole('tab', { name: 'Past' }).click();
   await expect(
     page.getByRole('list', { name: 'Past appointments' }).getByText('Cancelled'),

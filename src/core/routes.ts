@@ -67,6 +67,14 @@ export const routes = {
   off<N extends RouteName>(name: N, ...[args, options]: Call<N>): void {
     nav.off(page(name, args), { ...options, name });
   },
+  /** Replace the lowest page named one of `from` and all above it (push when none). */
+  offFrom<N extends RouteName>(
+    from: readonly RouteName[],
+    name: N,
+    ...[args, options]: Call<N>
+  ): void {
+    nav.offFrom(from, page(name, args), { ...options, name });
+  },
   /** Clear the stack, then push. */
   offAll<N extends RouteName>(name: N, ...[args, options]: Call<N>): void {
     nav.offAll(page(name, args), { ...options, name });

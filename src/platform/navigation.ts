@@ -86,6 +86,15 @@ class Navigator {
     this.replaceFrom(Math.max(0, this.stack.length - 1), build, options);
   }
 
+  /**
+   * Replace the lowest page named one of `names`, with every page above it; push when none is on
+   * the stack. A road that leaves its detour (a sign-in) lands on one page, not a second copy.
+   */
+  offFrom(names: readonly string[], build: () => ReactNode, options: NavOptions = {}): void {
+    const index = this.stack.findIndex((e) => names.includes(e.name));
+    this.replaceFrom(index < 0 ? this.stack.length : index, build, options);
+  }
+
   /** Clear the stack (and any overlay), then push. */
   offAll(build: () => ReactNode, options: NavOptions = {}): void {
     this.closeAllOverlays();

@@ -1,6 +1,8 @@
+import { appRoutes } from '@/app/routes';
 import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
 import { ServerFailure } from '@/core/failures';
 import { type Hub, hub } from '@/core/hub';
+import { defineRoutes } from '@/core/routes';
 import { CHECKIN_NOT_CONFIRMED } from '@/features/appointment/data/data_sources/AppointmentRemote';
 import { SaveRegistrationRequest } from '@/features/appointment/data/models/SaveRegistrationRequest';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
@@ -36,6 +38,14 @@ beforeEach(async () => {
   sent = [];
   messages = [];
   tabs = [];
+  // The dashboard a return builds records the tab and action it opens with.
+  defineRoutes({
+    ...appRoutes,
+    dashboard: (args) => {
+      tabs.push({ idx: args?.initialTab ?? 0, action: args?.action });
+      return null;
+    },
+  });
   sendReply = okResult(true);
   locationCalls = 0;
   locationAnswer = true;
@@ -212,8 +222,9 @@ describe('AppointmentSaveRegistrationController.saveRegistrationProcessSend', ()
     expect(tabs).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);
     await sending;
+    expect(nav.stack.map((p) => p.name)).toEqual(['dashboard']);
+    void nav.current?.build();
     expect(tabs).toEqual([{ idx: 1, action: 'cleanAfterSubmitAppointment' }]);
-    expect(nav.current?.name).toBe('dashboard');
     expect(messages).toEqual([]);
   });
 

@@ -121,8 +121,12 @@ export class AppointmentSaveRegistrationController extends BaseController {
       this.isCheckedIn.value = false;
       return;
     }
-    void hub.current?.onTapMenuIdx(1, { action: CLEAN_AFTER_SUBMIT });
-    routes.off('dashboard', { initialTab: 1 }, { transition: 'rightToLeft' });
+    // One fresh dashboard on the Appointment tab, not a second over the first.
+    routes.offAll(
+      'dashboard',
+      { initialTab: 1, action: CLEAN_AFTER_SUBMIT },
+      { transition: 'rightToLeft' },
+    );
     this.isCheckedIn.value = false;
   }
 

@@ -302,7 +302,8 @@ export class DoctorController extends BaseController {
     this.cleanSteps();
     if (!(await this.timers.wait(LEAVE_WAIT_MS))) return;
     // The new dashboard selects Home through its own controller.
-    routes.off('dashboard', { initialTab: 0 }, { transition: 'rightToLeft' });
+    // One dashboard: the one beneath the search goes with the search.
+    routes.offAll('dashboard', { initialTab: 0 }, { transition: 'rightToLeft' });
     this.endProgress();
   }
 

@@ -205,7 +205,8 @@ export class DoctorSlotController extends BaseController {
   /** "Back to home". */
   toHome(): void {
     nav.back();
-    routes.to('dashboard', { initialTab: 0 }, { transition: 'fade' });
+    // One dashboard, not a second over the road.
+    routes.offAll('dashboard', { initialTab: 0 }, { transition: 'fade' });
   }
 }
 

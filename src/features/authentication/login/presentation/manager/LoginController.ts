@@ -163,7 +163,7 @@ export class LoginController extends BaseController {
   resLoginEmail(): void {
     const redirect = this.loginRedirect.value;
     this.loginRedirect.value = '';
-    toSignInDestination(redirect, 'email');
+    toSignInDestination(redirect);
   }
 
   async sendLoginPhoneNumber(body: PhoneNumberModel): Promise<void> {

@@ -2,20 +2,26 @@ import { routes } from '@/core/routes';
 
 import type { LoginRedirect } from './signInSteps';
 
+/** The pages of a sign-in, which leave the stack once it has succeeded. */
+const SIGN_IN_PAGES = ['login', 'verification'] as const;
+
 /**
  * After a sign-in. The page being left takes its controllers with it, so each destination is
- * handed to the new page, which prepares its own controller.
+ * handed to the new page, which prepares its own controller. The sign-in pages leave the stack
+ * and no page is there twice: the search comes back in its own place, the summary follows the
+ * page it was chosen on, and the dashboard is the only page.
  */
-export function toSignInDestination(redirect: LoginRedirect, road: 'email' | 'code'): void {
+export function toSignInDestination(redirect: LoginRedirect): void {
   if (redirect === 'appointmentSummary') {
-    routes.off('appointmentSummary', { mode: 'submitAppointment' });
+    routes.offFrom(SIGN_IN_PAGES, 'appointmentSummary', { mode: 'submitAppointment' });
   } else if (redirect === 'searchDoctor') {
-    // The code page stays beneath the search; the sign-in page is replaced.
-    const go = road === 'code' ? routes.to : routes.off;
-    go('searchDoctor', { fromVerification: true }, { transition: 'leftToRight' });
-  } else if (road === 'email') {
-    routes.offAll('dashboard', { initialTab: 0 });
+    routes.offFrom(
+      ['searchDoctor', ...SIGN_IN_PAGES],
+      'searchDoctor',
+      { fromVerification: true },
+      { transition: 'leftToRight' },
+    );
   } else {
-    routes.off('dashboard', { initialTab: 0 });
+    routes.offAll('dashboard', { initialTab: 0 });
   }
 }

@@ -149,8 +149,8 @@ describe('VerificationController countdown', () => {
 
 describe('VerificationController code sign-in', () => {
   it.each<[LoginRedirect, string[]]>([
-    ['', [...BELOW, 'dashboard']],
-    ['searchDoctor', [...BELOW, 'verification', 'searchDoctor']],
+    ['', ['dashboard']],
+    ['searchDoctor', [...BELOW, 'searchDoctor']],
     ['appointmentSummary', [...BELOW, 'appointmentSummary']],
   ])(
     'destination "%s": stores the record, fetches the patient, then shows %j',
@@ -223,7 +223,7 @@ describe('VerificationController code sign-in', () => {
     expect(controller.isWrongCode.value).toBe(false);
     verification.answer = async () => ok(VerificationModelResponse.fromJson(SIGN_IN_REPLY));
     controller.onRefreshPage();
-    await vi.waitFor(() => expect(stackNames()).toEqual([...BELOW, 'dashboard']));
+    await vi.waitFor(() => expect(stackNames()).toEqual(['dashboard']));
     expect(verification.bodies.map((b) => b.oTPCode)).toEqual(['1357', '1357']);
   });
 

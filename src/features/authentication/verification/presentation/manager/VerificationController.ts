@@ -201,7 +201,7 @@ export class VerificationController extends BaseController {
   resOnSubmit(): void {
     const redirect = this.loginRedirect.value;
     this.loginRedirect.value = '';
-    toSignInDestination(redirect, 'code');
+    toSignInDestination(redirect);
   }
 
   onChangesSendBy(channel: SendChannel): void {

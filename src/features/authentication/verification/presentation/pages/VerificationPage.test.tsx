@@ -212,7 +212,7 @@ describe('secrets on the sign-in roads', () => {
     ).toBe(true);
     expect(document.body.innerHTML).not.toContain(CODE);
     await press(submitButton());
-    await waitFor(() => expect(stackNames()).toEqual(['dashboard', 'chooseHospital', 'dashboard']));
+    await waitFor(() => expect(stackNames()).toEqual(['dashboard']));
     expect(verification.bodies[0].oTPCode).toBe(CODE);
 
     const html = document.body.innerHTML;
