@@ -20,7 +20,7 @@ import { BookAppointmentUseCase } from '@/features/appointment/domain/use_cases/
 import { RescheduleAppointmentUseCase } from '@/features/appointment/domain/use_cases/RescheduleAppointmentUseCase';
 import { ShowAppointmentListUseCase } from '@/features/appointment/domain/use_cases/ShowAppointmentListUseCase';
 import { sl } from '@/injector/sl';
-import { getOrPut } from '@/platform/controllers';
+import { controllers } from '@/platform/controllers';
 import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
 
 import { AppointmentDetailController } from './AppointmentDetailController';
@@ -191,10 +191,11 @@ export class AppointmentSubmitController extends BaseController {
 
   async submitReschedule({ patient }: Pick<BookingParty, 'patient'>): Promise<BookingOutcome> {
     const s = await this.readSlot();
-    // The appointment being moved is the one the detail page shows.
-    const appointmentKey = intOf(
-      getOrPut(AppointmentDetailController).detailAppointment.value.appointmentKey,
-    );
+    // The appointment being moved is the one the detail page shows; it is found, not made.
+    const detail = controllers.isRegistered(AppointmentDetailController)
+      ? controllers.find(AppointmentDetailController)
+      : undefined;
+    const appointmentKey = intOf(detail?.detailAppointment.value.appointmentKey);
     if (!s || appointmentKey === undefined) return { kind: 'failed', message: UNREADABLE_BOOKING };
     const request = new AppointmentRescheduleRequest(
       appointmentKey,
