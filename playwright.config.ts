@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
+import { TEST_NOW, TEST_ZONE } from './e2e/testClock';
 import { findChromium } from './scripts/chromium.mjs';
 
 const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 8788);
@@ -21,6 +22,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
+    // A phone in Jakarta; its clock is started by each test (see e2e/fixtures.ts).
+    timezoneId: TEST_ZONE,
     baseURL: `http://127.0.0.1:${PREVIEW_PORT}`,
     launchOptions: {
       executablePath: findChromium() ?? undefined,
@@ -40,7 +43,7 @@ export default defineConfig({
     {
       command: `node --import tsx stand-in/server.ts`,
       url: `${standInBase}/static_api/kalvara/vexomobileservice/show`,
-      env: { STANDIN_PORT: String(STANDIN_PORT), STANDIN_OTP_LOG: otpLog },
+      env: { STANDIN_PORT: String(STANDIN_PORT), STANDIN_OTP_LOG: otpLog, STANDIN_NOW: TEST_NOW },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -68,8 +68,9 @@ async function pickSlot(page: Page, shot: (name: string) => Promise<void>): Prom
   await top(page).getByRole('tab', { name: 'Schedule' }).click();
   await top(page).getByRole('button', { name: 'Book Appointment' }).click();
   await expect(top(page).getByRole('heading', { name: 'Choose Schedule' })).toBeVisible();
-  // Today's slots may all have passed; the first open day after today has free ones.
-  const openDay = top(page).locator('button[data-open]:not([aria-label^="Today"])').first();
+  // The test's clock stands at 09:00 on a working day: the first open day, today included, has
+  // free slots, and no day after 31 December (where the calendar ends) is needed.
+  const openDay = top(page).locator('button[data-open]').first();
   await expect(openDay).toBeVisible();
   await shot('calendar');
   await openDay.click();

@@ -31,6 +31,12 @@ export const standIn = {
     });
     if (!res.ok) throw new Error(`stand-in fault failed: ${res.status}`);
   },
+  /** The stand-in's current time: the test's clock, not the machine's. */
+  async now(): Promise<Date> {
+    const res = await fetch(`${STANDIN}/__control/clock`);
+    if (!res.ok) throw new Error(`stand-in clock failed: ${res.status}`);
+    return new Date(((await res.json()) as { now: string }).now);
+  },
   /** Replaces the content API's events, articles or version table until the next reset. */
   async content(lists: { events?: unknown[]; articles?: unknown[]; versions?: unknown[] }) {
     const res = await fetch(`${STANDIN}/__control/content`, {
@@ -68,6 +74,11 @@ export const test = base.extend<{
   allowedErrors: RegExp[];
 }>({
   allowedErrors: [[], { option: true }],
+  // The page's clock runs from the stand-in's, so the phone and the hospital share one today.
+  page: async ({ page }, use) => {
+    await page.clock.install({ time: await standIn.now() });
+    await use(page);
+  },
   consoleLines: async ({ page, baseURL, allowedErrors }, use) => {
     const lines: string[] = [];
     const errors: string[] = [];

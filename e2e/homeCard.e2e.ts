@@ -1,4 +1,5 @@
-import { expect, type Page, test } from './fixtures';
+import { expect, type Page, standIn, test } from './fixtures';
+import { TEST_ZONE } from './testClock';
 
 const HOSPITAL = 'RS Kalvara Abdi';
 
@@ -35,9 +36,8 @@ test("today's checked-in visit shows on Home; Track Queue opens its journey", as
   shot,
 }) => {
   // Midday on the device: today's 07:30 checked-in visit is the Active list's first row.
-  const noon = new Date();
-  noon.setHours(12, 0, 0, 0);
-  await page.clock.setFixedTime(noon);
+  const day = (await standIn.now()).toLocaleDateString('sv-SE', { timeZone: TEST_ZONE });
+  await page.clock.setFixedTime(new Date(`${day}T12:00:00+07:00`));
   await signInToHome(page);
   const card = todayCard(page);
   await expect(card).toBeVisible({ timeout: 10_000 });

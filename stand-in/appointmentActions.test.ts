@@ -185,3 +185,19 @@ describe('check-in location switch', () => {
     expect(res.statusCode).toBe(403);
   });
 });
+
+describe('the clock a test sets', () => {
+  it('starts "today" where STANDIN_NOW says: the seeded visits of today fall on that day', async () => {
+    await app.close();
+    // The last minutes of a year, so a machine's own date cannot pass for it.
+    app = await buildServer({ log: () => {}, now: '2031-12-31T23:50:00' });
+    const clock = (await app.inject({ url: '/__control/clock' })).json<{ now: string }>();
+    const local = new Date(clock.now);
+    expect([local.getFullYear(), local.getMonth(), local.getDate()]).toEqual([2031, 11, 31]);
+    const token = await signIn();
+    const today = await row(token, '1', APPROVED_TODAY);
+    const tomorrow = await row(token, '1', WAITING_TOMORROW);
+    expect(String(today?.StartTime)).toMatch(/^2031-12-31T/);
+    expect(String(tomorrow?.StartTime)).toMatch(/^2032-01-01T/);
+  });
+});

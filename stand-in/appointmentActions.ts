@@ -1,6 +1,7 @@
 // Cancelling and self check-in of listed appointments, and the hospitals' check-in switch.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { now } from './clock';
 import type { HospitalFixture, Session, StandInState, StoredAppointment } from './state.ts';
 import { envelope, ok, textField, UNAUTHORIZED } from './wire.ts';
 
@@ -68,7 +69,7 @@ export function registerAppointmentActions(h: FastifyInstance, ctx: HospitalRout
     if (seed.AppointmentHistory !== '1' || seed.Status !== '5') {
       return envelope(400, 'Only an approved appointment can be checked in');
     }
-    if (!sameDay(start, new Date())) {
+    if (!sameDay(start, now())) {
       return envelope(400, 'Check-in is only possible on the day of the appointment');
     }
     Object.assign(seed, {

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { HospitalRouteContext } from './appointmentActions.ts';
 import { BPJS_PARTNER_KEY, bpjsBookingRefusal } from './bpjs.ts';
+import { now } from './clock';
 import type { DoctorFixture, PatientFixture, StandInState, StoredAppointment } from './state.ts';
 import { envelope, ok, textField, UNAUTHORIZED } from './wire.ts';
 
@@ -108,7 +109,7 @@ export function registerBooking(h: FastifyInstance, ctx: HospitalRouteContext): 
     if (guarantor !== '-1' && !own.some((i) => i.PartnerKey === guarantor)) {
       return { reply: envelope(400, 'This guarantor is not registered for the patient') };
     }
-    if (start < new Date()) return { reply: envelope(400, 'This time has already passed') };
+    if (start < now()) return { reply: envelope(400, 'This time has already passed') };
     const bpjsRefusal = bpjsBookingRefusal(patient, guarantor, body);
     if (bpjsRefusal) return { reply: envelope(400, bpjsRefusal) };
     return {
@@ -137,7 +138,7 @@ export function registerBooking(h: FastifyInstance, ctx: HospitalRouteContext): 
 
   const store = (hospital: string, personKey: number, b: Booking, approved: boolean) => {
     const key = Math.max(70000, ...state.appointments.map((a) => a.seed.AppointmentKey)) + 1;
-    const today = new Date();
+    const today = now();
     today.setHours(0, 0, 0, 0);
     const day = new Date(b.start);
     day.setHours(0, 0, 0, 0);
@@ -164,7 +165,7 @@ export function registerBooking(h: FastifyInstance, ctx: HospitalRouteContext): 
       },
       start: b.start,
       end: b.end,
-      created: new Date(),
+      created: now(),
     });
   };
 

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { HospitalRouteContext } from './appointmentActions.ts';
+import { now } from './clock';
 import { FIXTURES_DIR, type PatientFixture } from './state.ts';
 import { envelope, localDate, textField, UNAUTHORIZED } from './wire.ts';
 
@@ -81,7 +82,7 @@ const DOCTORS = read<DoctorProfileLite[]>('doctorProfiles.json');
 const CLINICS = read<ClinicLite[]>('clinics.json');
 
 function day(offset: number): string {
-  const d = new Date();
+  const d = now();
   d.setHours(0, 0, 0, 0);
   d.setDate(d.getDate() + offset);
   return localDate(d);
@@ -90,7 +91,7 @@ function day(offset: number): string {
 /** The doctor's first working weekday two to eight days ahead: a planned control visit. */
 function nextWorkingDay(doctor: DoctorProfileLite): string {
   for (let offset = 2; offset <= 8; offset++) {
-    const d = new Date();
+    const d = now();
     d.setDate(d.getDate() + offset);
     if (doctor.weekly[String(d.getDay())]) return day(offset);
   }
@@ -193,7 +194,7 @@ function controlLetter(k: ControlLetterFixture, patient: PatientFixture, card: s
 function member(m: MemberFixture, patient: PatientFixture, card: string) {
   const record = patient.record as Record<string, unknown>;
   const born = String(record.DateofBirth ?? '').slice(0, 10);
-  const age = born ? new Date().getFullYear() - Number(born.slice(0, 4)) : 0;
+  const age = born ? now().getFullYear() - Number(born.slice(0, 4)) : 0;
   return {
     noKartu: card,
     nik: record.NoID ?? null,

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { now } from './clock';
 import { box, disc, png, type Rgba, type Shape } from './pngIcons.ts';
 import { FIXTURES_DIR, type StandInState } from './state.ts';
 import { envelope, localDate, ok, textField, UNAUTHORIZED } from './wire.ts';
@@ -50,7 +51,7 @@ const minutesOf = (hhmm: string) => {
 const clock = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`;
 
 function today(): Date {
-  const d = new Date();
+  const d = now();
   d.setHours(0, 0, 0, 0);
   return d;
 }
@@ -302,9 +303,11 @@ export async function registerDoctors(app: FastifyInstance, state: StandInState)
         if (!hours) return ok([]);
         const [from, to] = hours.split('-').map(minutesOf);
         const busy = taken(d, date);
-        const now = new Date();
+        const current = now();
         const nowMinutes =
-          localDate(now) === localDate(date) ? now.getHours() * 60 + now.getMinutes() : -1;
+          localDate(current) === localDate(date)
+            ? current.getHours() * 60 + current.getMinutes()
+            : -1;
         const slots: Slot[] = [];
         let n = 0;
         for (let m = from!; m + d.slotMinutes <= to!; m += d.slotMinutes) {

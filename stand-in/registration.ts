@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { nowMs } from './clock';
 import {
   type Fixtures,
   FIXTURES_DIR,
@@ -74,13 +75,13 @@ class RegistrationState {
   constructor(readonly fixtures: Fixtures) {}
 
   /** True while the caller is within its searches of the last minute. */
-  allowSearch(key: string, now = Date.now()): boolean {
-    const recent = (this.searches.get(key) ?? []).filter((t) => now - t < 60_000);
+  allowSearch(key: string, at = nowMs()): boolean {
+    const recent = (this.searches.get(key) ?? []).filter((t) => at - t < 60_000);
     if (recent.length >= SEARCHES_PER_MINUTE) {
       this.searches.set(key, recent);
       return false;
     }
-    recent.push(now);
+    recent.push(at);
     this.searches.set(key, recent);
     return true;
   }

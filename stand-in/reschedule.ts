@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { HospitalRouteContext } from './appointmentActions.ts';
 import { DUPLICATE_TEXT, TAKEN_TEXT, wallClock } from './booking.ts';
+import { now } from './clock';
 import type { StandInState, StoredAppointment } from './state.ts';
 import { envelope, ok, textField, UNAUTHORIZED } from './wire.ts';
 
@@ -59,7 +60,7 @@ export function registerReschedule(h: FastifyInstance, ctx: HospitalRouteContext
     if (intField(body, 'DoctorScheduleDetKey') === undefined) {
       return envelope(400, 'DoctorScheduleDetKey must be an integer');
     }
-    if (from < new Date()) return envelope(400, 'This time has already passed');
+    if (from < now()) return envelope(400, 'This time has already passed');
     const holders = state.appointments.filter(
       (a) =>
         a !== appointment &&
@@ -79,7 +80,7 @@ export function registerReschedule(h: FastifyInstance, ctx: HospitalRouteContext
 
 /** The new time, its slot held from now on; the old one is free since nothing holds it. */
 function move(a: StoredAppointment, from: Date, to: Date): void {
-  const today = new Date();
+  const today = now();
   today.setHours(0, 0, 0, 0);
   const day = new Date(from);
   day.setHours(0, 0, 0, 0);

@@ -11,6 +11,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { registerAppointmentActions, registerAppointmentControl } from './appointmentActions.ts';
 import { registerBooking, registerBookingControl, resetBookingLimits } from './booking.ts';
 import { registerBpjs } from './bpjs.ts';
+import { HOSPITAL_ZONE, now, setClock } from './clock';
 import { registerContentControl } from './content.ts';
 import { registerDoctors } from './doctors.ts';
 import { type Fault, FaultQueue, parseFault, replacesReply } from './faults.ts';
@@ -27,6 +28,8 @@ export interface StandInOptions {
   /** File that every one-time-code line is appended to; STANDIN_OTP_LOG by default. */
   otpLogFile?: string;
   fixturesDir?: string;
+  /** Where the stand-in's clock starts (an ISO-8601 instant); STANDIN_NOW, else the machine's time. */
+  now?: string;
 }
 
 const DEFAULT_PORT = 8787;
@@ -53,7 +56,7 @@ function positiveInt(text: string | undefined, fallback: number, max: number): n
 }
 
 function daysFromNow(offset: number): Date {
-  const d = new Date();
+  const d = now();
   d.setDate(d.getDate() + offset);
   return d;
 }
@@ -61,6 +64,8 @@ function daysFromNow(offset: number): Date {
 export async function buildServer(options: StandInOptions = {}): Promise<FastifyInstance> {
   const log = options.log ?? ((line: string) => console.log(line));
   const otpLogFile = options.otpLogFile ?? process.env.STANDIN_OTP_LOG;
+  // Before the fixtures are seeded: their days are counted from this clock's today.
+  setClock(options.now ?? process.env.STANDIN_NOW);
   const state = new StandInState(options.fixturesDir);
   const faults = new FaultQueue();
   const envelopeCodes = new WeakMap<FastifyRequest, number>();
@@ -280,7 +285,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
         if (otpLogFile) appendFileSync(otpLogFile, line + '\n');
         return ok([
           {
-            issuedOn: localDateTime(new Date()),
+            issuedOn: localDateTime(now()),
             oTPCodeKey: otp.key,
             oTPExpiresOn: localDateTime(otp.expiresAt),
             idUser: patient.idUser,
@@ -356,6 +361,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
         }
       });
       c.get('/health', async () => ({ ok: true }));
+      // Browser tests start the page's clock here, so the phone and the hospital share one today.
+      c.get('/clock', async () => ({ ok: true, now: now().toISOString() }));
       c.post('/reset', async () => {
         state.reset();
         resetBookingLimits(state);
@@ -395,6 +402,8 @@ function sendFault(reply: FastifyReply, f: Fault): void {
 }
 
 async function main(): Promise<void> {
+  // Days and wall-clock times are the hospital's (Jakarta), whatever zone the machine is set to.
+  process.env.TZ = HOSPITAL_ZONE;
   const port = Number(process.env.STANDIN_PORT ?? DEFAULT_PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`STANDIN_PORT must be a port number, got "${process.env.STANDIN_PORT}"`);

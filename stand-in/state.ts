@@ -2,6 +2,7 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+import { now, nowMs } from './clock';
 import {
   APPOINTMENT_ROW_KEYS,
   type AppointmentRow,
@@ -166,7 +167,7 @@ export class StandInState {
     this.fixtures = loadFixtures(this.fixturesDir);
     this.sessions.clear();
     this.otps.clear();
-    const today = new Date();
+    const today = now();
     today.setHours(0, 0, 0, 0);
     this.appointments = this.fixtures.appointments.map((seed) => {
       const [h, m] = seed.time.split(':').map(Number);
@@ -203,11 +204,11 @@ export class StandInState {
   signIn(patient: PatientFixture, hospital: HospitalFixture): Record<string, unknown> {
     const tokenKey = randomBytes(24).toString('hex');
     this.sessions.set(tokenKey, { personKey: patient.record.PersonKey, hospital: hospital.code });
-    const now = new Date();
+    const issued = now();
     return {
       tokenKey,
-      issuedOn: localDateTime(now),
-      expiresOn: localDateTime(new Date(now.getTime() + SESSION_LIFETIME_MS)),
+      issuedOn: localDateTime(issued),
+      expiresOn: localDateTime(new Date(issued.getTime() + SESSION_LIFETIME_MS)),
       idUser: patient.idUser,
       partnerName: hospital.name_server,
       clientId: CLIENT_ID,
@@ -228,7 +229,7 @@ export class StandInState {
 
   issueOtp(hospital: string, phone: string): { code: string; key: string; expiresAt: Date } {
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    const expiresAt = Date.now() + OTP_LIFETIME_MS;
+    const expiresAt = nowMs() + OTP_LIFETIME_MS;
     this.otps.set(`${hospital}|${normalisePhone(phone)}`, { code, expiresAt });
     return { code, key: randomUUID(), expiresAt: new Date(expiresAt) };
   }
@@ -239,7 +240,7 @@ export class StandInState {
     const pending = this.otps.get(key);
     if (!pending || pending.code !== code) return 'invalid';
     this.otps.delete(key);
-    return pending.expiresAt < Date.now() ? 'expired' : 'ok';
+    return pending.expiresAt < nowMs() ? 'expired' : 'ok';
   }
 
   appointmentRows(hospitalCode: string, personKey: number, history: '0' | '1'): AppointmentRow[] {
@@ -328,7 +329,8 @@ export class StandInState {
 }
 
 function ageText(dateOfBirth: string, at: Date): string | null {
-  const dob = new Date(dateOfBirth);
+  // The calendar date as written: an offset after it does not move the birthday.
+  const dob = new Date(`${dateOfBirth.slice(0, 10)}T00:00:00`);
   if (Number.isNaN(dob.getTime())) return null;
   let years = at.getFullYear() - dob.getFullYear();
   if (
