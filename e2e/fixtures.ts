@@ -99,7 +99,12 @@ export const test = base.extend<{
     page.on('pageerror', (err) => errors.push(`uncaught: ${err.message}`));
     await standIn.reset();
     await use(lines);
-    const unexpected = errors.filter((e) => !allowedErrors.some((allowed) => allowed.test(e)));
+    // The test clock's script is refused by sandboxed frames without scripts, as it should be.
+    const clockRefused =
+      /^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/;
+    const unexpected = errors.filter(
+      (e) => !clockRefused.test(e) && !allowedErrors.some((allowed) => allowed.test(e)),
+    );
     expect(unexpected, 'console errors or uncaught exceptions').toEqual([]);
   },
   shot: async ({ page }, use, testInfo) => {
