@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { controllers } from '@/platform/controllers';
+import { crashReporting, FakeCrashReporting } from '@/platform/crashReporting';
 
 import { BaseBottomDivider } from './BaseBottomDivider';
 import { BaseButtonBottomSheet } from './BaseButtonBottomSheet';
@@ -99,6 +100,22 @@ describe('BaseButtonBounce', () => {
     expect(scaleOf(button)).toBe('scale(0.9)');
     await advance(100);
     expect(scaleOf(button)).toBe('scale(1)');
+  });
+
+  it('an action that fails still shrinks, frees the button and leaves no unhandled rejection', async () => {
+    const crashes = new FakeCrashReporting();
+    crashReporting.use(crashes);
+    const failure = new Error('offline');
+    const onTap = vi.fn(() => Promise.reject(failure));
+    render(<BaseButtonBounce onTap={onTap} text="Submit" />);
+    const button = screen.getByRole('button', { name: 'Submit' });
+    await tap(button);
+    expect(scaleOf(button)).toBe('scale(0.9)');
+    expect(crashes.recorded).toEqual([failure]);
+    await advance(100);
+    await tap(button);
+    expect(onTap).toHaveBeenCalledTimes(2);
+    crashReporting.use(null);
   });
 
   it('shrinks only when a slow action has completed', async () => {

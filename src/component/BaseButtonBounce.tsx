@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useRef } from 'react';
 
 import { useController } from '@/platform/controllers';
+import { crashReporting } from '@/platform/crashReporting';
 import { greyBase, palette } from '@/widget_utilities/colors';
 
 import { BounceController } from './BounceController';
@@ -55,6 +56,10 @@ export const BaseButtonBounce = observer(function BaseButtonBounce({
     let result: unknown;
     try {
       result = await onTap();
+    } catch (error) {
+      // A failed action still bounces and frees the button; the failure is recorded, not left
+      // as an unhandled rejection.
+      crashReporting.recordFatal(error);
     } finally {
       busy.current = false;
     }

@@ -1,4 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import { nav } from '@/platform/navigation';
+import { NavigatorHost } from '@/platform/NavigatorHost';
+import { flush } from '@/test/testServices';
 
 import { BaseDialog } from './BaseDialog';
 
@@ -25,5 +29,24 @@ describe('BaseDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Yes, i sure' }));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BaseDialog in a dialog that back and a tap outside leave up', () => {
+  it('its default "Close" closes it', async () => {
+    render(<NavigatorHost />);
+    act(() => {
+      nav.offAll(() => null, { name: 'dashboard' });
+      nav.openDialog(
+        () => <BaseDialog title="Confirmation" message="Sure?" onConfirm={() => {}} />,
+        {
+          dismissible: false,
+          holdsBack: true,
+        },
+      );
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    await act(() => flush(10));
+    expect(nav.overlays.filter((o) => o.open.value)).toHaveLength(0);
   });
 });

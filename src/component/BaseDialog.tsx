@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 
 import { nav } from '@/platform/navigation';
+import { OverlayCloseContext } from '@/platform/overlayClose';
 
 import './BaseDialog.css';
 
@@ -34,6 +35,7 @@ export function BaseDialog({
   repeatable = false,
 }: BaseDialogProps) {
   // A ref, not the state: the second tap of a double tap arrives before the re-render.
+  const closeOwn = useContext(OverlayCloseContext);
   const confirmed = useRef(false);
   const [spent, setSpent] = useState(false);
   const confirm = () => {
@@ -54,7 +56,8 @@ export function BaseDialog({
           <button
             type="button"
             className="kv-base-dialog-cancel"
-            onClick={() => (onCancel ? onCancel() : nav.back())}
+            // Closes this dialog, also one opened so that back and a tap outside leave it up.
+            onClick={() => (onCancel ? onCancel() : (closeOwn ?? (() => nav.back()))())}
           >
             {cancelText}
           </button>

@@ -7,6 +7,7 @@ import { PageKeyContext } from './controllers';
 import { ErrorBoundary, FailedView } from './ErrorBoundary';
 import { lazyComponent } from './lazyComponent';
 import { nav, type OverlayEntry, type PageEntry } from './navigation';
+import { OverlayCloseContext } from './overlayClose';
 
 import './navigation.css';
 
@@ -57,7 +58,9 @@ const Dialog = observer(function Dialog({
     >
       <div className="kv-dialog" role="dialog" aria-modal="true">
         <ErrorBoundary fallback={({ retry }) => <FailedView retry={retry} home={home} />}>
-          {entry.render(close)}
+          <OverlayCloseContext.Provider value={close}>
+            {entry.render(close)}
+          </OverlayCloseContext.Provider>
         </ErrorBoundary>
       </div>
     </div>

@@ -111,7 +111,8 @@ const ItemAppointment = observer(function ItemAppointment({
         openDetail(appointment);
       }}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') openDetail(appointment);
+        // Enter on a button of the card is that button's, not the card's.
+        if (e.key === 'Enter' && e.target === e.currentTarget) openDetail(appointment);
       }}
     >
       {kind === 'new_appointment' ? (

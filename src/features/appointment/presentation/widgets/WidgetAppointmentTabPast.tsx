@@ -57,7 +57,8 @@ function ItemHistoryAppointment({ appointment }: { appointment: EntityAppointmen
       data-kind="past"
       onClick={() => openDetail(appointment)}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') openDetail(appointment);
+        // Enter on a button of the card is that button's, not the card's.
+        if (e.key === 'Enter' && e.target === e.currentTarget) openDetail(appointment);
       }}
     >
       <div className="kv-card-row">

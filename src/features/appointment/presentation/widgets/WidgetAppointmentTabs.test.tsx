@@ -261,3 +261,25 @@ describe("a today's Active card", () => {
     expect(entity.status).toBe('5');
   });
 });
+
+describe('keys on an Active card', () => {
+  it('Enter on the card opens the detail; Enter on a button inside it does not', async () => {
+    const list = getOrPut(AppointmentListController);
+    void list.startGetActiveAppointment();
+    show(<WidgetAppointmentTabActive />);
+    await act(() => flush(10));
+    await lists.answer('1', [
+      ShowAppointmentListResponse.fromJson({
+        AppointmentKey: 70011,
+        StartTime: todayAt('23:59:00'),
+        Status: '2',
+      }),
+    ]);
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Track Queue' }), { key: 'Enter' });
+    await act(() => flush(10));
+    expect(nav.stack.map((p) => p.name)).not.toContain('appointmentDetail');
+    fireEvent.keyDown(screen.getByTestId('appointment-card'), { key: 'Enter' });
+    await act(() => flush(10));
+    expect(nav.current?.name).toBe('appointmentDetail');
+  });
+});

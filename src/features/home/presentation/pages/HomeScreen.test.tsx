@@ -96,7 +96,7 @@ describe('HomeScreen sections', () => {
     expect(again.getAttribute('src')).not.toBe('http://x/a.svg');
   });
 
-  it('article chips: first category and "+2 More"; a failed article picture falls back', async () => {
+  it('article chips: first category and how many more; a failed article picture falls back', async () => {
     await openHome();
     const card = (await screen.findByText('Jantung sehat')).closest('article')!;
     expect([...card.querySelectorAll('.kv-home-chip')].map((c) => c.textContent)).toEqual([
@@ -115,11 +115,15 @@ describe('HomeScreen sections', () => {
     [['Gizi'], ['Gizi']],
     [
       ['Gizi', 'Anak'],
+      ['Gizi', '+1 More'],
+    ],
+    [
+      ['Gizi', 'Anak', 'Puasa'],
       ['Gizi', '+2 More'],
     ],
     [
       ['Gizi', 'Anak', 'Puasa', 'Air'],
-      ['Gizi', '+2 More'],
+      ['Gizi', '+3 More'],
     ],
   ])('categories %j give chips %j', (category, chips) => {
     expect(articleChips(category)).toEqual(chips);

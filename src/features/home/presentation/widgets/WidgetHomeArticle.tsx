@@ -11,10 +11,10 @@ import { WidgetHomeSectionHeader } from './WidgetHomeSectionHeader';
 
 import './WidgetHomeArticle.css';
 
-/** The chips of an article: its first category, then "+2 More" whenever there are others. */
+/** The chips of an article: its first category, then how many others there are ("+2 More"). */
 export function articleChips(category: readonly string[] | undefined): string[] {
   if (!category || category.length === 0) return [];
-  return category.length === 1 ? [category[0]] : [category[0], '+2 More'];
+  return category.length === 1 ? [category[0]] : [category[0], `+${category.length - 1} More`];
 }
 
 function ArticleCard({ article }: { article: EntityHealthArticle }) {
