@@ -1,7 +1,8 @@
 // Checks that every module's class names come with their styles: a class that one of our style
 // files defines must be defined by a style file the module itself reaches through static imports
 // (or one the first script loads). A page whose rules live in a file only another chunk imports
-// looks right after that chunk has loaded and broken on a first open.
+// looks right after that chunk has loaded and broken on a first open. And that every colour comes
+// from the palette's variables, whose values are written once.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -168,6 +169,54 @@ export function findStrayClasses(root, entry = 'src/main_production.tsx') {
   );
 }
 
+/**
+ * Colours written outside the palette, and palette variables used but never defined, as
+ * `{ file, problem }`. The palette file is the one place a colour's value is written; the first
+ * script's fallback message (before any style has loaded) may name its own.
+ */
+export function findColourFaults(
+  root,
+  paletteFile = 'src/theme/palette.css',
+  exempt = ['src/main_production.tsx'],
+) {
+  const files = walk(path.join(root, 'src')).filter(
+    (f) => (f.endsWith('.css') || SOURCE.test(f)) && !TEST.test(f) && !f.endsWith('.d.ts'),
+  );
+  const palettePath = path.join(root, paletteFile);
+  const defined = new Set(
+    [...readFileSync(palettePath, 'utf8').matchAll(/(--kv-[a-z0-9-]+)\s*:/g)].map((m) => m[1]),
+  );
+  const faults = [];
+  for (const file of files) {
+    const rel = path.relative(root, file);
+    if (file === palettePath || exempt.includes(rel)) continue;
+    const text = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
+    // In a module only its string texts count (an element id such as "#root" is no colour).
+    const texts = file.endsWith('.css')
+      ? [text]
+      : (() => {
+          const found = [];
+          const visit = (node) => {
+            if (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node))
+              found.push(node.text);
+            ts.forEachChild(node, visit);
+          };
+          visit(ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true));
+          return found;
+        })();
+    for (const piece of texts) {
+      for (const m of piece.matchAll(/#[0-9a-fA-F]{3,8}\b|rgba?\(\s*\d/g)) {
+        faults.push({ file: rel, problem: `colour "${m[0]}…" written outside ${paletteFile}` });
+      }
+      for (const m of piece.matchAll(/var\((--kv-[a-z0-9-]+)\)/g)) {
+        if (!defined.has(m[1]))
+          faults.push({ file: rel, problem: `${m[1]} is not in ${paletteFile}` });
+      }
+    }
+  }
+  return faults;
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
   const stray = findStrayClasses(root);
@@ -178,7 +227,12 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error(
       `\n${stray.length} class use(s) whose styles the module does not import: import the style file there.`,
     );
-    process.exit(1);
   }
-  console.log('✔ every class comes with its styles');
+  const colours = findColourFaults(root);
+  for (const { file, problem } of colours) console.error(`${file}: ${problem}`);
+  if (colours.length) {
+    console.error(`\n${colours.length} colour(s) outside the palette: use its variables.`);
+  }
+  if (stray.length || colours.length) process.exit(1);
+  console.log('✔ every class comes with its styles; every colour comes from the palette');
 }

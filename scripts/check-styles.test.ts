@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { findStrayClasses } from './check-styles.mjs';
+import { findColourFaults, findStrayClasses } from './check-styles.mjs';
 
 let root = '';
 function project(files: Record<string, string>): string {
@@ -59,5 +59,25 @@ describe('findStrayClasses', () => {
       }),
     );
     expect(stray.filter((s) => s.file === 'src/Page.tsx')).toHaveLength(expected);
+  });
+});
+
+describe('findColourFaults', () => {
+  it('names colours written outside the palette and palette names it lacks', () => {
+    const faults = findColourFaults(
+      project({
+        'src/theme/palette.css': ':root { --kv-green: #28a745; --kv-ink-rgb: 0, 0, 0; }',
+        'src/a.css':
+          '.kv-a { color: var(--kv-green); box-shadow: 0 0 1px rgba(var(--kv-ink-rgb), 0.1) }',
+        'src/b.css': '/* #fff */ .kv-b { color: #fff; border-color: rgba(0, 0, 0, 0.1) }',
+        'src/C.tsx': "export const c = { color: 'var(--kv-blue)', id: '#root', fill: '#FFFFFF' };",
+      }),
+    );
+    expect(faults.map((f) => `${f.file} ${f.problem.split(' ')[0]}`).sort()).toEqual([
+      'src/C.tsx --kv-blue',
+      'src/C.tsx colour',
+      'src/b.css colour',
+      'src/b.css colour',
+    ]);
   });
 });

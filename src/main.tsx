@@ -10,6 +10,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import './theme/palette.css';
 import './theme/theme.css';
 import { BaseCustomDebugBanner } from './component/BaseCustomDebugBanner';
 import { routes } from '@/core/routes';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { nav } from '@/platform/navigation';
+import { palette } from '@/widget_utilities/colors';
 
 import { BaseAppBarColumn } from './BaseAppBarColumn';
 import { BaseCustomDebugBanner } from './BaseCustomDebugBanner';
@@ -45,7 +46,7 @@ describe('BaseAppBarColumn', () => {
 
   it('draws the chevron in the given colour, dark grey by default', () => {
     const { rerender } = render(<BaseAppBarColumn title="T" />);
-    expect(screen.getByRole('button', { name: 'Back' }).style.color).toBe('rgb(48, 51, 54)');
+    expect(screen.getByRole('button', { name: 'Back' }).style.color).toBe(palette.textDark);
     rerender(<BaseAppBarColumn title="T" iconColor="#FFFFFF" />);
     expect(screen.getByRole('button', { name: 'Back' }).style.color).toBe('rgb(255, 255, 255)');
   });

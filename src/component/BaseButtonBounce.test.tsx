@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { controllers } from '@/platform/controllers';
 import { crashReporting, FakeCrashReporting } from '@/platform/crashReporting';
+import { greyBase, palette } from '@/widget_utilities/colors';
 
 import { BaseBottomDivider } from './BaseBottomDivider';
 import { BaseButtonBottomSheet } from './BaseButtonBottomSheet';
@@ -168,8 +169,8 @@ describe('BaseButtonBounce', () => {
         <BaseButtonBounce onTap={() => {}} text="Off" isDisabled colorButton="#123456" />
       </>,
     );
-    expect(screen.getByRole('button', { name: 'On' }).style.background).toBe('rgb(40, 167, 69)');
-    expect(screen.getByRole('button', { name: 'Off' }).style.background).toBe('rgb(224, 224, 224)');
+    expect(screen.getByRole('button', { name: 'On' }).style.background).toBe(palette.primary);
+    expect(screen.getByRole('button', { name: 'Off' }).style.background).toBe(greyBase);
   });
 
   it('all buttons share one controller, so every plain button shrinks together', async () => {

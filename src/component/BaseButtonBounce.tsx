@@ -83,7 +83,7 @@ export const BaseButtonBounce = observer(function BaseButtonBounce({
     >
       {showSpinner ? (
         <span className="kv-button-bounce-loading">
-          <IonSpinner name="circular" style={{ color: '#FFFFFF' }} />
+          <IonSpinner name="circular" style={{ color: palette.white }} />
         </span>
       ) : (
         <span className="kv-button-bounce-label" style={textStyle}>

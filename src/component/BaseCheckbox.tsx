@@ -16,7 +16,7 @@ export interface BaseCheckboxProps {
 
 /** A square check box; it changes only when its owner rebuilds it with the new value. */
 export function BaseCheckbox({ value, onChanged, color, label }: BaseCheckboxProps) {
-  const fill = color ?? (value ? palette.primary : '#FFFFFF');
+  const fill = color ?? (value ? palette.primary : palette.white);
   return (
     <button
       type="button"

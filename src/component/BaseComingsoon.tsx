@@ -10,9 +10,9 @@ import { BaseBottomDivider } from './BaseBottomDivider';
 import './BaseComingsoon.css';
 
 // The toolkit's red and blue accents.
-const RED_ACCENT = '#FF5252';
-const BLUE_ACCENT = '#448AFF';
-const PANEL = '#FCFCFC';
+const RED_ACCENT = palette.comingSoonRed;
+const BLUE_ACCENT = palette.comingSoonBlue;
+const PANEL = palette.comingSoonPanel;
 
 /** Content of the sheet shown for features that are not offered yet. */
 export function BaseComingsoon() {

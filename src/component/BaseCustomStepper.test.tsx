@@ -28,9 +28,7 @@ describe('BaseCustomStepper', () => {
   ])('a %s step: dot and line colour, check mark', (_name, i, color, check) => {
     const { container } = render(step(i, 1));
     const dot = container.querySelector<HTMLElement>('.kv-stepper-dot')!;
-    expect(dot.style.background).toBe(
-      color === palette.standardGreen ? 'rgb(76, 175, 80)' : 'rgb(158, 158, 158)',
-    );
+    expect(dot.style.background).toBe(color);
     expect(dot.querySelector('ion-icon') !== null).toBe(check);
     expect(container.querySelector('.kv-stepper-line')!.getAttribute('data-color')).toBe(color);
     expect(screen.getByText(`content ${i}`)).toBeTruthy();

@@ -30,7 +30,7 @@ export interface BaseLayoutProps {
 
 // Green at the top fading into white over the top 30 % of the screen.
 const HEADER_WASH =
-  'linear-gradient(to bottom, rgba(40, 167, 69, 0.1) 0%, rgba(168, 202, 176, 0.2) 60%, rgba(255, 255, 255, 0.3) 80%, #FFFFFF 100%)';
+  'linear-gradient(to bottom, rgba(var(--kv-primary-rgb), 0.1) 0%, rgba(var(--kv-green-muted-rgb), 0.2) 60%, rgba(var(--kv-white-rgb), 0.3) 80%, var(--kv-white) 100%)';
 
 // A tap on one of these is the control's, not the page's.
 const CONTROLS =

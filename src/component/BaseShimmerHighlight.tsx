@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { greyBase } from '@/widget_utilities/colors';
+import { greyBase, palette } from '@/widget_utilities/colors';
 
 import './BaseShimmerHighlight.css';
 
@@ -17,7 +17,7 @@ export interface BaseShimmerHighlightProps {
 /** Stand-in for a picture that is still loading: a highlight sweeping across a base colour. */
 export function BaseShimmerHighlight({
   baseColor = greyBase,
-  highlightColor = '#FFFFFF',
+  highlightColor = palette.white,
   radius = 0,
   className,
 }: BaseShimmerHighlightProps) {

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
 
+import { greyBase, palette } from '@/widget_utilities/colors';
+
 import { BaseShimmerHighlight } from './BaseShimmerHighlight';
 import { BaseShimmerLoading } from './BaseShimmerLoading';
 
@@ -34,8 +36,7 @@ describe('BaseShimmerLoading', () => {
 
   it('the blocks are the light grey of the palette', () => {
     const { container } = render(<BaseShimmerLoading type="card" />);
-    for (const block of blocks(container))
-      expect(block.style.background).toBe('rgb(224, 224, 224)');
+    for (const block of blocks(container)) expect(block.style.background).toBe(greyBase);
   });
 
   it('"cardBPJSLoading" gives the card picture under a pulsing veil', () => {
@@ -50,8 +51,8 @@ describe('BaseShimmerHighlight', () => {
   it('sweeps a white highlight across the light grey base by default', () => {
     render(<BaseShimmerHighlight />);
     const box = screen.getByRole('progressbar', { name: 'Loading' });
-    expect(box.style.backgroundImage).toContain('rgb(224, 224, 224)');
-    expect(box.style.backgroundImage.toLowerCase()).toMatch(/#ffffff|rgb\(255, 255, 255\)/);
+    expect(box.style.backgroundImage).toContain(greyBase);
+    expect(box.style.backgroundImage).toContain(palette.white);
   });
 
   it('takes other colours and a corner radius', () => {

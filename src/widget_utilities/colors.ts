@@ -1,27 +1,41 @@
-/** Shared colour values and the fixed palette. */
-export const greyBase = '#E0E0E0';
-export const appColorTextBlack = 'rgba(0, 0, 0, 0.5)';
-export const appColorsHeaderApp =
-  'linear-gradient(to bottom, rgba(40, 167, 69, 0.2), rgba(40, 167, 69, 0.19), rgba(40, 167, 69, 0.1), rgba(158, 158, 158, 0.12))';
-export const appColorsGreyGradient =
-  'linear-gradient(to bottom, rgba(158, 158, 158, 0.12), rgba(158, 158, 158, 0.1), #FFFFFF)';
+/**
+ * The palette by name, for inline styles. Each entry is a CSS variable whose value is written
+ * once, in src/theme/palette.css, so styles and components cannot drift apart.
+ */
+const cssVar = <Name extends string>(name: Name) => `var(--kv-${name})` as const;
 
 export const palette = {
-  primary: '#28A745',
-  textDark: '#303336',
-  textBody: '#60666C',
-  label: '#878787',
-  hint: '#A0A4A8',
-  line: '#CCCCCC',
-  panel: '#F3F2F2',
-  red: '#EB4747',
-  confirm: '#3C7300',
-  appBarTitle: '#A05C93',
+  primary: cssVar('primary'),
+  textDark: cssVar('text-dark'),
+  textBody: cssVar('text-body'),
+  label: cssVar('label'),
+  hint: cssVar('hint'),
+  line: cssVar('line'),
+  panel: cssVar('panel'),
+  white: cssVar('white'),
+  red: cssVar('red'),
+  confirm: cssVar('confirm'),
+  appBarTitle: cssVar('app-bar-title'),
   /** The guarantor chip of today's appointment card. */
-  darkYellow: '#C99A06',
+  darkYellow: cssVar('dark-yellow'),
+  /** The journey header's waiting badge. */
+  amber: cssVar('amber'),
   /** The toolkit's standard red, for error banners. */
-  errorRed: '#F44336',
+  errorRed: cssVar('error-red'),
   /** The toolkit's standard green and grey (stepper states). */
-  standardGreen: '#4CAF50',
-  standardGrey: '#9E9E9E',
+  standardGreen: cssVar('standard-green'),
+  standardGrey: cssVar('standard-grey'),
+  chipGreen: cssVar('chip-green'),
+  chipGreenBackground: cssVar('chip-green-bg'),
+  chipBlue: cssVar('chip-blue'),
+  chipBlueBackground: cssVar('chip-blue-bg'),
+  comingSoonRed: cssVar('coming-red'),
+  comingSoonBlue: cssVar('coming-blue'),
+  comingSoonPanel: cssVar('coming-panel'),
 } as const;
+
+export const greyBase = cssVar('grey-base');
+export const appColorTextBlack = 'rgba(var(--kv-black-rgb), 0.5)';
+export const appColorsHeaderApp =
+  'linear-gradient(to bottom, rgba(var(--kv-primary-rgb), 0.2), rgba(var(--kv-primary-rgb), 0.19), rgba(var(--kv-primary-rgb), 0.1), rgba(var(--kv-standard-grey-rgb), 0.12))';
+export const appColorsGreyGradient = `linear-gradient(to bottom, rgba(var(--kv-standard-grey-rgb), 0.12), rgba(var(--kv-standard-grey-rgb), 0.1), ${palette.white})`;

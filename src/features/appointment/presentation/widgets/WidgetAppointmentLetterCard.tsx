@@ -10,7 +10,7 @@ import { appColorsGreyGradient, appColorsHeaderApp, palette } from '@/widget_uti
 
 import './bpjsWidgets.css';
 
-const SEP_GREEN = '#28A745';
+const SEP_GREEN = palette.primary;
 
 /** A label column of 30 % of the screen width, ":" and the value in at most two lines. */
 export function LetterRow({ label, value }: { label: string; value: string | undefined }) {

@@ -83,7 +83,7 @@ export const WidgetAppointmentManage = observer(function WidgetAppointmentManage
               <WidgetVerificationSelectSend
                 selected={selected}
                 size={25}
-                color={selected ? palette.primary : 'rgba(0, 0, 0, 0.2)'}
+                color={selected ? palette.primary : 'rgba(var(--kv-black-rgb), 0.2)'}
               />
             </div>
           );

@@ -323,7 +323,7 @@ export const ItemActionButton = observer(function ItemActionButton({
         <BaseButtonBounce
           text="Track Queue"
           indexForLoop={index}
-          colorButton="#FFFFFF"
+          colorButton={palette.white}
           colorBorder={palette.primary}
           textStyle={{ color: palette.primary }}
           onLoading={checkIn.isLoading.value}

@@ -7,6 +7,7 @@ import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { BaseTopNotification } from '@/component/BaseTopNotification';
 import { DoctorClinicController } from '@/features/doctor/presentation/manager/DoctorClinicController';
 import { useController } from '@/platform/controllers';
+import { palette } from '@/widget_utilities/colors';
 
 import './doctorWidgets.css';
 
@@ -16,7 +17,10 @@ function SelectMark({ selected }: { selected: boolean }) {
     <span
       className="kv-select-mark"
       aria-hidden="true"
-      style={{ borderWidth: selected ? 5 : 2, borderColor: selected ? '#28A745' : '#CCCCCC' }}
+      style={{
+        borderWidth: selected ? 5 : 2,
+        borderColor: selected ? palette.primary : palette.line,
+      }}
     />
   );
 }

@@ -10,6 +10,7 @@ import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqA
 import { FakeVirtualQueueRepo } from '@/features/virtual_queue/presentation/manager/fakeVirtualQueueRepo';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
+import { palette } from '@/widget_utilities/colors';
 
 // The first test also loads the page's chunk.
 vi.setConfig({ testTimeout: 20000 });
@@ -111,10 +112,10 @@ describe('Virtual Queue page', () => {
     expect(await screen.findByText('Step 1 of 4')).toBeTruthy();
     const states = dots().map((d) => [d.style.background, d.dataset.completed]);
     expect(states).toEqual([
-      ['rgb(76, 175, 80)', 'false'],
-      ['rgb(158, 158, 158)', 'false'],
-      ['rgb(158, 158, 158)', 'false'],
-      ['rgb(158, 158, 158)', 'false'],
+      [palette.standardGreen, 'false'],
+      [palette.standardGrey, 'false'],
+      [palette.standardGrey, 'false'],
+      [palette.standardGrey, 'false'],
     ]);
     const current = document.querySelector('[data-current="true"]');
     expect(current?.textContent).toBe('Registration');

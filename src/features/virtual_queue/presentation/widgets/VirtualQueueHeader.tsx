@@ -16,7 +16,7 @@ import { capitaliseWords } from './vqFormat';
 
 import './VirtualQueueHeader.css';
 
-const DARK_YELLOW = '#F9A825';
+const DARK_YELLOW = palette.amber;
 
 function startText(start?: Date): string {
   return start && !Number.isNaN(start.getTime()) ? format(start, 'dd MMM yyyy HH:mm') : '-';

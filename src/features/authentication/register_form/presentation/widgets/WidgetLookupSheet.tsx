@@ -69,7 +69,7 @@ export const WidgetLookupSheet = observer(function WidgetLookupSheet({
                 <WidgetVerificationSelectSend
                   selected={row.chosen}
                   size={25}
-                  color={row.chosen ? palette.primary : 'rgba(0, 0, 0, 0.2)'}
+                  color={row.chosen ? palette.primary : 'rgba(var(--kv-black-rgb), 0.2)'}
                 />
               </button>
             ))}

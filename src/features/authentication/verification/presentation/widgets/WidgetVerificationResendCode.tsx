@@ -15,7 +15,7 @@ import { WidgetVerificationSubmit } from './WidgetVerificationSubmit';
 import './WidgetVerificationResendCode.css';
 
 const CHANNELS: readonly SendChannel[] = ['SMS', 'Whatsapp'];
-const UNSELECTED = 'rgba(0, 0, 0, 0.2)';
+const UNSELECTED = 'rgba(var(--kv-black-rgb), 0.2)';
 
 /** The resend sheet: choose SMS or WhatsApp, then Submit. */
 export const WidgetVerificationResendCode = observer(function WidgetVerificationResendCode({
