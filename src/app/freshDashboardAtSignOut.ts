@@ -1,6 +1,5 @@
-import { routes } from '@/core/routes';
+import { AFTER_SIGN_OUT, routes } from '@/core/routes';
 import { session } from '@/core/session/Session';
-import { AFTER_SIGN_OUT } from '@/features/dashboard';
 
 let stop: (() => void) | undefined;
 

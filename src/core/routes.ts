@@ -3,6 +3,13 @@ import type { ReactNode } from 'react';
 import { nav, type NavOptions } from '@/platform/navigation';
 
 /**
+ * The dashboard action of a sign-out of one's own: its Account tab shows its placeholder first.
+ * Here rather than in the dashboard feature, so the sign-out wiring of the first script does not
+ * pull the whole dashboard into it.
+ */
+export const AFTER_SIGN_OUT = 'afterSignOut';
+
+/**
  * Every page by name, with what it is opened with. The app's route table builds each one, so a
  * feature opens another feature's page by name without importing it.
  */

@@ -2,6 +2,7 @@ import { settings } from '@/configuration/settings';
 import { BaseController, type ErrorOptions } from '@/core/base/BaseController';
 import { hub } from '@/core/hub';
 import { settled } from '@/core/repository';
+import { AFTER_SIGN_OUT } from '@/core/routes';
 import { AccountController } from '@/features/account';
 import { AppointmentController } from '@/features/appointment';
 import { AppointmentListController } from '@/features/appointment';
@@ -16,8 +17,7 @@ import { STORE_SCHEMES, urlLauncher } from '@/platform/urlLauncher';
 import { isNewerVersion, isUpdateAddress, serverVersionName } from './appVersion';
 
 export const CLEAN_AFTER_SUBMIT = 'cleanAfterSubmitAppointment';
-/** The Account tab of a dashboard rebuilt by a sign-out of one's own: its placeholder first. */
-export const AFTER_SIGN_OUT = 'afterSignOut';
+export { AFTER_SIGN_OUT };
 export const NO_LOCAL_VERSION = 'Cant update app !, version app is null or empty ';
 
 /** The hub: the tab shown, and the application-wide error sink. */
