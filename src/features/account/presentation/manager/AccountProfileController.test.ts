@@ -8,15 +8,11 @@ import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import type { PatientModelInsert } from '@/features/account/data/models/PatientModelInsert';
 import { IAccountRepository } from '@/features/account/domain/repositories/IAccountRepository';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
-import { FakePatientRepository } from '@/features/authentication/login/presentation/signInTestKit';
-import {
-  BLOOD,
-  MARITAL,
-  registerServices,
-} from '@/features/authentication/register_form/registerTestKit';
 import { nav } from '@/platform/navigation';
 import { envelope } from '@/test/fakeNetwork';
+import { BLOOD, MARITAL, registerServices } from '@/test/registerTestKit';
 import { fakes } from '@/test/setup';
+import { FakePatientRepository } from '@/test/signInTestKit';
 import { flush, override } from '@/test/testServices';
 
 import {

@@ -7,12 +7,12 @@ import { session } from '@/core/session/Session';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { DoctorController } from '@/features/doctor';
 import { controllers, getOrPut } from '@/platform/controllers';
+import { bookingServices, PATIENT_A, PATIENT_B, signedIn } from '@/test/bookingTestKit';
 import { fakes } from '@/test/setup';
 import { flush } from '@/test/testServices';
 
 import { AppointmentGuaranteeController } from './AppointmentGuaranteeController';
 import { AppointmentSummaryController } from './AppointmentSummaryController';
-import { bookingServices, PATIENT_A, PATIENT_B, signedIn } from './bookingTestKit';
 
 const names = (c: AppointmentGuaranteeController) =>
   c.insuranceList.map((e) => e.get('PartnerName'));

@@ -13,6 +13,7 @@ import { MemberBPJSResponse } from '@/features/appointment/data/models/MemberBPJ
 import { DoctorController, IDoctorClinicRepository } from '@/features/doctor';
 import { controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
+import { bookingServices, chosenSlot, PATIENT_A, shownPage, signedIn } from '@/test/bookingTestKit';
 import { flush, override } from '@/test/testServices';
 
 import { AppointmentGuaranteeController } from './AppointmentGuaranteeController';
@@ -27,7 +28,6 @@ import {
   VISIT_TYPES,
 } from './AppointmentMemberBPJSController';
 import { AppointmentSummaryController } from './AppointmentSummaryController';
-import { bookingServices, chosenSlot, PATIENT_A, shownPage, signedIn } from './bookingTestKit';
 
 import '@/features/appointment';
 

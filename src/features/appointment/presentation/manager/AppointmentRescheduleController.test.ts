@@ -30,6 +30,7 @@ import { DoctorScheduleByDetail } from '@/features/doctor/data/models/DoctorSche
 import { sl } from '@/injector/sl';
 import { controllers, getOrPut } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
+import { bookingServices, chosenSlot, PATIENT_A, shownPage, signedIn } from '@/test/bookingTestKit';
 import { fakes } from '@/test/setup';
 import { flush, override } from '@/test/testServices';
 
@@ -44,7 +45,6 @@ import {
   NEED_LOGIN_BPJS,
 } from './AppointmentRescheduleController';
 import { AppointmentSummaryController } from './AppointmentSummaryController';
-import { bookingServices, chosenSlot, PATIENT_A, shownPage, signedIn } from './bookingTestKit';
 
 /** Siti's approved visit with dr. Andi (clinic 301), paying herself. */
 const ROW = {

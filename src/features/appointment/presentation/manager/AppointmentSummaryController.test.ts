@@ -14,12 +14,12 @@ import { ShowAppointmentListResponse } from '@/features/appointment/data/models/
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { controllers, getOrPut } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
+import { bookingServices, chosenSlot, PATIENT_A, shownPage, signedIn } from '@/test/bookingTestKit';
 import { flush } from '@/test/testServices';
 
 import { AppointmentDetailController } from './AppointmentDetailController';
 import { LIMIT_TEXT } from './AppointmentSubmitController';
 import { AppointmentSummaryController } from './AppointmentSummaryController';
-import { bookingServices, chosenSlot, PATIENT_A, shownPage, signedIn } from './bookingTestKit';
 
 const TIMEOUT = 'Connection Timeout !';
 const NO_BPJS = { visitType: null, referenceNo: null };

@@ -10,16 +10,12 @@ import { BpjsSurkonByMemberNoResponse } from '@/features/appointment/data/models
 import { MemberBPJSResponse } from '@/features/appointment/data/models/MemberBPJSResponse';
 import { AppointmentGuaranteeController } from '@/features/appointment/presentation/manager/AppointmentGuaranteeController';
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
-import {
-  bookingServices,
-  PATIENT_A,
-  signedIn,
-} from '@/features/appointment/presentation/manager/bookingTestKit';
 import { WidgetAppointmentRujukanKontrolDetail } from '@/features/appointment/presentation/widgets/WidgetAppointmentRujukanKontrolDetail';
 import { IDoctorClinicRepository } from '@/features/doctor';
 import { controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
+import { bookingServices, PATIENT_A, signedIn } from '@/test/bookingTestKit';
 import { override } from '@/test/testServices';
 
 const WAIT = { timeout: 8000 };

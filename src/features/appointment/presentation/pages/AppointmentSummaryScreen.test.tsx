@@ -9,15 +9,10 @@ import { routes } from '@/core/routes';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
 import { AppointmentGuaranteeController } from '@/features/appointment/presentation/manager/AppointmentGuaranteeController';
 import { LIMIT_TEXT } from '@/features/appointment/presentation/manager/AppointmentSubmitController';
-import {
-  bookingServices,
-  chosenSlot,
-  PATIENT_A,
-  signedIn,
-} from '@/features/appointment/presentation/manager/bookingTestKit';
 import { WidgetAppointmentGuaranteeField } from '@/features/appointment/presentation/widgets/WidgetAppointmentGuaranteeField';
 import { controllers } from '@/platform/controllers';
 import { NavigatorHost } from '@/platform/NavigatorHost';
+import { bookingServices, chosenSlot, PATIENT_A, signedIn } from '@/test/bookingTestKit';
 import { FakeConnection } from '@/test/fakeNetwork';
 
 // Pages and sheets load their code on first use; a busy machine takes its time.

@@ -13,11 +13,6 @@ import { LoginModelResponse } from '@/dto/LoginModelResponse';
 import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
 import { SelectBpjsModel } from '@/dto/SelectBpjsModel';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
-import {
-  bookingServices,
-  PATIENT_A,
-  signedIn,
-} from '@/features/appointment/presentation/manager/bookingTestKit';
 import { ClinicListModel } from '@/features/doctor/data/models/ClinicListModel';
 import { DoctorModel } from '@/features/doctor/data/models/DoctorModel';
 import { DoctorScheduleByDetail } from '@/features/doctor/data/models/DoctorScheduleByDetail';
@@ -28,6 +23,7 @@ import { DoctorScheduleModel } from '@/features/doctor/data/models/DoctorSchedul
 import type { ParamsGetClinic } from '@/features/doctor/data/models/ParamsGetClinic';
 import { IDoctorClinicRepository } from '@/features/doctor/domain/repositories/IDoctorClinicRepository';
 import { controllers } from '@/platform/controllers';
+import { bookingServices, PATIENT_A, signedIn } from '@/test/bookingTestKit';
 import { fakes } from '@/test/setup';
 import { flush, freshServices, override } from '@/test/testServices';
 

@@ -6,9 +6,9 @@ import { VQJourneyValue } from '@/features/virtual_queue/data/models/VQJourneyVa
 import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqAppointment';
 import { controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
+import { FakeVirtualQueueRepo } from '@/test/fakeVirtualQueueRepo';
 import { flush } from '@/test/testServices';
 
-import { FakeVirtualQueueRepo } from './fakeVirtualQueueRepo';
 import { VirtualQueueJourneyController } from './VirtualQueueJourneyController';
 import { VirtualQueueJourneyQueueListController } from './VirtualQueueJourneyQueueListController';
 import { VirtualQueuePrescriptionController } from './VirtualQueuePrescriptionController';

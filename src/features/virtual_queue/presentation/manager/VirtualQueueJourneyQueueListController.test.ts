@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { ServerFailure } from '@/core/failures';
 import { VqJourneyGetQueueList } from '@/features/virtual_queue/data/models/VqJourneyGetQueueList';
+import { FakeVirtualQueueRepo } from '@/test/fakeVirtualQueueRepo';
 import { flush } from '@/test/testServices';
 
-import { FakeVirtualQueueRepo } from './fakeVirtualQueueRepo';
 import { VirtualQueueJourneyQueueListController } from './VirtualQueueJourneyQueueListController';
 
 const row = (desc: string, no: string) =>

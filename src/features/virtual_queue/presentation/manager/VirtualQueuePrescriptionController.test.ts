@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '@/core/failures';
 import { PatientPrescriptionModel } from '@/features/virtual_queue/data/models/PatientPrescriptionModel';
 import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqAppointment';
+import { FakeVirtualQueueRepo } from '@/test/fakeVirtualQueueRepo';
 import { fakes } from '@/test/setup';
 
-import { FakeVirtualQueueRepo } from './fakeVirtualQueueRepo';
 import { VirtualQueuePrescriptionController } from './VirtualQueuePrescriptionController';
 
 const visit = (BillingNo?: string): VqAppointment => ({

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { ServerFailure } from '@/core/failures';
 import { VqJourneyGetPaymentSummaryResponse } from '@/features/virtual_queue/data/models/VqJourneyGetPaymentSummaryResponse';
+import { FakeVirtualQueueRepo } from '@/test/fakeVirtualQueueRepo';
 
-import { FakeVirtualQueueRepo } from './fakeVirtualQueueRepo';
 import { VqJourneyPaymentController } from './VqJourneyPaymentController';
 
 const summary = (name: string) =>

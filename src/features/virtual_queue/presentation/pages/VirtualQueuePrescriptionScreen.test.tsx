@@ -6,11 +6,11 @@ import doctorMale from '@/assets/img/doctor_male.svg';
 import icImgError from '@/assets/img/ic-img-error.svg';
 import { routes } from '@/core/routes';
 import { PatientPrescriptionModel } from '@/features/virtual_queue/data/models/PatientPrescriptionModel';
-import { FakeVirtualQueueRepo } from '@/features/virtual_queue/presentation/manager/fakeVirtualQueueRepo';
 import { VirtualQueuePrescriptionController } from '@/features/virtual_queue/presentation/manager/VirtualQueuePrescriptionController';
 import { controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
+import { FakeVirtualQueueRepo } from '@/test/fakeVirtualQueueRepo';
 import { fakes } from '@/test/setup';
 
 // The first test also loads the page's chunk.

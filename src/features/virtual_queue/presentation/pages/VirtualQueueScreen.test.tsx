@@ -7,9 +7,9 @@ import { routes } from '@/core/routes';
 import { VqJourneyGetQueueList } from '@/features/virtual_queue/data/models/VqJourneyGetQueueList';
 import { VQJourneyResponse } from '@/features/virtual_queue/data/models/VQJourneyResponse';
 import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqAppointment';
-import { FakeVirtualQueueRepo } from '@/features/virtual_queue/presentation/manager/fakeVirtualQueueRepo';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
+import { FakeVirtualQueueRepo } from '@/test/fakeVirtualQueueRepo';
 import { palette } from '@/widget_utilities/colors';
 
 // The first test also loads the page's chunk.

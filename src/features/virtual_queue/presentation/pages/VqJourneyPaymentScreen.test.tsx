@@ -3,11 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { routes } from '@/core/routes';
 import { VqJourneyGetPaymentSummaryResponse } from '@/features/virtual_queue/data/models/VqJourneyGetPaymentSummaryResponse';
-import { FakeVirtualQueueRepo } from '@/features/virtual_queue/presentation/manager/fakeVirtualQueueRepo';
 import { VqJourneyPaymentController } from '@/features/virtual_queue/presentation/manager/VqJourneyPaymentController';
 import { controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
+import { FakeVirtualQueueRepo } from '@/test/fakeVirtualQueueRepo';
 
 // The first test also loads the page's chunk.
 vi.setConfig({ testTimeout: 20000 });

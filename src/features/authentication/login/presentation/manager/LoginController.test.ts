@@ -6,6 +6,10 @@ import { ServerFailure } from '@/core/failures';
 import { UNREADABLE_REPLY } from '@/core/json';
 import { session, SIGN_IN_NOT_SAVED } from '@/core/session/Session';
 import { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
+import { VerificationController } from '@/features/authentication/verification/presentation/manager/VerificationController';
+import { DashboardController } from '@/features/dashboard';
+import { controllers } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
 import {
   failWith,
   ownerName,
@@ -15,11 +19,7 @@ import {
   signInServices,
   stackNames,
   stackOf,
-} from '@/features/authentication/login/presentation/signInTestKit';
-import { VerificationController } from '@/features/authentication/verification/presentation/manager/VerificationController';
-import { DashboardController } from '@/features/dashboard';
-import { controllers } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
+} from '@/test/signInTestKit';
 import { flush } from '@/test/testServices';
 
 import { LoginController, PASSWORD_REQUIRED } from './LoginController';

@@ -7,6 +7,9 @@ import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { AccountController } from '@/features/account';
 import { AppointmentGetPatientInfoController } from '@/features/appointment';
 import { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
+import { DashboardController } from '@/features/dashboard';
+import { controllers, getOrPut } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
 import {
   failWith,
   PATIENT_ROW,
@@ -15,10 +18,7 @@ import {
   signInServices,
   stackNames,
   stackOf,
-} from '@/features/authentication/login/presentation/signInTestKit';
-import { DashboardController } from '@/features/dashboard';
-import { controllers, getOrPut } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
+} from '@/test/signInTestKit';
 import { flush } from '@/test/testServices';
 
 import { LoginController } from './LoginController';

@@ -3,15 +3,10 @@ import { describe, expect, it } from 'vitest';
 
 import { routes } from '@/core/routes';
 import { LoginController } from '@/features/authentication/login/presentation/manager/LoginController';
-import {
-  PASSWORD,
-  signInServices,
-  stackNames,
-  stackOf,
-} from '@/features/authentication/login/presentation/signInTestKit';
 import { controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
+import { PASSWORD, signInServices, stackNames, stackOf } from '@/test/signInTestKit';
 
 import { Login } from './Login';
 

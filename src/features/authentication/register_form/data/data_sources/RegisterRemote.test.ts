@@ -5,8 +5,8 @@ import { BadRequestException, FetchDataException } from '@/core/exceptions';
 import type { JsonMap } from '@/core/json';
 import { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
 import { ModelSignupGetPatientExisting } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExisting';
-import { sampleForm } from '@/features/authentication/register_form/registerTestKit';
 import { envelope } from '@/test/fakeNetwork';
+import { sampleForm } from '@/test/registerTestKit';
 
 import { PATIENT_NOT_FOUND, RegisterRemote } from './RegisterRemote';
 

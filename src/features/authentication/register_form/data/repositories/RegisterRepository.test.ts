@@ -5,8 +5,8 @@ import { NO_INTERNET, ServerFailure } from '@/core/failures';
 import { IRegisterRemote } from '@/features/authentication/register_form/data/data_sources/RegisterRemote';
 import { ModelSignupGetPatientExisting } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExisting';
 import { ModelSignupGetPatientExistingResponse } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExistingResponse';
-import { sampleForm } from '@/features/authentication/register_form/registerTestKit';
 import { FakeConnection } from '@/test/fakeNetwork';
+import { sampleForm } from '@/test/registerTestKit';
 
 import { RegisterRepository } from './RegisterRepository';
 

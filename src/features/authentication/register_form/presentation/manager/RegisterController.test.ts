@@ -5,14 +5,9 @@ import { ServerFailure } from '@/core/failures';
 import { UNREADABLE_REPLY } from '@/core/json';
 import { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
 import { ModelSignupGetPatientExistingResponse } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExistingResponse';
-import {
-  BLOOD,
-  failWith,
-  MARITAL,
-  registerServices,
-} from '@/features/authentication/register_form/registerTestKit';
 import { SignUpController } from '@/features/authentication/signup/presentation/manager/SignUpController';
 import { nav } from '@/platform/navigation';
+import { BLOOD, failWith, MARITAL, registerServices } from '@/test/registerTestKit';
 import { flush } from '@/test/testServices';
 
 import { BLOOD_UNREADABLE, RegisterController, type RegisterField } from './RegisterController';

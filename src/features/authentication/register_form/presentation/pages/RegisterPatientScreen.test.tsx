@@ -3,10 +3,10 @@ import { ok } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
 
 import { routes } from '@/core/routes';
-import { registerServices } from '@/features/authentication/register_form/registerTestKit';
 import { ITermConditionRepository } from '@/features/authentication/term_and_condition/domain/repositories/ITermConditionRepository';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
+import { registerServices } from '@/test/registerTestKit';
 import { override } from '@/test/testServices';
 
 class FakeTerms extends ITermConditionRepository {

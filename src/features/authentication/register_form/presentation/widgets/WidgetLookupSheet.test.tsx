@@ -5,13 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '@/core/failures';
 import { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
 import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
-import {
-  BLOOD,
-  failWith,
-  MARITAL,
-  registerServices,
-} from '@/features/authentication/register_form/registerTestKit';
 import { nav } from '@/platform/navigation';
+import { BLOOD, failWith, MARITAL, registerServices } from '@/test/registerTestKit';
 
 import { WidgetBloodType, type WidgetBloodTypeProps } from './WidgetBloodType';
 

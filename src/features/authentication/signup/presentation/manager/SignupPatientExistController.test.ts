@@ -4,10 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '@/core/failures';
 import { UNREADABLE_REPLY } from '@/core/json';
 import { ModelSignupGetPatientExistingResponse } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExistingResponse';
-import {
-  failWith,
-  registerServices,
-} from '@/features/authentication/register_form/registerTestKit';
+import { failWith, registerServices } from '@/test/registerTestKit';
 import { flush } from '@/test/testServices';
 
 import { REFRESH_FETCH_DATA, SignupPatientExistController } from './SignupPatientExistController';

@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 
 import { routes } from '@/core/routes';
 import { ModelSignupGetPatientExistingResponse } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExistingResponse';
-import { registerServices } from '@/features/authentication/register_form/registerTestKit';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
+import { registerServices } from '@/test/registerTestKit';
 
 const NIK = '3275014501880002';
 

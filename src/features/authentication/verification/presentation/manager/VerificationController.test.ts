@@ -8,6 +8,9 @@ import {
   type LoginRedirect,
   NO_PERSON_KEY,
 } from '@/features/authentication/login/presentation/manager/signInSteps';
+import { DashboardController } from '@/features/dashboard';
+import { controllers } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
 import {
   failWith,
   SIGN_IN_REPLY,
@@ -15,10 +18,7 @@ import {
   signInServices,
   stackNames,
   stackOf,
-} from '@/features/authentication/login/presentation/signInTestKit';
-import { DashboardController } from '@/features/dashboard';
-import { controllers } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
+} from '@/test/signInTestKit';
 import { flush } from '@/test/testServices';
 
 import { formatCountdown, VerificationController } from './VerificationController';

@@ -5,6 +5,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '@/core/failures';
 import { OtpResponse } from '@/features/authentication/login/data/models/OtpResponse';
 import { Login } from '@/features/authentication/login/presentation/pages/Login';
+import { VerificationController } from '@/features/authentication/verification/presentation/manager/VerificationController';
+import { WidgetVerificationResendCode } from '@/features/authentication/verification/presentation/widgets/WidgetVerificationResendCode';
+import { controllers } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
+import { NavigatorHost } from '@/platform/NavigatorHost';
 import {
   failWith,
   PASSWORD,
@@ -13,12 +18,7 @@ import {
   stackNames,
   stackOf,
   TOKEN,
-} from '@/features/authentication/login/presentation/signInTestKit';
-import { VerificationController } from '@/features/authentication/verification/presentation/manager/VerificationController';
-import { WidgetVerificationResendCode } from '@/features/authentication/verification/presentation/widgets/WidgetVerificationResendCode';
-import { controllers } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
-import { NavigatorHost } from '@/platform/NavigatorHost';
+} from '@/test/signInTestKit';
 
 import { VerificationPage } from './VerificationPage';
 
