@@ -90,7 +90,8 @@ if (!tapsOnly) await startUpFigures();
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const lines = await tapTable(browser, APP, { runs: RUNS, log: (l) => console.error(l) });
+    const runs = Number(process.env.BENCH_TAP_RUNS ?? RUNS);
+    const lines = await tapTable(browser, APP, { runs, log: (l) => console.error(l) });
     for (const line of lines) console.log(line);
   } finally {
     await browser.close();

@@ -1,6 +1,8 @@
 // The bench's tap table: how long each tap takes to paint its next screen's frame on a slow phone
 // (CPU 4× slower, slow 4G), first and second time, signed in.
 /* global window, document, requestAnimationFrame, history -- code run in the page */
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 
 const EMAIL = 'siti.rahma@example.com';
 const PASSWORD = 'Kalvara123!';
@@ -98,6 +100,44 @@ async function until(page, check, what) {
   throw new Error(`the app did not get to ${what}`);
 }
 
+// `BENCH_TRACE=<tap>` records a browser trace of that tap, first and second time, into
+// `BENCH_TRACE_DIR` (default: the system's temporary folder), for the Performance panel.
+const trace = process.env.BENCH_TRACE;
+const traceDir = process.env.BENCH_TRACE_DIR ?? tmpdir();
+
+async function startTrace(cdp) {
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'disabled-by-default-v8.cpu_profiler',
+        'v8.execute',
+        'blink.user_timing',
+        'loading',
+        'netlog',
+      ],
+    },
+  });
+}
+
+async function endTrace(cdp, file) {
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await done;
+  const chunks = [];
+  for (;;) {
+    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream });
+    chunks.push(base64Encoded ? Buffer.from(data, 'base64').toString() : data);
+    if (eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  writeFileSync(file, chunks.join(''));
+  console.error(`  trace: ${file}`);
+}
+
 /** One run: a fresh phone (empty cache) signed in, then two passes over the taps. */
 async function oneRun(browser, app) {
   const context = await browser.newContext({
@@ -127,11 +167,14 @@ async function oneRun(browser, app) {
 
   /** Taps `target` and resolves with the ms until the tap's next screen is painted. */
   const timed = async (name, target) => {
+    const tracing = trace === name;
+    if (tracing) await startTrace(cdp);
     const painted = page.evaluate(waitForFrame, FRAMES[name]);
     // Let the waiter arm before the tap.
     await page.waitForTimeout(50);
     await target.click();
     const ms = await painted;
+    if (tracing) await endTrace(cdp, `${traceDir}/tap-trace-${passes.length + 1}.json`);
     await settle();
     return ms;
   };

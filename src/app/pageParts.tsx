@@ -6,6 +6,12 @@ import { later } from './routes';
 const WidgetAppointmentGuaranteeField = later('loadWidgetAppointmentGuaranteeField');
 const WidgetAppointmentGuarantorDetailField = later('loadWidgetAppointmentGuarantorDetailField');
 
+/** Drawn by the doctor search, so fetched with the dashboard's pages. */
+export const dashboardPageParts = [
+  WidgetAppointmentGuaranteeField,
+  WidgetAppointmentGuarantorDetailField,
+];
+
 /** Every page part by name. */
 export const appPageParts: PagePartTable = {
   guaranteeField: WidgetAppointmentGuaranteeField,

@@ -52,6 +52,18 @@ const ProfileScreen = later('loadProfileScreen');
 /** The pages the splash leads to, fetched during its wait. */
 export const startPages = [UserInterest, DashboardScreen];
 
+/** The pages a signed-in patient's taps open, the likeliest first; fetched once it is idle. */
+export const dashboardPages = [
+  AppointmentDetailScreen,
+  VirtualQueueScreen,
+  DoctorSearchScreen,
+  ProfileScreen,
+  DoctorListScreen,
+  DoctorDetailScreen,
+  DoctorScheduleScreen,
+  AppointmentSummaryScreen,
+];
+
 /** Every page of the app by name. */
 export const appRoutes: RouteTable = {
   first: () => <AppWrapper child={<FirstPage />} />,

@@ -25,6 +25,16 @@ const WidgetRegistrationModalVerificationEmail = later(
 const WidgetRegistrationResendEmail = later('loadWidgetRegistrationResendEmail');
 const ProfileModalSelectTakepicture = later('loadProfileModalSelectTakepicture');
 
+/** The sheets of the booking road and of the appointment lists, fetched once the dashboard is idle. */
+export const dashboardSheets = [
+  WidgetDoctorChooseGuarantorType,
+  WidgetAppointmentGuaranteeList,
+  WidgetDoctorClinicField,
+  WidgetDoctorSlot,
+  WidgetAppointmentManage,
+  VirtualQueueShowQueueListWidget,
+];
+
 /** Every feature sheet by name; a name without an entry shows the coming-soon panel. */
 export const appSheets: SheetTable = {
   hospitalList: ({ onSelect }) => <HospitalList onSelect={onSelect} />,
