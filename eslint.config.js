@@ -18,6 +18,13 @@ function restrictedLibraries(extra) {
   ];
 }
 
+const noToolkitRoot = {
+  selector:
+    "ImportDeclaration[source.value='@ionic/react'] > ImportSpecifier[imported.name=/^(IonApp|useIon(Alert|ActionSheet|Loading|Modal|Picker|Popover|Toast))$/]",
+  message:
+    'Open dialogs and sheets through the navigator (src/platform/navigation); the root renders the app element.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -77,14 +84,25 @@ export default tseslint.config(
     // screen), so the toolkit's root component and its overlay controllers are not there.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', noToolkitRoot] },
+  },
+  {
+    // A component reaches a controller only through useController, so it belongs to the page the
+    // component is on, never to whichever page happens to be on top.
+    files: [
+      'src/component/**/*.{ts,tsx}',
+      'src/features/**/presentation/pages/**/*.{ts,tsx}',
+      'src/features/**/presentation/widgets/**/*.{ts,tsx}',
+    ],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        noToolkitRoot,
         {
           selector:
-            "ImportDeclaration[source.value='@ionic/react'] > ImportSpecifier[imported.name=/^(IonApp|useIon(Alert|ActionSheet|Loading|Modal|Picker|Popover|Toast))$/]",
-          message:
-            'Open dialogs and sheets through the navigator (src/platform/navigation); the root renders the app element.',
+            "ImportDeclaration[source.value='@/platform/controllers'] > ImportSpecifier[imported.name=/^(controllers|controllerFor)$/]",
+          message: 'A component reaches its controllers through useController(Type).',
         },
         {
           // `'a' | 'b' | (string & {})` accepts any string while looking closed.

@@ -27,7 +27,7 @@ describe('every sign-out ends on one fresh dashboard', () => {
       await session.refresh();
       nav.to(() => null, { name: 'dashboard' });
       nav.to(() => null, { name: 'virtualQueue' });
-      controllers.put(PatientPageController, new PatientPageController());
+      controllers.put(PatientPageController, new PatientPageController(), controllers.currentPage);
       nav.openSheet(() => null);
       nav.openDialog(() => null, { dismissible: false });
 

@@ -40,7 +40,7 @@ export const BaseButtonBounce = observer(function BaseButtonBounce({
   onLoading = false,
   className,
 }: BaseButtonBounceProps) {
-  const bounce = useController(BounceController, () => new BounceController());
+  const bounce = useController(BounceController);
   // A list button only reacts when it is the item pressed last.
   const isPressedItem = indexForLoop === undefined || indexForLoop === bounce.pressedIndex.value;
   const scale = isPressedItem ? bounce.scale.value : 1;

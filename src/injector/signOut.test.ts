@@ -9,7 +9,7 @@ import { EntityAppointmentPatient } from '@/features/appointment/domain/entities
 import { AppointmentListController } from '@/features/appointment/presentation/manager/AppointmentListController';
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
 import { VirtualQueueJourneyController } from '@/features/virtual_queue/presentation/manager/VirtualQueueJourneyController';
-import { controllers, getOrPut } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { fakes } from '@/test/setup';
 import { freshServices } from '@/test/testServices';
 
@@ -20,7 +20,7 @@ const holders: [string, () => () => unknown[]][] = [
   [
     'the profile',
     () => {
-      const c = getOrPut(AccountProfileController);
+      const c = controllerFor(AccountProfileController, controllers.currentPage);
       c.profile.value = new PatientInfoModel({ NoID: NIK, HomeAddress: 'Jl. Melati 3' });
       c.nikController.value = NIK;
       c.homeAddressController.value = 'Jl. Melati 3';
@@ -34,7 +34,7 @@ const holders: [string, () => () => unknown[]][] = [
   [
     'the Active and Past lists',
     () => {
-      const c = getOrPut(AppointmentListController);
+      const c = controllerFor(AppointmentListController, controllers.currentPage);
       c.activeAppointmentList.replace([new EntityAppointmentPatient({ patientName: 'Siti' })]);
       c.pastAppointmentList.replace([new EntityAppointmentPatient({ patientName: 'Siti' })]);
       return () => [...c.activeAppointmentList, ...c.pastAppointmentList];
@@ -43,7 +43,7 @@ const holders: [string, () => () => unknown[]][] = [
   [
     'the journey',
     () => {
-      const c = getOrPut(VirtualQueueJourneyController);
+      const c = controllerFor(VirtualQueueJourneyController, controllers.currentPage);
       c.selectedAppointment.value = { appointmentKey: '70011' };
       c.step.value = 2;
       return () => [c.selectedAppointment.value.appointmentKey, c.step.value];
@@ -52,7 +52,7 @@ const holders: [string, () => () => unknown[]][] = [
   [
     'the BPJS detail',
     () => {
-      const c = getOrPut(AppointmentMemberBPJSController);
+      const c = controllerFor(AppointmentMemberBPJSController, controllers.currentPage);
       const letter = BpjsRujukanByMemberNoResponse.fromJson({ noRujukan: '0301R0011' });
       c.selectBpjsModel.value = new SelectBpjsModel({ insuranceNo: '0001234567890' });
       c.listRujukanActive.replace([letter]);
@@ -79,7 +79,7 @@ describe('a sign-out leaves nothing of the patient', () => {
   });
 
   it('keeps no closed controller: one deleted before the sign-out is not reached by it', async () => {
-    const bpjs = getOrPut(AppointmentMemberBPJSController);
+    const bpjs = controllerFor(AppointmentMemberBPJSController, controllers.currentPage);
     controllers.delete(AppointmentMemberBPJSController);
     const letter = BpjsRujukanByMemberNoResponse.fromJson({ noRujukan: '0301R0011' });
     bpjs.listRujukanActive.replace([letter]);

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 
-import { Controller, controllers, getOrPut, useController } from './controllers';
+import { Controller, controllerFor, controllers, useController } from './controllers';
 import { nav } from './navigation';
 import { NavigatorHost } from './NavigatorHost';
 
@@ -41,8 +41,8 @@ describe('controller registry', () => {
   });
 
   it('get-or-create returns the one registered instance', () => {
-    const first = getOrPut(Probe);
-    expect(getOrPut(Probe)).toBe(first);
+    const first = controllerFor(Probe, controllers.currentPage);
+    expect(controllerFor(Probe, controllers.currentPage)).toBe(first);
     expect(events).toEqual([`init ${first.n}`]);
   });
 
@@ -58,8 +58,8 @@ describe('page ownership', () => {
   it('a controller dies with the page it was created on, not with pages above it', () => {
     page('root');
     page('A');
-    const c = getOrPut(Probe);
-    getOrPut(Other);
+    const c = controllerFor(Probe, controllers.currentPage);
+    controllerFor(Other, controllers.currentPage);
     page('B');
     page('C');
     nav.back();
@@ -75,9 +75,9 @@ describe('page ownership', () => {
   it('a controller found again on a later page keeps its first owner', () => {
     page('root');
     page('A');
-    const c = getOrPut(Probe);
+    const c = controllerFor(Probe, controllers.currentPage);
     page('B');
-    expect(getOrPut(Probe)).toBe(c);
+    expect(controllerFor(Probe, controllers.currentPage)).toBe(c);
     nav.back();
     expect(controllers.isRegistered(Probe)).toBe(true);
     nav.back();
@@ -87,27 +87,27 @@ describe('page ownership', () => {
   it('replacing the top page disposes its controllers', () => {
     page('root');
     page('A');
-    const c = getOrPut(Probe);
+    const c = controllerFor(Probe, controllers.currentPage);
     nav.off(() => null, { name: 'A2' });
     expect(events).toContain(`close ${c.n}`);
-    expect(getOrPut(Probe)).not.toBe(c);
+    expect(controllerFor(Probe, controllers.currentPage)).not.toBe(c);
   });
 
   it('offAll disposes the controllers of every removed page; a later get-or-create is fresh', () => {
     page('root');
-    getOrPut(Other);
+    controllerFor(Other, controllers.currentPage);
     page('A');
-    const c = getOrPut(Probe);
+    const c = controllerFor(Probe, controllers.currentPage);
     nav.offAll(() => null, { name: 'dashboard' });
     expect(events).toEqual([`init ${c.n}`, `close ${c.n}`]);
     expect(controllers.isRegistered(Other)).toBe(false);
-    const fresh = getOrPut(Probe);
+    const fresh = controllerFor(Probe, controllers.currentPage);
     expect(fresh).not.toBe(c);
     expect(controllers.ownerOf(Probe)).toBe(nav.current?.key);
   });
 
   it('controllers created with no page on the stack live on', () => {
-    const c = getOrPut(Probe);
+    const c = controllerFor(Probe, controllers.currentPage);
     page('root');
     page('A');
     nav.back();

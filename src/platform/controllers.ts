@@ -1,17 +1,44 @@
 import { createContext, useContext } from 'react';
 
+/**
+ * Who a controller belongs to: the key of a page (it goes when that page leaves the stack), or
+ * `APP_WIDE` (it stays until deleted).
+ */
+export type Owner = string | null;
+export const APP_WIDE: Owner = null;
+
+// The owner a controller is being built for, so its constructor may already reach collaborators.
+let building: Owner = APP_WIDE;
+
 /** Base of every registered controller: `onInit` runs on registration, `onClose` on deletion. */
 export abstract class Controller {
+  private registeredOwner: Owner = building;
+
+  /**
+   * The page this controller belongs to (`APP_WIDE` when built outside the registry), already in
+   * its constructor: a collaborator it creates with `controllerFor(Type, this.owner)` goes with it.
+   */
+  get owner(): Owner {
+    return this.registeredOwner;
+  }
+
   onInit(): void {}
   onClose(): void {}
+
+  /** @internal the registry's bookkeeping. */
+  static markOwner(controller: Controller, owner: Owner): void {
+    controller.registeredOwner = owner;
+  }
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerType<T extends Controller> = abstract new (...args: any[]) => T;
+/** A controller class built without arguments: its collaborators default to the registered ones. */
+export type ControllerClass<T extends Controller> = new () => T;
 
 interface Entry {
   instance: Controller;
-  owner: string | null;
+  owner: Owner;
 }
 
 /** The page currently being built or on top; set by the navigator. */
@@ -19,12 +46,13 @@ export const PageKeyContext = createContext<string | null>(null);
 
 class ControllerRegistry {
   private readonly entries = new Map<ControllerType<Controller>, Entry>();
-  /** Key of the page on top of the navigation stack; owner of controllers created outside a page. */
+  /** Key of the page on top of the navigation stack. */
   currentPage: string | null = null;
 
-  put<T extends Controller>(type: ControllerType<T>, instance: T, owner = this.currentPage): T {
+  put<T extends Controller>(type: ControllerType<T>, instance: T, owner: Owner = APP_WIDE): T {
     if (this.entries.has(type)) this.delete(type);
     this.entries.set(type, { instance, owner });
+    Controller.markOwner(instance, owner);
     instance.onInit();
     return instance;
   }
@@ -37,17 +65,6 @@ class ControllerRegistry {
 
   isRegistered(type: ControllerType<Controller>): boolean {
     return this.entries.has(type);
-  }
-
-  /** Find, or create with `create` and register as owned by `owner`. */
-  getOrCreate<T extends Controller>(
-    type: ControllerType<T>,
-    create: () => T,
-    owner: string | null = this.currentPage,
-  ): T {
-    const entry = this.entries.get(type);
-    if (entry) return entry.instance as T;
-    return this.put(type, create(), owner);
   }
 
   delete(type: ControllerType<Controller>): boolean {
@@ -65,7 +82,7 @@ class ControllerRegistry {
     }
   }
 
-  ownerOf(type: ControllerType<Controller>): string | null | undefined {
+  ownerOf(type: ControllerType<Controller>): Owner | undefined {
     return this.entries.get(type)?.owner;
   }
 
@@ -78,13 +95,43 @@ class ControllerRegistry {
 
 export const controllers = new ControllerRegistry();
 
-/** Get or create the shared controller of `type`; a new one is owned by the page rendering it. */
-export function useController<T extends Controller>(type: ControllerType<T>, create: () => T): T {
-  const page = useContext(PageKeyContext);
-  return controllers.getOrCreate(type, create, page ?? controllers.currentPage);
+/**
+ * The one way for code that is not a component: the registered controller of `type`, or a new
+ * one registered under `owner` — the page it belongs to, the owner of the controller asking
+ * (`this.owner`), or `APP_WIDE`. An existing controller keeps its first owner.
+ */
+export function controllerFor<T extends Controller>(type: ControllerClass<T>, owner: Owner): T;
+export function controllerFor<T extends Controller>(
+  type: ControllerType<T>,
+  owner: Owner,
+  create: () => T,
+): T;
+export function controllerFor<T extends Controller>(
+  type: ControllerType<T>,
+  owner: Owner,
+  create?: () => T,
+): T {
+  if (controllers.isRegistered(type)) return controllers.find(type);
+  const outer = building;
+  building = owner;
+  try {
+    const made = create ? create() : new (type as ControllerClass<T>)();
+    return controllers.put(type, made, owner);
+  } finally {
+    building = outer;
+  }
 }
 
-/** For concrete controllers built without arguments. */
-export function getOrPut<T extends Controller>(type: new () => T): T {
-  return controllers.getOrCreate(type, () => new type());
+/**
+ * The one way for a component: the registered controller of `type`, or a new one owned by the
+ * page the component is on (the top page for a dialog or sheet).
+ */
+export function useController<T extends Controller>(type: ControllerClass<T>): T;
+export function useController<T extends Controller>(type: ControllerType<T>, create: () => T): T;
+export function useController<T extends Controller>(type: ControllerType<T>, create?: () => T): T {
+  const page = useContext(PageKeyContext);
+  const owner = page ?? controllers.currentPage;
+  return create
+    ? controllerFor(type, owner, create)
+    : controllerFor(type as ControllerClass<T>, owner);
 }

@@ -9,7 +9,7 @@ import { AppointmentMemberBPJSController } from '@/features/appointment/presenta
 import { injectorAppointment } from '@/injector/injectorAppointment';
 import { sl } from '@/injector/sl';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity';
-import { controllers, getOrPut } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { FakeSecureStore, secureStore } from '@/platform/secureStore';
 import { ServiceLocator } from '@/platform/serviceLocator';
 
@@ -267,7 +267,7 @@ describe('stored sign-in, patient and hospital', () => {
 
   it('deleteToken makes the booking forget the chosen BPJS guarantor', async () => {
     injectorAppointment(new ServiceLocator());
-    const bpjs = getOrPut(AppointmentMemberBPJSController);
+    const bpjs = controllerFor(AppointmentMemberBPJSController, controllers.currentPage);
     bpjs.selectBpjsModel.value = new SelectBpjsModel({ insuranceNo: '0001234567890' });
     await new BaseController().deleteToken();
     expect(bpjs.selectBpjsModel.value.insuranceNo).toBeUndefined();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { getOrPut } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { fakes } from '@/test/setup';
 import { freshServices } from '@/test/testServices';
 
@@ -49,7 +49,7 @@ describe('AccountController version name', () => {
 
   it('is read when the controller starts', async () => {
     fakes.appInfo.version = '5.6.7+89';
-    const controller = getOrPut(AccountController);
+    const controller = controllerFor(AccountController, controllers.currentPage);
     await vi.waitFor(() => expect(controller.appVersion.value).toBe('5.6.7'));
   });
 });
@@ -61,7 +61,7 @@ describe('AccountController menu', () => {
   ])('%s: the rows in table order', async (_name, signedIn, rows) => {
     await freshServices();
     if (signedIn) signIn();
-    const controller = getOrPut(AccountController);
+    const controller = controllerFor(AccountController, controllers.currentPage);
     expect(controller.menuList).toHaveLength(0);
     await controller.getMenuList();
     expect(titles(controller)).toEqual(rows);
@@ -72,7 +72,7 @@ describe('AccountController menu', () => {
   it('an unreadable sign-in record counts as signed out', async () => {
     await freshServices();
     fakes.secureStore.data.set('auth_token', JSON.stringify({ tokenKey: 't', personKey: '12345' }));
-    const controller = getOrPut(AccountController);
+    const controller = controllerFor(AccountController, controllers.currentPage);
     await controller.getMenuList();
     expect(titles(controller)).toEqual(SIGNED_OUT);
   });
@@ -82,7 +82,7 @@ describe('AccountController sign-out', () => {
   it('deletes both records, holds the placeholder for 1500 ms, then shows the signed-out menu', async () => {
     await freshServices();
     signIn();
-    const controller = getOrPut(AccountController);
+    const controller = controllerFor(AccountController, controllers.currentPage);
     await controller.getMenuList();
     vi.useFakeTimers();
     const done = controller.logout();
@@ -108,7 +108,7 @@ describe('AccountController sign-out', () => {
       await new Promise((r) => setTimeout(r, 20));
       return slowDelete(key);
     };
-    const controller = getOrPut(AccountController);
+    const controller = controllerFor(AccountController, controllers.currentPage);
     await controller.getMenuList();
     expect(titles(controller)).toEqual(SIGNED_IN);
     vi.useFakeTimers();

@@ -8,6 +8,7 @@ import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import type { PatientModelInsert } from '@/features/account/data/models/PatientModelInsert';
 import { IAccountRepository } from '@/features/account/domain/repositories/IAccountRepository';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { envelope } from '@/test/fakeNetwork';
 import { BLOOD, MARITAL, registerServices } from '@/test/registerTestKit';
@@ -72,7 +73,7 @@ async function setUp({ stored = true, switchValue = 'Yes', record = RECORD as ob
   const account = new FakeAccountRepository();
   override(IAccountRepository, account);
   if (stored) fakes.secureStore.data.set('authPatientInfo', JSON.stringify({ PersonKey: 10234 }));
-  const controller = AccountProfileController.shared();
+  const controller = controllerFor(AccountProfileController, controllers.currentPage);
   await controller.getProfile();
   await flush(10);
   return { controller, patients, account };

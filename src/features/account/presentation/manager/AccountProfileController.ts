@@ -8,7 +8,6 @@ import { SaveUpdateUsecase } from '@/features/account/domain/use_cases/SaveUpdat
 import { GetPatientInfoUseCase, IAppointmentRepository } from '@/features/appointment';
 import { BloodResponse, MaritalResponse } from '@/features/authentication';
 import { sl } from '@/injector/sl';
-import { controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { batch, obs } from '@/platform/state';
 import { displayDate, readBirthDate, wireDate } from '@/widget_utilities/helpers/birthDate';
@@ -87,10 +86,6 @@ export class AccountProfileController extends BaseController {
       }
       this.fieldErrors.value = {};
     });
-  }
-
-  static shared(): AccountProfileController {
-    return controllers.getOrCreate(AccountProfileController, () => new AccountProfileController());
   }
 
   private textOf(field: ProfileField) {

@@ -6,7 +6,7 @@ import {
   LOGOUT_QUESTION,
 } from '@/features/account/presentation/manager/AccountController';
 import { AccountProfileController } from '@/features/account/presentation/manager/AccountProfileController';
-import { controllers, getOrPut } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
 import { fakes } from '@/test/setup';
@@ -32,7 +32,7 @@ async function openAccount({ signedIn, host = true }: { signedIn: boolean; host?
   fakes.appInfo.version = '1.4.2+31';
   nav.to(() => <AccountScreen />, { name: 'dashboard' });
   render(host ? <NavigatorHost /> : <AccountScreen />);
-  const controller = getOrPut(AccountController);
+  const controller = controllerFor(AccountController, controllers.currentPage);
   // What the dashboard runs when tab 4 is selected.
   await act(() => controller.getMenuList());
   await screen.findByText('Account');

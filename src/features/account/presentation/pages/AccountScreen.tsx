@@ -11,7 +11,7 @@ import './AccountScreen.css';
 
 /** Dashboard tab 4: the account menu for the current sign-in state. */
 export const AccountScreen = observer(function AccountScreen() {
-  const controller = useController(AccountController, () => new AccountController());
+  const controller = useController(AccountController);
   return (
     <BaseLayout
       showHeader

@@ -51,7 +51,7 @@ const textOf = (c: AccountProfileController, field: ProfileField): string =>
   })[field].value;
 
 const TextRows = observer(function TextRows({ rows }: { rows: Row[] }) {
-  const c = AccountProfileController.shared();
+  const c = useController(AccountProfileController);
   const readOnly = c.readOnlyProfile.value;
   return (
     <>
@@ -83,11 +83,11 @@ const PickerRow = observer(function PickerRow({
   label: string;
   hint: string;
 }) {
-  const c = AccountProfileController.shared();
+  const c = useController(AccountProfileController);
+  const register = useController(RegisterController);
   const readOnly = c.readOnlyProfile.value;
   const open = () => {
     if (c.readOnlyProfile.value) return;
-    const register = RegisterController.shared();
     if (field === 'bloodType') {
       void register.getBlood();
       ModalBottomSheets.bloodType<BloodResponse>({
@@ -127,7 +127,7 @@ const PickerRow = observer(function PickerRow({
 
 /** The round photo, or a picture by gender when there is none or it cannot be shown. */
 const ProfilePhoto = observer(function ProfilePhoto() {
-  const c = AccountProfileController.shared();
+  const c = useController(AccountProfileController);
   const [broken, setBroken] = useState('');
   const photo = c.photoBase64.value;
   const gender = c.profile.value.get('Gender') ?? '';
@@ -155,7 +155,7 @@ const ProfilePhoto = observer(function ProfilePhoto() {
 });
 
 const GenderTabs = observer(function GenderTabs() {
-  const c = AccountProfileController.shared();
+  const c = useController(AccountProfileController);
   const chosen = c.genderSelected.value.toLowerCase();
   return (
     <div className="kv-gender" role="radiogroup" aria-label="Gender">
@@ -178,7 +178,7 @@ const GenderTabs = observer(function GenderTabs() {
 
 /** The signed-in patient's profile. */
 export const ProfileScreen = observer(function ProfileScreen() {
-  const c = useController(AccountProfileController, () => new AccountProfileController());
+  const c = useController(AccountProfileController);
   const update = () => c.askToSaveProfile();
   return (
     <BaseLayout

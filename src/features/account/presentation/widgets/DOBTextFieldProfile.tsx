@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { BaseDateField } from '@/component/BaseDateField';
 import { AccountProfileController } from '@/features/account/presentation/manager/AccountProfileController';
+import { useController } from '@/platform/controllers';
 
 /** The profile's date of birth; the picker opens only while the profile is editable. */
 export const DOBTextFieldProfile = observer(function DOBTextFieldProfile({
@@ -9,7 +10,7 @@ export const DOBTextFieldProfile = observer(function DOBTextFieldProfile({
 }: {
   onPick: (date: Date) => void;
 }) {
-  const controller = AccountProfileController.shared();
+  const controller = useController(AccountProfileController);
   const readOnly = controller.readOnlyProfile.value;
   return (
     <BaseDateField

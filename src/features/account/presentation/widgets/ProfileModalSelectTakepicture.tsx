@@ -2,12 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { cameraOutline, close as closeIcon, imageOutline } from 'ionicons/icons';
 
 import { AccountProfileController } from '@/features/account/presentation/manager/AccountProfileController';
+import { useController } from '@/platform/controllers';
 
 import './ProfileModalSelectTakepicture.css';
 
 /** Where the new photo comes from. */
 export function ProfileModalSelectTakepicture({ close }: { close: () => void }) {
-  const controller = AccountProfileController.shared();
+  const controller = useController(AccountProfileController);
   return (
     <div className="kv-photo-source">
       <div className="kv-photo-source-handle" aria-hidden="true" />

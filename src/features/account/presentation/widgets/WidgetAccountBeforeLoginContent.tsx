@@ -14,7 +14,11 @@ import { nav } from '@/platform/navigation';
 import './WidgetAccountBeforeLogin.css';
 
 /** Runs the action of the menu row with this title; titles are compared exactly. */
-export function itemDynamicAction(controller: AccountController, title: string): void {
+export function itemDynamicAction(
+  controller: AccountController,
+  profile: AccountProfileController,
+  title: string,
+): void {
   switch (title) {
     case 'Log Out':
       ModalBottomSheets.baseDialog(() => {
@@ -27,7 +31,7 @@ export function itemDynamicAction(controller: AccountController, title: string):
       break;
     case 'My Profile':
       // The load is already under way when the page opens.
-      void AccountProfileController.shared().getProfile();
+      void profile.getProfile();
       routes.to('profile', undefined, { transition: 'rightToLeft' });
       break;
     default:
@@ -37,7 +41,8 @@ export function itemDynamicAction(controller: AccountController, title: string):
 
 /** The menu rows, the "Login" button while signed out, and the version footer. */
 export const WidgetAccountBeforeLoginContent = observer(function WidgetAccountBeforeLoginContent() {
-  const controller = useController(AccountController, () => new AccountController());
+  const controller = useController(AccountController);
+  const profile = useController(AccountProfileController);
   const rows = controller.menuList;
   return (
     <div className="kv-account-content">
@@ -48,7 +53,7 @@ export const WidgetAccountBeforeLoginContent = observer(function WidgetAccountBe
               <button
                 type="button"
                 className="kv-account-row"
-                onClick={() => itemDynamicAction(controller, row.title)}
+                onClick={() => itemDynamicAction(controller, profile, row.title)}
               >
                 <img className="kv-account-row-icon" src={row.icon} alt="" width={24} height={24} />
                 <span>{row.title}</span>

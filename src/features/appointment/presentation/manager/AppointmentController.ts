@@ -1,6 +1,6 @@
 import { BaseController } from '@/core/base/BaseController';
 import { DoctorController } from '@/features/doctor';
-import { controllers, getOrPut } from '@/platform/controllers';
+import { controllerFor } from '@/platform/controllers';
 import { obs } from '@/platform/state';
 import { serviceIcon } from '@/widget_utilities/helpers/serviceIcon';
 
@@ -16,9 +16,10 @@ export class AppointmentController extends BaseController {
 
   constructor() {
     super();
-    getOrPut(DoctorController);
-    controllers.getOrCreate(
+    controllerFor(DoctorController, this.owner);
+    controllerFor(
       AppointmentGetPatientInfoController,
+      this.owner,
       () => new AppointmentGetPatientInfoController(),
     );
   }
@@ -53,13 +54,13 @@ export class AppointmentController extends BaseController {
   }
 
   async getAppointmentActive(): Promise<void> {
-    const list = getOrPut(AppointmentListController);
+    const list = controllerFor(AppointmentListController, this.owner);
     list.activeAppointmentList.clear();
     void list.startGetActiveAppointment();
   }
 
   async getAppointmentPast(): Promise<void> {
-    void getOrPut(AppointmentListController).startGetPastAppointment();
+    void controllerFor(AppointmentListController, this.owner).startGetPastAppointment();
   }
 
   onChangesShowScreen(state: AppointmentScreenState): void {

@@ -6,7 +6,7 @@ import { ServerFailure } from '@/core/failures';
 import { session } from '@/core/session/Session';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { DoctorController } from '@/features/doctor';
-import { controllers, getOrPut } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { bookingServices, PATIENT_A, PATIENT_B, signedIn } from '@/test/bookingTestKit';
 import { fakes } from '@/test/setup';
 import { flush } from '@/test/testServices';
@@ -16,14 +16,13 @@ import { AppointmentSummaryController } from './AppointmentSummaryController';
 
 const names = (c: AppointmentGuaranteeController) =>
   c.insuranceList.map((e) => e.get('PartnerName'));
-const summary = () =>
-  controllers.getOrCreate(AppointmentSummaryController, () => new AppointmentSummaryController());
+const summary = () => controllerFor(AppointmentSummaryController, controllers.currentPage);
 
 describe('AppointmentGuaranteeController', () => {
   it('lists "UMUM" first and the patient\'s guarantors once, however often the field opens the sheet', async () => {
     await bookingServices();
     await signedIn(PATIENT_A);
-    const c = getOrPut(AppointmentGuaranteeController);
+    const c = controllerFor(AppointmentGuaranteeController, controllers.currentPage);
     expect(names(c)).toEqual(['UMUM']);
     await Promise.all([summary().getInsuranceByPerson(), summary().getInsuranceByPerson()]);
     await summary().getInsuranceByPerson();
@@ -33,7 +32,7 @@ describe('AppointmentGuaranteeController', () => {
   it.each([[undefined], [[]]])('a record with guarantors %j lists only "UMUM"', async (list) => {
     await bookingServices();
     await signedIn({ ...PATIENT_A, InsuranceInPatient: list });
-    const c = getOrPut(AppointmentGuaranteeController);
+    const c = controllerFor(AppointmentGuaranteeController, controllers.currentPage);
     await summary().getInsuranceByPerson();
     expect(names(c)).toEqual(['UMUM']);
   });
@@ -41,8 +40,8 @@ describe('AppointmentGuaranteeController', () => {
   it('choosing "UMUM" checks "-1", marks it and fills the summary\'s guarantor', async () => {
     const { checks } = await bookingServices();
     await signedIn(PATIENT_A);
-    getOrPut(DoctorController);
-    const c = getOrPut(AppointmentGuaranteeController);
+    controllerFor(DoctorController, controllers.currentPage);
+    const c = controllerFor(AppointmentGuaranteeController, controllers.currentPage);
     const heard: unknown[] = [];
     const stop = bookingStore.onGuarantorChosen(() =>
       heard.push(bookingStore.selectedInsurance.value.get('PartnerName')),
@@ -62,7 +61,7 @@ describe('AppointmentGuaranteeController', () => {
   it('choosing a BPJS guarantor sets the BPJS flag from the check', async () => {
     await bookingServices(['1001']);
     await signedIn(PATIENT_A);
-    const c = getOrPut(AppointmentGuaranteeController);
+    const c = controllerFor(AppointmentGuaranteeController, controllers.currentPage);
     await c.getInsuranceByPerson(PatientInfoModel.fromJson(PATIENT_A));
     c.onSelectInsurance(c.insuranceList[1]!);
     await flush(10);
@@ -72,7 +71,7 @@ describe('AppointmentGuaranteeController', () => {
   it("sign out A, sign in B: B sees only B's guarantors and nothing chosen", async () => {
     await bookingServices(['1001']);
     await signedIn(PATIENT_A);
-    const c = getOrPut(AppointmentGuaranteeController);
+    const c = controllerFor(AppointmentGuaranteeController, controllers.currentPage);
     await summary().getInsuranceByPerson();
     c.onSelectInsurance(c.insuranceList[2]!);
     c.referenceNoCtrl.value = 'REF-A';
@@ -92,7 +91,7 @@ describe('AppointmentGuaranteeController', () => {
   it("another patient's record, even without a sign-out in between, replaces the previous guarantors", async () => {
     await bookingServices();
     await signedIn(PATIENT_A);
-    const c = getOrPut(AppointmentGuaranteeController);
+    const c = controllerFor(AppointmentGuaranteeController, controllers.currentPage);
     await summary().getInsuranceByPerson();
     summary().onSelectGuarantee(c.insuranceList[2]!);
     await signedIn(PATIENT_B);
@@ -105,7 +104,7 @@ describe('AppointmentGuaranteeController', () => {
   it('a refresh rebuilds the list from the fresh record and stores it; the choice stays', async () => {
     const { repository } = await bookingServices();
     await signedIn(PATIENT_B);
-    const c = getOrPut(AppointmentGuaranteeController);
+    const c = controllerFor(AppointmentGuaranteeController, controllers.currentPage);
     await summary().getInsuranceByPerson();
     c.onSelectInsurance(c.insuranceList[0]!);
     const added = {
@@ -133,7 +132,7 @@ describe('AppointmentGuaranteeController', () => {
 
   it('a failed refresh shows its message for 6 s and keeps the list; without a record nothing is asked', async () => {
     const { repository } = await bookingServices();
-    const c = getOrPut(AppointmentGuaranteeController);
+    const c = controllerFor(AppointmentGuaranteeController, controllers.currentPage);
     await c.onRefreshPatientGuarantee();
     expect(repository.calls).toEqual([]);
     expect(c.isLoading.value).toBe(false);
@@ -152,7 +151,7 @@ describe('AppointmentGuaranteeController', () => {
   it('a reply that comes after a sign-out changes nothing', async () => {
     const { repository } = await bookingServices();
     await signedIn(PATIENT_B);
-    const c = getOrPut(AppointmentGuaranteeController);
+    const c = controllerFor(AppointmentGuaranteeController, controllers.currentPage);
     let answer!: (v: unknown) => void;
     repository.answers.getPatientInfo = () => new Promise((r) => (answer = r as never));
     const refresh = c.onRefreshPatientGuarantee();

@@ -11,7 +11,7 @@ import { BpjsRujukanByMemberNoResponse } from '@/features/appointment/data/model
 import { BpjsSurkonByMemberNoResponse } from '@/features/appointment/data/models/BpjsSurkonByMemberNoResponse';
 import { MemberBPJSResponse } from '@/features/appointment/data/models/MemberBPJSResponse';
 import { DoctorController, IDoctorClinicRepository } from '@/features/doctor';
-import { controllers } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { bookingServices, chosenSlot, PATIENT_A, shownPage, signedIn } from '@/test/bookingTestKit';
 import { flush, override } from '@/test/testServices';
@@ -102,14 +102,17 @@ async function bpjsPatient() {
   codes.install();
   await signedIn({ ...PATIENT_A, NoInsurance: CARD });
   // The doctor search, as the home page's header creates it.
-  controllers.getOrCreate(DoctorController, () => new DoctorController());
+  controllerFor(DoctorController, controllers.currentPage);
   const bpjs = PATIENT_A.InsuranceInPatient[0]!;
-  controllers
-    .getOrCreate(AppointmentGuaranteeController, () => new AppointmentGuaranteeController())
-    .onSelectInsurance(new ShowInsuranceByPersonModel({ ...bpjs }));
+  controllerFor(
+    AppointmentGuaranteeController,
+    controllers.currentPage,
+    () => new AppointmentGuaranteeController(),
+  ).onSelectInsurance(new ShowInsuranceByPersonModel({ ...bpjs }));
   services.repository.answers.getMemberBPJSDetail = async () => ok(member());
-  const c = controllers.getOrCreate(
+  const c = controllerFor(
     AppointmentMemberBPJSController,
+    controllers.currentPage,
     () => new AppointmentMemberBPJSController(),
   );
   await flush(20);
@@ -123,16 +126,11 @@ describe('AppointmentMemberBPJSController: the membership card', () => {
   ])('a card looked up by %s: held, or the missing number said', async (_, number, message) => {
     const { repository } = await bookingServices();
     await signedIn(PATIENT_A); // no top-level "NoInsurance"
-    controllers
-      .getOrCreate(AppointmentGuaranteeController, () => new AppointmentGuaranteeController())
-      .onSelectInsurance(
-        new ShowInsuranceByPersonModel({ PartnerKey: '1001', NoInsurance: number }),
-      );
-    repository.answers.getMemberBPJSDetail = async () => ok(member());
-    const c = controllers.getOrCreate(
-      AppointmentMemberBPJSController,
-      () => new AppointmentMemberBPJSController(),
+    controllerFor(AppointmentGuaranteeController, controllers.currentPage).onSelectInsurance(
+      new ShowInsuranceByPersonModel({ PartnerKey: '1001', NoInsurance: number }),
     );
+    repository.answers.getMemberBPJSDetail = async () => ok(member());
+    const c = controllerFor(AppointmentMemberBPJSController, controllers.currentPage);
     await c.getMemberBPJS();
     await c.getMemberBPJS();
     expect(c.cardMemberBPJS.value.cardNo).toBe(number);
@@ -406,8 +404,9 @@ describe('AppointmentMemberBPJSController: Submit', () => {
     c.onChangesSurkonActive(letter());
     await c.submitGuarantor();
     await local.cachedDoctorSlot(chosenSlot({ clinicId: '301', doctorId: '5101' }));
-    const summary = controllers.getOrCreate(
+    const summary = controllerFor(
       AppointmentSummaryController,
+      controllers.currentPage,
       () => new AppointmentSummaryController(),
     );
     await summary.setAppointmentChanges('submitAppointment');

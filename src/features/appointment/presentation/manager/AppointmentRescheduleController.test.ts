@@ -28,7 +28,7 @@ import {
 } from '@/features/doctor';
 import { DoctorScheduleByDetail } from '@/features/doctor/data/models/DoctorScheduleByDetail';
 import { sl } from '@/injector/sl';
-import { controllers, getOrPut } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { bookingServices, chosenSlot, PATIENT_A, shownPage, signedIn } from '@/test/bookingTestKit';
 import { fakes } from '@/test/setup';
@@ -116,10 +116,10 @@ async function setUp(row: Record<string, string> = ROW, bpjsKeys = ['1001']) {
   override(IDoctorClinicRepository, doctors);
   services.repository.answers.getConfigApi = async () => ok(true);
   await signedIn(PATIENT_A);
-  const detail = getOrPut(AppointmentDetailController);
+  const detail = controllerFor(AppointmentDetailController, controllers.currentPage);
   const appointment = EntityAppointmentPatient.fromRow(ShowAppointmentListResponse.fromJson(row));
   await detail.getDetailAppointment(appointment);
-  const controller = getOrPut(AppointmentRescheduleController);
+  const controller = controllerFor(AppointmentRescheduleController, controllers.currentPage);
   return { ...services, doctors, detail, appointment, controller };
 }
 
@@ -143,10 +143,7 @@ describe('AppointmentRescheduleController: the reschedule start', () => {
     expect(bookingStore.guarantorTextController.value).toBe('UMUM');
     expect(doctors.asked[0]).toMatchObject({ clinicId: '301', doctorId: '5101', asBpjs: false });
 
-    const schedule = controllers.getOrCreate(
-      DoctorScheduleController,
-      () => new DoctorScheduleController(),
-    );
+    const schedule = controllerFor(DoctorScheduleController, controllers.currentPage);
     expect(schedule.selectedDoctor.value).toBe(ANDI);
     expect(schedule.paramsDoctor.value).toMatchObject({
       clinicId: '301',
@@ -160,10 +157,7 @@ describe('AppointmentRescheduleController: the reschedule start', () => {
       asBpjs: false,
     });
     expect(
-      controllers.getOrCreate(
-        DoctorScheduleDetailController,
-        () => new DoctorScheduleDetailController(),
-      ).targetPage.value,
+      controllerFor(DoctorScheduleDetailController, controllers.currentPage).targetPage.value,
     ).toBe('toReschedulePage');
     expect(pages().at(-1)).toBe('doctorSchedule');
     expect(detail.rescheduleLoading.value).toBe(false);
@@ -326,7 +320,9 @@ describe('AppointmentRescheduleController: the BPJS choice rebuilt from the lett
     expect(controller.detailPatientParams.value).toEqual(
       new DetailPatientParams('0001234567891', type, '0301R0010324B000123'),
     );
-    expect(getOrPut(AppointmentMemberBPJSController).selectBpjsModel.value).toMatchObject({
+    expect(
+      controllerFor(AppointmentMemberBPJSController, controllers.currentPage).selectBpjsModel.value,
+    ).toMatchObject({
       partnerKey: '1001',
       insuranceNo: '0001234567891',
       visitTypeNo: type,
@@ -352,9 +348,10 @@ describe('AppointmentRescheduleController: the BPJS choice rebuilt from the lett
     await controller.checkAppointmentDetail(appointment);
     await flush(20);
     expect(repository.argsOf('bpjsFindRujukan')).toEqual([]);
-    expect(getOrPut(AppointmentMemberBPJSController).selectBpjsModel.value.partnerKey).toBe(
-      undefined,
-    );
+    expect(
+      controllerFor(AppointmentMemberBPJSController, controllers.currentPage).selectBpjsModel.value
+        .partnerKey,
+    ).toBe(undefined);
     expect(pages().at(-1)).toBe('doctorSchedule');
   });
 
@@ -363,9 +360,10 @@ describe('AppointmentRescheduleController: the BPJS choice rebuilt from the lett
     repository.answers.bpjsFindRujukan = async () => err(new ServerFailure('Internet Error'));
     await controller.checkAppointmentDetail(appointment);
     await flush(20);
-    expect(getOrPut(AppointmentMemberBPJSController).selectBpjsModel.value.diagnosa).toBe(
-      undefined,
-    );
+    expect(
+      controllerFor(AppointmentMemberBPJSController, controllers.currentPage).selectBpjsModel.value
+        .diagnosa,
+    ).toBe(undefined);
     expect(pages().at(-1)).toBe('doctorSchedule');
   });
 
@@ -386,10 +384,11 @@ describe('the reschedule road after the calendar', () => {
     const { controller, appointment, checks, local } = await setUp();
     await controller.checkAppointmentDetail(appointment);
     await flush(20);
-    const slot = controllers.getOrCreate(DoctorSlotController, () => new DoctorSlotController());
-    slot.paramsDoctor.value = controllers
-      .getOrCreate(DoctorScheduleController, () => new DoctorScheduleController())
-      .paramsDoctor.value.with({ dateSchedule: '2024-03-06' });
+    const slot = controllerFor(DoctorSlotController, controllers.currentPage);
+    slot.paramsDoctor.value = controllerFor(
+      DoctorScheduleController,
+      controllers.currentPage,
+    ).paramsDoctor.value.with({ dateSchedule: '2024-03-06' });
     slot.targetPage.value = 'appointmentReschedulePage';
     slot.selectedSlot.value = new AppointmentSlotModel({
       id: '5101-20240306-3',
@@ -422,8 +421,9 @@ describe('the reschedule road after the calendar', () => {
     const { repository, local } = await setUp();
     await local.cachedDoctorSlot(chosenSlot());
     repository.answers.rescheduleAppointment = async () => ok(true);
-    const summary = controllers.getOrCreate(
+    const summary = controllerFor(
       AppointmentSummaryController,
+      controllers.currentPage,
       () => new AppointmentSummaryController(),
     );
     await summary.setAppointmentChanges('submitReschedule');

@@ -26,7 +26,7 @@ import {
   IDoctorClinicRepository,
 } from '@/features/doctor';
 import { sl } from '@/injector/sl';
-import { controllers, getOrPut } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { obs } from '@/platform/state';
 import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
 
@@ -80,23 +80,20 @@ export class AppointmentRescheduleController extends BaseController {
   }
 
   private detail(): AppointmentDetailController {
-    return getOrPut(AppointmentDetailController);
+    return controllerFor(AppointmentDetailController, this.owner);
   }
 
   // The doctor pages' controllers this flow hands its doctor and visit to.
   private doctorSearch(): DoctorController {
-    return controllers.getOrCreate(DoctorController, () => new DoctorController());
+    return controllerFor(DoctorController, this.owner);
   }
 
   private schedule(): DoctorScheduleController {
-    return controllers.getOrCreate(DoctorScheduleController, () => new DoctorScheduleController());
+    return controllerFor(DoctorScheduleController, this.owner);
   }
 
   private scheduleDetail(): DoctorScheduleDetailController {
-    return controllers.getOrCreate(
-      DoctorScheduleDetailController,
-      () => new DoctorScheduleDetailController(),
-    );
+    return controllerFor(DoctorScheduleDetailController, this.owner);
   }
 
   /** Ends a run that cannot go on, with its message on the detail page. */
@@ -146,11 +143,8 @@ export class AppointmentRescheduleController extends BaseController {
       if (!allowed.value) return this.stop(BPJS_RESCHEDULE_REFUSED);
     }
 
-    const summary = controllers.getOrCreate(
-      AppointmentSummaryController,
-      () => new AppointmentSummaryController(),
-    );
-    const guarantee = getOrPut(AppointmentGuaranteeController);
+    const summary = controllerFor(AppointmentSummaryController, this.owner);
+    const guarantee = controllerFor(AppointmentGuaranteeController, this.owner);
     void this.doctorSearch().setLocationFromHome();
     await this.live(summary.getInsuranceByPerson());
     const entry = guarantee.insuranceList.find((e) => e.get('PartnerKey') === partnerKey);

@@ -9,7 +9,7 @@ import { ShowAppointmentListResponse } from '@/features/appointment/data/models/
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import type { LocationController } from '@/features/location';
 import { sl } from '@/injector/sl';
-import { getOrPut } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { errResult, flush, freshServices, okResult } from '@/test/testServices';
 
@@ -204,7 +204,9 @@ describe('AppointmentSaveRegistrationController.saveRegistrationProcessSend', ()
       await c.saveRegistrationProcessSend(live, request);
       expect(c.isLoading.value).toBe(false);
       expect(messages).toEqual([shown]);
-      expect(getOrPut(AppointmentController).errorMessage.value).toBe(shown);
+      expect(controllerFor(AppointmentController, controllers.currentPage).errorMessage.value).toBe(
+        shown,
+      );
       await vi.advanceTimersByTimeAsync(BACK_TO_LIST_MS + 100);
       expect(tabs).toEqual([]);
       expect(nav.current?.name).toBe('dashboard');

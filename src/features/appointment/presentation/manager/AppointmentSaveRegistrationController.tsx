@@ -12,7 +12,7 @@ import { IAppointmentRepository } from '@/features/appointment/domain/repositori
 import { SaveRegistrationUseCase } from '@/features/appointment/domain/use_cases/SaveRegistrationUseCase';
 import { LocationController } from '@/features/location';
 import { sl } from '@/injector/sl';
-import { getOrPut } from '@/platform/controllers';
+import { controllerFor } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import type { PageContext } from '@/platform/pageContext';
 import { obs } from '@/platform/state';
@@ -132,7 +132,7 @@ export class AppointmentSaveRegistrationController extends BaseController {
 
   /** On the Appointment tab and on the dashboard, each for 6 s. */
   report(message: string | undefined): void {
-    void getOrPut(AppointmentController).setErrorMessage(message);
+    void controllerFor(AppointmentController, this.owner).setErrorMessage(message);
     void hub.current?.setErrorMessage(message);
   }
 }

@@ -12,7 +12,7 @@ import { AppointmentBookAndApproveRequest } from '@/features/appointment/data/mo
 import { AppointmentModelRequest } from '@/features/appointment/data/models/AppointmentModelRequest';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
-import { controllers, getOrPut } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { bookingServices, chosenSlot, PATIENT_A, shownPage, signedIn } from '@/test/bookingTestKit';
 import { flush } from '@/test/testServices';
@@ -32,10 +32,7 @@ async function prepared(
   await services.local.cachedDoctorSlot(chosenSlot());
   await signedIn(PATIENT_A);
   bookingStore.chooseGuarantee(guarantor);
-  const summary = controllers.getOrCreate(
-    AppointmentSummaryController,
-    () => new AppointmentSummaryController(),
-  );
+  const summary = controllerFor(AppointmentSummaryController, controllers.currentPage);
   await summary.setAppointmentChanges(mode);
   await flush(20);
   return { ...services, summary };
@@ -294,9 +291,10 @@ describe('AppointmentSummaryController: one request per tap', () => {
     ['"Sure Book"', 'submitAppointment', 'appointmentBookandApprove'],
   ] as const)('a double tap on %s sends one request', async (_what, mode, op) => {
     const { summary, repository } = await prepared(mode);
-    getOrPut(AppointmentDetailController).detailAppointment.value = new EntityAppointmentPatient({
-      appointmentKey: '70012',
-    });
+    controllerFor(AppointmentDetailController, controllers.currentPage).detailAppointment.value =
+      new EntityAppointmentPatient({
+        appointmentKey: '70012',
+      });
     repository.answers.bookAppointment = async () => err(new ServerFailure(LIMIT_TEXT));
     // "Sure Book" is offered once the booking was refused for the limit.
     if (op === 'appointmentBookandApprove') await summary.submitAppointment(shownPage);

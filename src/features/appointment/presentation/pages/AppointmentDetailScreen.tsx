@@ -13,8 +13,8 @@ import { AppointmentController } from '@/features/appointment/presentation/manag
 import { AppointmentDetailController } from '@/features/appointment/presentation/manager/AppointmentDetailController';
 import { AppointmentRescheduleController } from '@/features/appointment/presentation/manager/AppointmentRescheduleController';
 import { formatStart } from '@/features/appointment/presentation/widgets/appointmentCardParts';
-import { trackQueue } from '@/features/appointment/presentation/widgets/WidgetAppointmentTabActive';
-import { getOrPut, useController } from '@/platform/controllers';
+import { useTrackQueue } from '@/features/appointment/presentation/widgets/WidgetAppointmentTabActive';
+import { useController } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { usePageContext } from '@/platform/pageContext';
 import { palette } from '@/widget_utilities/colors';
@@ -33,11 +33,8 @@ export function cancelQuestion(a: EntityAppointmentPatient): string {
 
 /** One appointment in detail; from the Active tab it can be cancelled or tracked. */
 export const AppointmentDetailScreen = observer(function AppointmentDetailScreen() {
-  const controller = useController(
-    AppointmentDetailController,
-    () => new AppointmentDetailController(),
-  );
-  const tab = useController(AppointmentController, () => new AppointmentController());
+  const controller = useController(AppointmentDetailController);
+  const tab = useController(AppointmentController);
   const fromActive = tab.showScreen.value === 'tab_active';
   const loading = controller.isLoading.value;
   return (
@@ -70,6 +67,8 @@ const ActionPanel = observer(function ActionPanel({
   controller: AppointmentDetailController;
 }) {
   const page = usePageContext();
+  const reschedule = useController(AppointmentRescheduleController);
+  const trackQueue = useTrackQueue();
   const appointment = controller.detailAppointment.value;
   const approved = controller.appointmentRow.value.Status === '5';
   return (
@@ -94,9 +93,7 @@ const ActionPanel = observer(function ActionPanel({
                 text="Reschedule"
                 onLoading={controller.rescheduleLoading.value}
                 onTap={() =>
-                  void getOrPut(AppointmentRescheduleController).checkAppointmentDetail(
-                    controller.detailAppointment.value,
-                  )
+                  void reschedule.checkAppointmentDetail(controller.detailAppointment.value)
                 }
               />
             </div>
@@ -151,7 +148,7 @@ function Card({
 }
 
 export const WidgetAppointmentInfo = observer(function WidgetAppointmentInfo() {
-  const c = getOrPut(AppointmentDetailController);
+  const c = useController(AppointmentDetailController);
   const a = c.detailAppointment.value;
   return (
     <Card
@@ -171,7 +168,7 @@ export const WidgetAppointmentInfo = observer(function WidgetAppointmentInfo() {
 });
 
 export const WidgetAppointmentPatientInfo = observer(function WidgetAppointmentPatientInfo() {
-  const c = getOrPut(AppointmentDetailController);
+  const c = useController(AppointmentDetailController);
   const p = c.patientSummary.value;
   return (
     <Card

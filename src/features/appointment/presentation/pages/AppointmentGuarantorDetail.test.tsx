@@ -12,7 +12,7 @@ import { AppointmentGuaranteeController } from '@/features/appointment/presentat
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
 import { WidgetAppointmentRujukanKontrolDetail } from '@/features/appointment/presentation/widgets/WidgetAppointmentRujukanKontrolDetail';
 import { IDoctorClinicRepository } from '@/features/doctor';
-import { controllers } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
 import { bookingServices, PATIENT_A, signedIn } from '@/test/bookingTestKit';
@@ -22,8 +22,9 @@ const WAIT = { timeout: 8000 };
 const CARD = '0001234567891';
 
 const bpjs = () =>
-  controllers.getOrCreate(
+  controllerFor(
     AppointmentMemberBPJSController,
+    controllers.currentPage,
     () => new AppointmentMemberBPJSController(),
   );
 
@@ -109,9 +110,11 @@ describe('AppointmentGuarantorDetail', { timeout: 30_000 }, () => {
       getPersonKeyDoctorBPJS: async () => ok({ personKeyDoctor: '5101' }),
     } as unknown as IDoctorClinicRepository);
     await signedIn({ ...PATIENT_A, NoInsurance: CARD });
-    controllers
-      .getOrCreate(AppointmentGuaranteeController, () => new AppointmentGuaranteeController())
-      .onSelectInsurance(new ShowInsuranceByPersonModel({ ...PATIENT_A.InsuranceInPatient[0]! }));
+    controllerFor(
+      AppointmentGuaranteeController,
+      controllers.currentPage,
+      () => new AppointmentGuaranteeController(),
+    ).onSelectInsurance(new ShowInsuranceByPersonModel({ ...PATIENT_A.InsuranceInPatient[0]! }));
     services.repository.answers.getMemberBPJSDetail = async () =>
       ok(MemberBPJSResponse.fromJson({ provUmum: { nmProvider: 'Puskesmas Margahayu' } }));
     render(<NavigatorHost />);

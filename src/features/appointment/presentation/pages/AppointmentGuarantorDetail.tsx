@@ -13,10 +13,7 @@ import '@/features/appointment/presentation/widgets/bpjsWidgets.css';
 
 /** "BPJS Detail": the member's card, the visit type and the letter; Submit sets the BPJS choice. */
 export const AppointmentGuarantorDetail = observer(function AppointmentGuarantorDetail() {
-  const c = useController(
-    AppointmentMemberBPJSController,
-    () => new AppointmentMemberBPJSController(),
-  );
+  const c = useController(AppointmentMemberBPJSController);
   const card = c.cardMemberBPJS.value;
   const held = card.cardNo !== undefined;
   return (

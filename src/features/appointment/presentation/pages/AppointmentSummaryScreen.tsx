@@ -15,7 +15,7 @@ import { AppointmentGuaranteeController } from '@/features/appointment/presentat
 import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
 import { wallClockDate } from '@/features/appointment/presentation/manager/wallClock';
 import { WidgetAppointmentRujukanKontrolDetail } from '@/features/appointment/presentation/widgets/WidgetAppointmentRujukanKontrolDetail';
-import { controllers, useController } from '@/platform/controllers';
+import { useController } from '@/platform/controllers';
 import { usePageContext } from '@/platform/pageContext';
 import { ConvertGender } from '@/widget_utilities/helpers/ConvertGender';
 import { removeSeconds } from '@/widget_utilities/helpers/time';
@@ -40,10 +40,7 @@ export const AppointmentSummaryScreen = observer(function AppointmentSummaryScre
 }: {
   mode?: string;
 }) {
-  const controller = useController(
-    AppointmentSummaryController,
-    () => new AppointmentSummaryController(),
-  );
+  const controller = useController(AppointmentSummaryController);
   const page = usePageContext();
   useEffect(() => {
     if (mode) void controller.setAppointmentChanges(mode);
@@ -142,10 +139,7 @@ const GuarantorPart = observer(function GuarantorPart({
 }: {
   controller: AppointmentSummaryController;
 }) {
-  const guarantee = controllers.getOrCreate(
-    AppointmentGuaranteeController,
-    () => new AppointmentGuaranteeController(),
-  );
+  const guarantee = useController(AppointmentGuaranteeController);
   const chosen = controller.selectedGuarantee.value;
   if (guarantee.isBpjs.value) {
     return (

@@ -4,7 +4,7 @@ import icClose from '@/assets/img/ic_close.svg';
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { BaseTopNotificationErrorAction } from '@/component/BaseTopNotificationErrorAction';
 import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
-import { controllers } from '@/platform/controllers';
+import { useController } from '@/platform/controllers';
 import { usePageContext } from '@/platform/pageContext';
 
 import { WidgetAppointmentSuccess } from './WidgetAppointmentSuccess';
@@ -18,10 +18,7 @@ export const WidgetAppointmentBookFailed = observer(function WidgetAppointmentBo
 }: {
   close: () => void;
 }) {
-  const summary = controllers.getOrCreate(
-    AppointmentSummaryController,
-    () => new AppointmentSummaryController(),
-  );
+  const summary = useController(AppointmentSummaryController);
   const sheet = usePageContext();
   if (summary.isSuccessBookAndApprove.value) return <WidgetAppointmentSuccess close={close} />;
   return (

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
-import { getOrPut } from '@/platform/controllers';
+import { useController } from '@/platform/controllers';
 
 import { RujukanCard, SurkonCard } from './WidgetAppointmentLetterCard';
 
@@ -21,7 +21,7 @@ const LABELS: Record<string, string> = {
 /** The reference-number field under the visit type: one form per visit type. */
 export const WidgetAppointmentFindReferenceNo = observer(
   function WidgetAppointmentFindReferenceNo() {
-    const c = getOrPut(AppointmentMemberBPJSController);
+    const c = useController(AppointmentMemberBPJSController);
     const typeNo = c.visitTypeSelected.value.typeNo;
     const label = typeNo ? LABELS[typeNo] : undefined;
     if (!typeNo || !label) return null;

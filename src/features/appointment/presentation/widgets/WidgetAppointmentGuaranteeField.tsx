@@ -4,17 +4,14 @@ import { observer } from 'mobx-react-lite';
 
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
-import { controllers } from '@/platform/controllers';
+import { useController } from '@/platform/controllers';
 import { usePageContext } from '@/platform/pageContext';
 
 import './bookingWidgets.css';
 
 /** The "Guarantee" field: shows the chosen guarantor and opens the "Select Insurance" sheet. */
 export const WidgetAppointmentGuaranteeField = observer(function WidgetAppointmentGuaranteeField() {
-  const summary = controllers.getOrCreate(
-    AppointmentSummaryController,
-    () => new AppointmentSummaryController(),
-  );
+  const summary = useController(AppointmentSummaryController);
   const page = usePageContext();
   const text = summary.guarantorTextController.value;
 

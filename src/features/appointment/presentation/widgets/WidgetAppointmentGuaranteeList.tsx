@@ -6,7 +6,7 @@ import { BaseBottomDivider } from '@/component/BaseBottomDivider';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { BaseTopNotification } from '@/component/BaseTopNotification';
 import { AppointmentGuaranteeController } from '@/features/appointment/presentation/manager/AppointmentGuaranteeController';
-import { getOrPut } from '@/platform/controllers';
+import { useController } from '@/platform/controllers';
 
 import './bookingWidgets.css';
 
@@ -16,7 +16,7 @@ export const WidgetAppointmentGuaranteeList = observer(function WidgetAppointmen
 }: {
   close: () => void;
 }) {
-  const controller = getOrPut(AppointmentGuaranteeController);
+  const controller = useController(AppointmentGuaranteeController);
   const chosen = controller.selectedInsurance.value.get('IdBaris');
   const message = controller.errorMessage.value;
   return (

@@ -18,10 +18,7 @@ import './bpjsWidgets.css';
 export const WidgetAppointmentGuarantorDetailField = observer(
   function WidgetAppointmentGuarantorDetailField() {
     // Created here, on the search page, so the choice outlives the BPJS detail page.
-    const c = useController(
-      AppointmentMemberBPJSController,
-      () => new AppointmentMemberBPJSController(),
-    );
+    const c = useController(AppointmentMemberBPJSController);
     if (bookingStore.bpjsChoice.value.partnerKey !== undefined) {
       return (
         <div className="kv-bpjs-area">

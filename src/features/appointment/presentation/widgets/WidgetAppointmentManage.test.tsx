@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
 import { AppointmentManageController } from '@/features/appointment/presentation/manager/AppointmentManageController';
-import { getOrPut } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 
 import { WidgetAppointmentManage } from './WidgetAppointmentManage';
 
@@ -9,7 +9,7 @@ const radio = (name: string) => screen.getByRole('radio', { name: new RegExp(`^$
 
 function open(reason: string, option: string) {
   const close = vi.fn();
-  getOrPut(AppointmentManageController).onChangesManageOption(option);
+  controllerFor(AppointmentManageController, controllers.currentPage).onChangesManageOption(option);
   render(<WidgetAppointmentManage reason={reason} close={close} />);
   return close;
 }
@@ -22,7 +22,9 @@ describe('WidgetAppointmentManage', () => {
     fireEvent.click(radio('Reschedule'));
     expect(radio('Reschedule').getAttribute('aria-checked')).toBe('true');
     expect(radio("Doctor's Suggestion").getAttribute('aria-checked')).toBe('false');
-    expect(getOrPut(AppointmentManageController).manageOption.value).toBe('reschedule');
+    expect(
+      controllerFor(AppointmentManageController, controllers.currentPage).manageOption.value,
+    ).toBe('reschedule');
     // No suggested date is shown.
     expect(screen.queryByText(/2024/)).toBeNull();
   });
@@ -33,7 +35,9 @@ describe('WidgetAppointmentManage', () => {
     expect(screen.getByText('Please pay for your appointment')).toBeTruthy();
     expect(screen.getByText('Please call 1500-808 for further information')).toBeTruthy();
     fireEvent.click(radio('Call Center'));
-    expect(getOrPut(AppointmentManageController).manageOption.value).toBe('reschedule');
+    expect(
+      controllerFor(AppointmentManageController, controllers.currentPage).manageOption.value,
+    ).toBe('reschedule');
     expect(radio('Call Center').getAttribute('aria-checked')).toBe('true');
   });
 
@@ -54,6 +58,8 @@ describe('WidgetAppointmentManage', () => {
     await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(close).toHaveBeenCalledTimes(2);
-    expect(getOrPut(AppointmentManageController).manageOption.value).toBe('personalPay');
+    expect(
+      controllerFor(AppointmentManageController, controllers.currentPage).manageOption.value,
+    ).toBe('personalPay');
   });
 });

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { settings } from '@/configuration/settings';
 import { AppointmentManageController } from '@/features/appointment/presentation/manager/AppointmentManageController';
 import { WidgetVerificationSelectSend, WidgetVerificationSubmit } from '@/features/authentication';
-import { getOrPut } from '@/platform/controllers';
+import { useController } from '@/platform/controllers';
 import { palette } from '@/widget_utilities/colors';
 
 import './WidgetAppointmentManage.css';
@@ -43,7 +43,7 @@ export const WidgetAppointmentManage = observer(function WidgetAppointmentManage
   reason,
   close,
 }: WidgetAppointmentManageProps) {
-  const controller = getOrPut(AppointmentManageController);
+  const controller = useController(AppointmentManageController);
   const choices = Object.hasOwn(CHOICES, reason) ? CHOICES[reason] : undefined;
   if (!choices) return <div className="kv-manage kv-manage-empty" data-testid="manage-empty" />;
   const marked = controller.manageOption.value.toLowerCase();

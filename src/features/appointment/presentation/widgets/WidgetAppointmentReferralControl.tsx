@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
-import { getOrPut } from '@/platform/controllers';
+import { useController } from '@/platform/controllers';
 
 import { SurkonCard } from './WidgetAppointmentLetterCard';
 import { WidgetAppointmentLetterSheet } from './WidgetAppointmentLetterSheet';
@@ -12,7 +12,7 @@ export const WidgetAppointmentReferralControl = observer(function WidgetAppointm
 }: {
   close: () => void;
 }) {
-  const c = getOrPut(AppointmentMemberBPJSController);
+  const c = useController(AppointmentMemberBPJSController);
   const chosen = c.surkonActive.value.noSuratKontrol;
   return (
     <WidgetAppointmentLetterSheet

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
-import { getOrPut } from '@/platform/controllers';
+import { useController } from '@/platform/controllers';
 
 import { RujukanCard } from './WidgetAppointmentLetterCard';
 import { WidgetAppointmentLetterSheet } from './WidgetAppointmentLetterSheet';
@@ -12,7 +12,7 @@ export const WidgetAppointmentReferralFKTP = observer(function WidgetAppointment
 }: {
   close: () => void;
 }) {
-  const c = getOrPut(AppointmentMemberBPJSController);
+  const c = useController(AppointmentMemberBPJSController);
   const chosen = c.rujukanActive.value.noRujukan;
   return (
     <WidgetAppointmentLetterSheet

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import bpjsLogo from '@/assets/img/bpjs_logo.svg';
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
-import { getOrPut } from '@/platform/controllers';
+import { useController } from '@/platform/controllers';
 import { appColorsHeaderApp } from '@/widget_utilities/colors';
 import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
 import { ConvertGender } from '@/widget_utilities/helpers/ConvertGender';
@@ -30,7 +30,7 @@ export function letterDate(text: string | undefined): string | undefined {
 /** The chosen letter as a printed letter; nothing while the BPJS choice has no visit type. */
 export const WidgetAppointmentRujukanKontrolDetail = observer(
   function WidgetAppointmentRujukanKontrolDetail() {
-    const choice = getOrPut(AppointmentMemberBPJSController).selectBpjsModel.value;
+    const choice = useController(AppointmentMemberBPJSController).selectBpjsModel.value;
     const type = choice.visitTypeNo;
     if (type === undefined) return null;
     const control = type === '3';

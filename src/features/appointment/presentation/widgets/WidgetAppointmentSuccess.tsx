@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import icCheck from '@/assets/img/ic_check.svg';
 import { BaseBottomDivider } from '@/component/BaseBottomDivider';
 import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
-import { controllers } from '@/platform/controllers';
+import { useController } from '@/platform/controllers';
 
 import { WidgetBookingResult } from './WidgetBookingResult';
 
@@ -15,10 +15,7 @@ export const WidgetAppointmentSuccess = observer(function WidgetAppointmentSucce
 }: {
   close: () => void;
 }) {
-  const summary = controllers.getOrCreate(
-    AppointmentSummaryController,
-    () => new AppointmentSummaryController(),
-  );
+  const summary = useController(AppointmentSummaryController);
   return (
     <WidgetBookingResult kind="success" role="status" close={close}>
       <img className="kv-booking-result-picture" src={icCheck} alt="" />

@@ -23,7 +23,7 @@ import {
   CHECKIN_UNUSABLE_KEY,
 } from '@/features/appointment/presentation/manager/AppointmentSaveRegistrationController';
 import { VirtualQueueJourneyController } from '@/features/virtual_queue';
-import { getOrPut } from '@/platform/controllers';
+import { useController } from '@/platform/controllers';
 import { type PageContext, usePageContext } from '@/platform/pageContext';
 import { palette } from '@/widget_utilities/colors';
 
@@ -38,14 +38,17 @@ import {
 import { capitaliseWords, cardAction, statusNotice } from './appointmentStatus';
 
 /** A card opens the appointment's detail page. */
-export function openDetail(appointment: EntityAppointmentPatient): void {
-  void getOrPut(AppointmentDetailController).getDetailAppointment(appointment);
-  routes.to('appointmentDetail', undefined, { transition: 'leftToRight' });
+export function useOpenDetail(): (appointment: EntityAppointmentPatient) => void {
+  const detail = useController(AppointmentDetailController);
+  return (appointment) => {
+    void detail.getDetailAppointment(appointment);
+    routes.to('appointmentDetail', undefined, { transition: 'leftToRight' });
+  };
 }
 
 /** The Active tab's body: today's cards, then the upcoming ones, five more at each scroll end. */
 export const WidgetAppointmentTabActive = observer(function WidgetAppointmentTabActive() {
-  const list = getOrPut(AppointmentListController);
+  const list = useController(AppointmentListController);
   const paging = list.activePaging;
   const dateNow = useMemo(() => new Date(), []);
   const page = usePageContext();
@@ -96,7 +99,8 @@ const ItemAppointment = observer(function ItemAppointment({
   index,
   page,
 }: CardProps) {
-  const icons = getOrPut(AppointmentController);
+  const icons = useController(AppointmentController);
+  const openDetail = useOpenDetail();
   const row = appointment.appointmentResponse;
   return (
     <div
@@ -172,7 +176,7 @@ export function ItemNewAppointmentInfo1({
 }: {
   appointment: EntityAppointmentPatient;
 }) {
-  const icons = getOrPut(AppointmentController);
+  const icons = useController(AppointmentController);
   return (
     <div className="kv-card-today-left">
       {appointment.queueNumber ? (
@@ -259,7 +263,9 @@ export const ItemActionButton = observer(function ItemActionButton({
   index: number;
   page: PageContext;
 }) {
-  const checkIn = getOrPut(AppointmentSaveRegistrationController);
+  const checkIn = useController(AppointmentSaveRegistrationController);
+  const manage = useController(AppointmentManageController);
+  const trackQueue = useTrackQueue();
   const action = cardAction(appointment.status);
   if (!action) return null;
   const line = (
@@ -276,7 +282,7 @@ export const ItemActionButton = observer(function ItemActionButton({
             text="Manage Appointment"
             indexForLoop={index}
             onTap={() => {
-              getOrPut(AppointmentManageController).onChangesManageOption(action.option);
+              manage.onChangesManageOption(action.option);
               ModalBottomSheets.showManageAppointment(action.reason);
               return index;
             }}
@@ -334,6 +340,7 @@ export const ItemActionButton = observer(function ItemActionButton({
 });
 
 /** The visit journey of the appointment. */
-export function trackQueue(appointment: EntityAppointmentPatient): void {
-  getOrPut(VirtualQueueJourneyController).onSelectAppointment(appointment);
+export function useTrackQueue(): (appointment: EntityAppointmentPatient) => void {
+  const journey = useController(VirtualQueueJourneyController);
+  return (appointment) => journey.onSelectAppointment(appointment);
 }

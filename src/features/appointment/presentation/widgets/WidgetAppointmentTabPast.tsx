@@ -5,7 +5,7 @@ import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import type { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
 import { AppointmentListController } from '@/features/appointment/presentation/manager/AppointmentListController';
-import { getOrPut } from '@/platform/controllers';
+import { useController } from '@/platform/controllers';
 
 import {
   AppointmentScrollList,
@@ -15,11 +15,11 @@ import {
   WidgetAppointmentNotFound,
 } from './appointmentCardParts';
 import { capitaliseWords, pastStatusLabel } from './appointmentStatus';
-import { openDetail } from './WidgetAppointmentTabActive';
+import { useOpenDetail } from './WidgetAppointmentTabActive';
 
 /** The Past tab's body, in the hospital's order. */
 export const WidgetAppointmentTabPast = observer(function WidgetAppointmentTabPast() {
-  const list = getOrPut(AppointmentListController);
+  const list = useController(AppointmentListController);
   const paging = list.pastPaging;
   const rows = list.pastAppointmentList;
   if (!list.isPastLoading.value && rows.length === 0) {
@@ -44,7 +44,8 @@ export const WidgetAppointmentTabPast = observer(function WidgetAppointmentTabPa
 });
 
 function ItemHistoryAppointment({ appointment }: { appointment: EntityAppointmentPatient }) {
-  const icons = getOrPut(AppointmentController);
+  const icons = useController(AppointmentController);
+  const openDetail = useOpenDetail();
   const row = appointment.appointmentResponse;
   const start = appointment.appointmentStartDateTime;
   const end = appointment.appointmentEndDateTime;

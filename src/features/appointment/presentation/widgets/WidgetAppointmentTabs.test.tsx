@@ -11,7 +11,7 @@ import { IAppointmentRepository } from '@/features/appointment/domain/repositori
 import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
 import { AppointmentListController } from '@/features/appointment/presentation/manager/AppointmentListController';
 import { CHECKIN_UNUSABLE_KEY } from '@/features/appointment/presentation/manager/AppointmentSaveRegistrationController';
-import { getOrPut } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
 import { FakeConnection } from '@/test/fakeNetwork';
@@ -110,7 +110,7 @@ const BODIES = [
 
 describe.each(BODIES)('the $name body', ({ history, label, body, start }) => {
   it('shows the placeholder, not the empty panel, while the first page loads', async () => {
-    void start(getOrPut(AppointmentListController));
+    void start(controllerFor(AppointmentListController, controllers.currentPage));
     show(body);
     await act(() => flush(10));
     expect(screen.queryByText('No results could be found')).toBeNull();
@@ -129,7 +129,7 @@ describe.each(BODIES)('the $name body', ({ history, label, body, start }) => {
           return reply._unsafeUnwrap();
         }),
     } as unknown as IAppointmentRepository);
-    void start(getOrPut(AppointmentListController));
+    void start(controllerFor(AppointmentListController, controllers.currentPage));
     show(body);
     expect(await screen.findByText('Your appointments could not be loaded')).toBeTruthy();
     expect(screen.getByText(NO_INTERNET)).toBeTruthy();
@@ -138,7 +138,7 @@ describe.each(BODIES)('the $name body', ({ history, label, body, start }) => {
 
     connection.connected = true;
     await act(async () => {
-      void start(getOrPut(AppointmentListController));
+      void start(controllerFor(AppointmentListController, controllers.currentPage));
       await flush(10);
     });
     await lists.answer(history, []);
@@ -147,7 +147,7 @@ describe.each(BODIES)('the $name body', ({ history, label, body, start }) => {
   });
 
   it('pages on at the end of a full page; after a short page the placeholder goes and nothing more is asked', async () => {
-    void start(getOrPut(AppointmentListController));
+    void start(controllerFor(AppointmentListController, controllers.currentPage));
     show(body);
     await act(() => flush(10));
     await lists.answer(history, rows(1, 5));
@@ -167,7 +167,7 @@ describe.each(BODIES)('the $name body', ({ history, label, body, start }) => {
 
 describe('two lists at once', () => {
   it('a late short Past page does not end the Active paging', async () => {
-    const list = getOrPut(AppointmentListController);
+    const list = controllerFor(AppointmentListController, controllers.currentPage);
     void list.startGetPastAppointment();
     await act(() => flush(10));
     void list.startGetActiveAppointment();
@@ -183,7 +183,7 @@ describe('two lists at once', () => {
   });
 
   it('a Past load started while an Active next page loads does not let that page be asked twice', async () => {
-    const list = getOrPut(AppointmentListController);
+    const list = controllerFor(AppointmentListController, controllers.currentPage);
     void list.startGetActiveAppointment();
     show(<WidgetAppointmentTabActive />);
     await act(() => flush(10));
@@ -209,7 +209,7 @@ const todayAt = (time: string) => {
 describe('Self Check-In on a row whose key names no appointment', () => {
   it.each(['', '7001a'])('key %j: nothing is asked or sent, the tab says why', async (key) => {
     const start = todayAt('23:59:00');
-    const list = getOrPut(AppointmentListController);
+    const list = controllerFor(AppointmentListController, controllers.currentPage);
     void list.startGetActiveAppointment();
     show(<WidgetAppointmentTabActive />);
     await act(() => flush(10));
@@ -220,14 +220,16 @@ describe('Self Check-In on a row whose key names no appointment', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Self Check-In' }));
       await flush(10);
     });
-    expect(getOrPut(AppointmentController).errorMessage.value).toBe(CHECKIN_UNUSABLE_KEY);
+    expect(controllerFor(AppointmentController, controllers.currentPage).errorMessage.value).toBe(
+      CHECKIN_UNUSABLE_KEY,
+    );
     expect(nav.overlays).toHaveLength(0);
   });
 });
 
 describe("a today's Active card", () => {
   it('shows the journey step written back into its appointment, without a reload', async () => {
-    const list = getOrPut(AppointmentListController);
+    const list = controllerFor(AppointmentListController, controllers.currentPage);
     void list.startGetActiveAppointment();
     show(<WidgetAppointmentTabActive />);
     await act(() => flush(10));
@@ -247,7 +249,7 @@ describe("a today's Active card", () => {
   });
 
   it('drawing it leaves the listed status as it is (the load gives it its card name)', async () => {
-    const list = getOrPut(AppointmentListController);
+    const list = controllerFor(AppointmentListController, controllers.currentPage);
     const entity = EntityAppointmentPatient.fromRow(
       ShowAppointmentListResponse.fromJson({
         AppointmentKey: 1,
@@ -264,7 +266,7 @@ describe("a today's Active card", () => {
 
 describe('keys on an Active card', () => {
   it('Enter on the card opens the detail; Enter on a button inside it does not', async () => {
-    const list = getOrPut(AppointmentListController);
+    const list = controllerFor(AppointmentListController, controllers.currentPage);
     void list.startGetActiveAppointment();
     show(<WidgetAppointmentTabActive />);
     await act(() => flush(10));

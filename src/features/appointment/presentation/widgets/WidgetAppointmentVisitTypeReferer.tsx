@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
-import { getOrPut } from '@/platform/controllers';
+import { useController } from '@/platform/controllers';
 
 import { WidgetAppointmentFindReferenceNo } from './WidgetAppointmentFindReferenceNo';
 
@@ -13,7 +13,7 @@ import './bpjsWidgets.css';
 /** "Visit Type" with its sheet, then the letter search for the chosen type. */
 export const WidgetAppointmentVisitTypeReferer = observer(
   function WidgetAppointmentVisitTypeReferer() {
-    const c = getOrPut(AppointmentMemberBPJSController);
+    const c = useController(AppointmentMemberBPJSController);
     const text = c.visitTypeCtrl.value;
     return (
       <>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { BaseBottomDivider } from '@/component/BaseBottomDivider';
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
-import { getOrPut } from '@/platform/controllers';
+import { useController } from '@/platform/controllers';
 
 import './bpjsWidgets.css';
 
@@ -12,7 +12,7 @@ export const WidgetVisitTypeItem = observer(function WidgetVisitTypeItem({
 }: {
   close: () => void;
 }) {
-  const c = getOrPut(AppointmentMemberBPJSController);
+  const c = useController(AppointmentMemberBPJSController);
   const chosen = c.visitTypeSelected.value.typeNo;
   return (
     <div className="kv-visit-sheet" role="dialog" aria-label="Select Visit Type">

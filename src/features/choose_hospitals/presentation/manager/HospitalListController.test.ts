@@ -7,7 +7,7 @@ import { routes } from '@/core/routes';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { IChooseHospitalRepository } from '@/features/choose_hospitals/domain/repositories/IChooseHospitalRepository';
 import { DashboardController } from '@/features/dashboard';
-import { controllers, getOrPut } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { fakes } from '@/test/setup';
 import { errResult, freshServices, okResult, override } from '@/test/testServices';
 
@@ -50,7 +50,7 @@ async function setUp({ stored }: { stored?: EnvModelDtoData } = {}) {
   override(IChooseHospitalRepository, repo);
   override(IBaseRepositoryController, switches);
   if (stored) fakes.secureStore.data.set('baseUrl', JSON.stringify(stored.toJson()));
-  const dashboard = getOrPut(DashboardController);
+  const dashboard = controllerFor(DashboardController, controllers.currentPage);
   const controller = controllers.put(HospitalListController, new HospitalListController());
   await vi.waitFor(() => expect(controller.isLoading.value).toBe(false));
   await vi.waitFor(() => expect(repo.calls).toBe(1));
@@ -92,7 +92,7 @@ describe('HospitalListController', () => {
     const repo = new FakeRepo();
     repo.next = errResult(new ServerFailure('Connection Timeout !'));
     override(IChooseHospitalRepository, repo);
-    const dashboard = getOrPut(DashboardController);
+    const dashboard = controllerFor(DashboardController, controllers.currentPage);
     const controller = controllers.put(HospitalListController, new HospitalListController());
     await vi.waitFor(() => expect(dashboard.errorMessage.value).toBe('Connection Timeout !'));
     // The dashboard's frame has no retry: the flag that would hide the banner stays off.

@@ -53,7 +53,7 @@ const HospitalField = observer(function HospitalField({
 
 /** Pick one of the group's hospitals before signing in. */
 export const ChooseHospital = observer(function ChooseHospital() {
-  const controller = useController(HospitalListController, () => new HospitalListController());
+  const controller = useController(HospitalListController);
   return (
     <BaseLayout
       showHeader

@@ -18,7 +18,7 @@ export const HospitalList = observer(function HospitalList({
 }: {
   onSelect: (entry: EntityEnvModel) => void | Promise<void>;
 }) {
-  const controller = useController(HospitalListController, () => new HospitalListController());
+  const controller = useController(HospitalListController);
   const message = controller.errorMessage.value;
   return (
     <div className="kv-hospital-sheet">

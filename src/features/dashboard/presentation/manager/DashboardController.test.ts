@@ -8,7 +8,7 @@ import { AppointmentListController } from '@/features/appointment';
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { DoctorController } from '@/features/doctor';
 import { HomeSpecialOffersController } from '@/features/home';
-import { controllers, getOrPut } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { fakes } from '@/test/setup';
 import { freshServices } from '@/test/testServices';
@@ -16,8 +16,8 @@ import { freshServices } from '@/test/testServices';
 import { CLEAN_AFTER_SUBMIT, DashboardController } from './DashboardController';
 
 function setUp() {
-  const dashboard = getOrPut(DashboardController);
-  const list = getOrPut(AppointmentListController);
+  const dashboard = controllerFor(DashboardController, controllers.currentPage);
+  const list = controllerFor(AppointmentListController, controllers.currentPage);
   list.activeList.replace([new EntityAppointmentPatient({ appointmentKey: '1' })]);
   controllers.put(HomeSpecialOffersController, new HomeSpecialOffersController());
   const appointmentLoad = vi.spyOn(dashboard.appointmentController, 'appointmentCheckToken');
@@ -49,7 +49,7 @@ describe('DashboardController.onTapMenuIdx', () => {
   it('cleans the doctor search only for the after-submit action', async () => {
     await freshServices();
     const { dashboard } = setUp();
-    const clean = vi.spyOn(getOrPut(DoctorController), 'justClean');
+    const clean = vi.spyOn(controllerFor(DoctorController, controllers.currentPage), 'justClean');
     await dashboard.onTapMenuIdx(1, { action: 'somethingElse' });
     expect(clean).not.toHaveBeenCalled();
     await dashboard.onTapMenuIdx(1, { action: CLEAN_AFTER_SUBMIT });
@@ -67,7 +67,7 @@ describe('DashboardController.onTapMenuIdx', () => {
   });
 
   it('constructs the account and appointment controllers it holds', () => {
-    const dashboard = getOrPut(DashboardController);
+    const dashboard = controllerFor(DashboardController, controllers.currentPage);
     expect(dashboard.accountController).toBe(controllers.find(AccountController));
     expect(dashboard.appointmentController).toBe(controllers.find(AppointmentController));
   });
@@ -99,7 +99,7 @@ describe('DashboardController sign-out and refresh', () => {
     });
     nav.to(() => null, { name: 'splash' });
     nav.to(() => null, { name: 'dashboard' });
-    const old = getOrPut(DashboardController);
+    const old = controllerFor(DashboardController, controllers.currentPage);
     void old.onRefresh({ idx: 1 });
     expect(nav.stack.map((p) => p.name)).toEqual(['dashboard']);
     void nav.current?.build();
@@ -113,7 +113,7 @@ describe('DashboardController as the error sink', () => {
   it('shows a time-out of the hospital list, and a later message is not swallowed', async () => {
     vi.useFakeTimers();
     await freshServices();
-    const dashboard = getOrPut(DashboardController);
+    const dashboard = controllerFor(DashboardController, controllers.currentPage);
     void dashboard.setErrorMessage('Connection Timeout !', { action: 'getServerList' });
     expect(dashboard.errorMessage.value).toBe('Connection Timeout !');
     // Shown as a plain banner: the frame has no retry to offer.

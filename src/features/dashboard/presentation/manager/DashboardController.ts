@@ -10,7 +10,7 @@ import { showUpdateDialog } from '@/features/dashboard/presentation/widgets/Widg
 import { DoctorController } from '@/features/doctor';
 import { EntityVersionMobile, HomeSpecialOffersController, IHomeRepository } from '@/features/home';
 import { sl } from '@/injector/sl';
-import { controllers, getOrPut } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { obs } from '@/platform/state';
 import { STORE_SCHEMES, urlLauncher } from '@/platform/urlLauncher';
 
@@ -34,8 +34,8 @@ export class DashboardController extends BaseController {
 
   constructor() {
     super();
-    this.accountController = getOrPut(AccountController);
-    this.appointmentController = getOrPut(AppointmentController);
+    this.accountController = controllerFor(AccountController, this.owner);
+    this.appointmentController = controllerFor(AppointmentController, this.owner);
   }
 
   override onInit(): void {
@@ -51,7 +51,7 @@ export class DashboardController extends BaseController {
 
   /** Asks for an update, without a way out, when the store lists a newer version for Android. */
   async checkAppUpdate(): Promise<void> {
-    const local = await getOrPut(AccountController).getVersion();
+    const local = await controllerFor(AccountController, this.owner).getVersion();
     if (!local) {
       void this.setErrorMessage(NO_LOCAL_VERSION);
       return;
@@ -103,7 +103,7 @@ export class DashboardController extends BaseController {
 
   /** The one way to show a tab; selecting the shown tab again reloads it. */
   async onTapMenuIdx(idx: number, { action }: { action?: string } = {}): Promise<void> {
-    getOrPut(AppointmentListController).activeList.clear();
+    controllerFor(AppointmentListController, this.owner).activeList.clear();
     this.onProgress();
     if (action === CLEAN_AFTER_SUBMIT) this.cleanAfterSubmitAppointment();
     await this.checkToken();
@@ -121,7 +121,7 @@ export class DashboardController extends BaseController {
   }
 
   cleanAfterSubmitAppointment(): void {
-    void getOrPut(DoctorController).justClean();
+    void controllerFor(DoctorController, this.owner).justClean();
   }
 
   /** A fresh dashboard on an emptied stack; the new page builds its own controllers. */

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { type Failure, ServerFailure } from '@/core/failures';
 import { EntityVersionMobile, IHomeRepository } from '@/features/home';
-import { controllers, getOrPut } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
 import { fakes } from '@/test/setup';
@@ -40,7 +40,7 @@ async function check(
   versions.next = Array.isArray(entries) ? okResult(entries) : errResult(entries);
   override(IHomeRepository, versions);
   fakes.appInfo.version = local;
-  const dashboard = getOrPut(DashboardController);
+  const dashboard = controllerFor(DashboardController, controllers.currentPage);
   // The check runs from the controller's start-up.
   await vi.waitFor(() => expect(versions.calls + (local.trim() === '' ? 1 : 0)).toBe(1));
   await act(async () => {
@@ -174,7 +174,7 @@ describe('the update dialog', () => {
   it('a second dashboard controller does not stack a second dialog', async () => {
     await showDialog();
     controllers.delete(DashboardController);
-    getOrPut(DashboardController);
+    controllerFor(DashboardController, controllers.currentPage);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 0));
     });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
-import { controllers, getOrPut } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
 import { freshServices } from '@/test/testServices';
@@ -33,7 +33,7 @@ describe('DashboardScreen', () => {
     const current = await screen.findByRole('button', { name: 'Notification', current: 'page' });
     expect(current).toBeTruthy();
     expect(nav.stack.map((p) => p.name)).toEqual(['dashboard']);
-    const fresh = getOrPut(DashboardController);
+    const fresh = controllerFor(DashboardController, controllers.currentPage);
     expect(fresh).not.toBe(old);
     expect(fresh.menuIdx.value).toBe(3);
   });

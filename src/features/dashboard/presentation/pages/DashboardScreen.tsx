@@ -32,7 +32,7 @@ export const DashboardScreen = observer(function DashboardScreen({
   /** Run with that first selection (see `DashboardController.onTapMenuIdx`). */
   action?: string;
 }) {
-  const controller = useController(DashboardController, () => new DashboardController());
+  const controller = useController(DashboardController);
   // Once per page, before any tab's load can answer: a failure the tabs report must not be
   // cleared by this first selection. A render that a loading section throws away runs this again,
   // hence the set.

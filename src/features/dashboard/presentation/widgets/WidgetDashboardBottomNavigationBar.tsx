@@ -25,7 +25,7 @@ export const DASHBOARD_TABS = [
 
 export const WidgetDashboardBottomNavigationBar = observer(
   function WidgetDashboardBottomNavigationBar() {
-    const controller = useController(DashboardController, () => new DashboardController());
+    const controller = useController(DashboardController);
     const current = controller.menuIdx.value;
     return (
       <nav className="kv-tabbar" aria-label="Main">

@@ -22,7 +22,7 @@ import { DoctorScheduleByDetailSpecificResult } from '@/features/doctor/data/mod
 import { DoctorScheduleModel } from '@/features/doctor/data/models/DoctorScheduleModel';
 import type { ParamsGetClinic } from '@/features/doctor/data/models/ParamsGetClinic';
 import { IDoctorClinicRepository } from '@/features/doctor/domain/repositories/IDoctorClinicRepository';
-import { controllers } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { bookingServices, PATIENT_A, signedIn } from '@/test/bookingTestKit';
 import { fakes } from '@/test/setup';
 import { flush, freshServices, override } from '@/test/testServices';
@@ -38,16 +38,11 @@ import { SELECT_SLOT, slotLabel } from './DoctorSlotController';
 
 /** The shared doctor controllers, as the pages get them. */
 const doctorPeers = {
-  doctor: () => controllers.getOrCreate(DoctorController, () => new DoctorController()),
-  clinic: () => controllers.getOrCreate(DoctorClinicController, () => new DoctorClinicController()),
-  schedule: () =>
-    controllers.getOrCreate(DoctorScheduleController, () => new DoctorScheduleController()),
-  scheduleDetail: () =>
-    controllers.getOrCreate(
-      DoctorScheduleDetailController,
-      () => new DoctorScheduleDetailController(),
-    ),
-  slot: () => controllers.getOrCreate(DoctorSlotController, () => new DoctorSlotController()),
+  doctor: () => controllerFor(DoctorController, controllers.currentPage),
+  clinic: () => controllerFor(DoctorClinicController, controllers.currentPage),
+  schedule: () => controllerFor(DoctorScheduleController, controllers.currentPage),
+  scheduleDetail: () => controllerFor(DoctorScheduleDetailController, controllers.currentPage),
+  slot: () => controllerFor(DoctorSlotController, controllers.currentPage),
 };
 
 const CLINICS = ['Poli Anak', 'Poli Penyakit Dalam', 'Poli Kandungan', 'Radiologi'].map(

@@ -5,7 +5,7 @@ import doctorMale from '@/assets/img/doctor_male.svg';
 import { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
 import { DoctorModel } from '@/features/doctor/data/models/DoctorModel';
 import { DoctorSlotController } from '@/features/doctor/presentation/manager/DoctorSlotController';
-import { controllers } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { freshServices } from '@/test/testServices';
 
 import { pictureAddress, WidgetDoctorImageAvatar } from './WidgetDoctorImageAvatar';
@@ -15,7 +15,7 @@ const PNG_1PX =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 function slotSheet() {
-  const slot = controllers.getOrCreate(DoctorSlotController, () => new DoctorSlotController());
+  const slot = controllerFor(DoctorSlotController, controllers.currentPage);
   slot.slotList.replace([
     new AppointmentSlotModel({ id: 'A', fromTime: '08:00:00', toTime: '08:10:00' }),
     new AppointmentSlotModel({ id: 'B', fromTime: '08:10:00', toTime: '08:20:00' }),

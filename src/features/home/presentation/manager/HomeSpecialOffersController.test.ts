@@ -9,7 +9,7 @@ import { HomeRemote } from '@/features/home/data/data_sources/HomeRemote';
 import { HomeRepository } from '@/features/home/data/repositories/HomeRepository';
 import { EntityEventHome } from '@/features/home/domain/entities/EntityEventHome';
 import { IHomeRepository } from '@/features/home/domain/repositories/IHomeRepository';
-import { controllers, getOrPut } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { envelope, FakeConnection } from '@/test/fakeNetwork';
 import {
   errResult,
@@ -51,7 +51,7 @@ async function start(next: Result<EntityEventHome[], Failure> = okResult(events(
   override(IHomeRepository, repo);
   vi.useFakeTimers();
   // The dashboard, whose frame shows the failures.
-  getOrPut(DashboardController);
+  controllerFor(DashboardController, controllers.currentPage);
   await vi.advanceTimersByTimeAsync(0);
   const controller = controllers.put(
     HomeSpecialOffersController,
@@ -122,14 +122,15 @@ describe('HomeSpecialOffersController', () => {
 
   it('leaves one timer however many times the tabs are tapped', async () => {
     const first = await start();
-    const dashboard = getOrPut(DashboardController);
+    const dashboard = controllerFor(DashboardController, controllers.currentPage);
     const firstMoves = recordPages(first);
     let current = first;
     for (let i = 0; i < 6; i++) {
       await dashboard.onTapMenuIdx(i % 5);
       // The home section picks up a fresh controller.
-      current = controllers.getOrCreate(
+      current = controllerFor(
         HomeSpecialOffersController,
+        controllers.currentPage,
         () => new HomeSpecialOffersController(),
       );
       await vi.advanceTimersByTimeAsync(0);
@@ -186,7 +187,7 @@ describe('home loads end whatever the reply', () => {
     await freshServices();
     const remote = new HomeRemote(new ApiProvider(), new ReplyingPublicApi(reply));
     override(IHomeRepository, new HomeRepository(new FakeConnection(), remote));
-    const dashboard = getOrPut(DashboardController);
+    const dashboard = controllerFor(DashboardController, controllers.currentPage);
     const offers = controllers.put(HomeSpecialOffersController, new HomeSpecialOffersController());
     const articles = controllers.put(HomeArticleController, new HomeArticleController());
     await vi.waitFor(() => {

@@ -11,7 +11,7 @@ import { EntityHealthArticle } from '@/features/home/domain/entities/EntityHealt
 import { IHomeRepository } from '@/features/home/domain/repositories/IHomeRepository';
 import { HomeSpecialOffersController } from '@/features/home/presentation/manager/HomeSpecialOffersController';
 import { articleChips } from '@/features/home/presentation/widgets/WidgetHomeArticle';
-import { controllers, getOrPut } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
 import { freshServices, okResult, override, QuietHomeRepository } from '@/test/testServices';
@@ -160,7 +160,7 @@ describe('HomeScreen sections', () => {
     const { content } = await openHome();
     await screen.findByText('News & Special Offers');
     const first = controllers.find(HomeSpecialOffersController);
-    await act(() => getOrPut(DashboardController).onTapMenuIdx(2));
+    await act(() => controllerFor(DashboardController, controllers.currentPage).onTapMenuIdx(2));
     await vi.waitFor(() => expect(content.eventCalls).toBe(2));
     const second = controllers.find(HomeSpecialOffersController);
     expect(second).not.toBe(first);

@@ -7,7 +7,7 @@ import { session } from '@/core/session/Session';
 import { AppointmentListController } from '@/features/appointment';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
-import { getOrPut } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
 import { FakeAppointmentRepository } from '@/test/FakeAppointmentRepository';
@@ -63,7 +63,7 @@ async function showCard(rows: ShowAppointmentListResponse[], { signedIn = true }
     onTapMenuIdx: async (idx) => void tabs.push(idx),
   };
   hub.attach(dashboard);
-  const list = getOrPut(AppointmentListController);
+  const list = controllerFor(AppointmentListController, controllers.currentPage);
   await act(async () => {
     await list.startGetActiveAppointment();
     await flush(10);
@@ -200,4 +200,20 @@ describe("HomeListAppointmentWidget: today's appointment", () => {
       expect(card()).toBeNull();
     },
   );
+});
+
+describe('HomeListAppointmentWidget: ownership of its list', () => {
+  it('a list first reached by the card on the page below the top stays when the top page goes', async () => {
+    await freshServices();
+    render(<NavigatorHost />);
+    // The dashboard is built only once another page is already on top of it.
+    act(() => {
+      nav.offAll(() => <HomeListAppointmentWidget />, { name: 'dashboard' });
+      nav.to(() => null, { name: 'upper' });
+    });
+    const list = controllers.find(AppointmentListController);
+    expect(controllers.ownerOf(AppointmentListController)).toBe(nav.stack[0]!.key);
+    act(() => void nav.back());
+    expect(controllers.find(AppointmentListController)).toBe(list);
+  });
 });

@@ -13,7 +13,7 @@ import {
   Notification,
   UserAppointmentInfo,
 } from '@/features/appointment';
-import { getOrPut } from '@/platform/controllers';
+import { useController } from '@/platform/controllers';
 import { usePageContext } from '@/platform/pageContext';
 import { palette } from '@/widget_utilities/colors';
 
@@ -24,7 +24,7 @@ import './HomeListAppointmentWidget.css';
  * The row's status was already given its card name when the list loaded.
  */
 export const HomeListAppointmentWidget = observer(function HomeListAppointmentWidget() {
-  const list = getOrPut(AppointmentListController);
+  const list = useController(AppointmentListController);
   const page = usePageContext();
   const appointment = list.activeList[0];
   // A later row of today does not count: only the first one is shown.

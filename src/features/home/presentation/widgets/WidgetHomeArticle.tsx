@@ -35,7 +35,7 @@ function ArticleCard({ article }: { article: EntityHealthArticle }) {
 
 /** The health articles: cards with picture, title and category chips; none can be opened. */
 export const WidgetHomeArticle = observer(function WidgetHomeArticle() {
-  const controller = useController(HomeArticleController, () => new HomeArticleController());
+  const controller = useController(HomeArticleController);
   const [viewport] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps' });
   if (controller.isLoading.value) {
     return (

@@ -11,7 +11,7 @@ import './WidgetHomeHeader.css';
 
 /** The service menu; every entry opens the coming-soon sheet. */
 export const WidgetHomeMenu = observer(function WidgetHomeMenu() {
-  const controller = useController(HomeMenuController, () => new HomeMenuController());
+  const controller = useController(HomeMenuController);
   return (
     <nav className="kv-home-menu" aria-label="Services">
       {menuRows(controller.listMenu).map((row, r) => (

@@ -19,10 +19,7 @@ import './WidgetHomeNewsSpecialOffers.css';
 export const WidgetHomeNewsSpecialOffers = observer(function WidgetHomeNewsSpecialOffers() {
   // The dashboard discards the controller on every tab tap; a fresh one reloads and restarts.
   void offersGeneration.value;
-  const controller = useController(
-    HomeSpecialOffersController,
-    () => new HomeSpecialOffersController(),
-  );
+  const controller = useController(HomeSpecialOffersController);
   const [viewport, embla] = useEmblaCarousel({
     align: 'center',
     containScroll: false,

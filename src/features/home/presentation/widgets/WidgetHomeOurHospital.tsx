@@ -13,8 +13,8 @@ import './WidgetHomeOurHospital.css';
 
 /** The group's hospitals, three to a screen width, from the hospital chooser's list. */
 export const WidgetHomeOurHospital = observer(function WidgetHomeOurHospital() {
-  const hospitals = useController(HospitalListController, () => new HospitalListController());
-  useController(HomeOurHospitalController, () => new HomeOurHospitalController());
+  const hospitals = useController(HospitalListController);
+  useController(HomeOurHospitalController);
   const [viewport] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps' });
   return (
     <section className="kv-home-section" aria-label="Our Hospitals">

@@ -39,7 +39,7 @@ function Spinner() {
 }
 
 export const SplashScreen = observer(function SplashScreen() {
-  const controller = useController(SplashController, () => new SplashController());
+  const controller = useController(SplashController);
   const animated = controller.isAnimated.value;
   return (
     <div className="kv-splash" data-testid="splash">

@@ -6,7 +6,7 @@ import { useController } from '@/platform/controllers';
 import './UserInterestList.css';
 
 export const UserInterestList = observer(function UserInterestList() {
-  const controller = useController(UserInterestController, () => new UserInterestController());
+  const controller = useController(UserInterestController);
   return (
     <div className="kv-interest-chips">
       {controller.interests.map((topic) => {

@@ -4,7 +4,7 @@ import { ServerFailure } from '@/core/failures';
 import { VQJourneyResponse } from '@/features/virtual_queue/data/models/VQJourneyResponse';
 import { VQJourneyValue } from '@/features/virtual_queue/data/models/VQJourneyValue';
 import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqAppointment';
-import { controllers } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { FakeVirtualQueueRepo } from '@/test/fakeVirtualQueueRepo';
 import { flush } from '@/test/testServices';
@@ -39,8 +39,9 @@ function setUp(answer: VQJourneyResponse | ServerFailure = journey(1, 3)) {
   repo.journey = answer;
   const appointment: VqAppointment = { appointmentKey: '70011', journey: 'Registration' };
   nav.to(() => null, { name: 'dashboard' });
-  const c = controllers.getOrCreate(
+  const c = controllerFor(
     VirtualQueueJourneyController,
+    controllers.currentPage,
     () => new VirtualQueueJourneyController(),
   );
   return { repo, appointment, c };
@@ -186,8 +187,9 @@ describe('VirtualQueueJourneyController.actionButton', () => {
   it('hands the followed appointment to the prescription load', () => {
     const { c } = setUp();
     routesFromJourneyPage(c);
-    const prescription = controllers.getOrCreate(
+    const prescription = controllerFor(
       VirtualQueuePrescriptionController,
+      controllers.currentPage,
       () => new VirtualQueuePrescriptionController(),
     );
     const load = vi.spyOn(prescription, 'getDetailPrescription');

@@ -11,7 +11,7 @@ import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqA
 import { IVirtualQueueRepo } from '@/features/virtual_queue/domain/repositories/IVirtualQueueRepo';
 import { VirtualQueueGetJourneyUseCase } from '@/features/virtual_queue/domain/use_cases/VirtualQueueGetJourneyUseCase';
 import { sl } from '@/injector/sl';
-import { controllers } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { batch, obs, obsList } from '@/platform/state';
 
@@ -144,32 +144,26 @@ export class VirtualQueueJourneyController extends BaseController {
   actionButton(journey: string, value: VQJourneyValue): void {
     const name = journey.toLowerCase();
     const status = value.status?.toLowerCase();
+    // The loads belong to the journey page, on top while its buttons are tapped.
+    const journeyPage = controllers.currentPage;
     switch (name) {
       case 'consultation':
         if (status !== 'waiting') return;
-        void controllers
-          .getOrCreate(
-            VirtualQueueJourneyQueueListController,
-            () => new VirtualQueueJourneyQueueListController(),
-          )
-          .getQueueList(value.id);
+        void controllerFor(VirtualQueueJourneyQueueListController, journeyPage).getQueueList(
+          value.id,
+        );
         ModalBottomSheets.showJourneyQueueList();
         return;
       case 'prescription':
         if (status !== 'doctor_describe') return;
-        void controllers
-          .getOrCreate(
-            VirtualQueuePrescriptionController,
-            () => new VirtualQueuePrescriptionController(),
-          )
-          .getDetailPrescription(this.selectedAppointment.value);
+        void controllerFor(VirtualQueuePrescriptionController, journeyPage).getDetailPrescription(
+          this.selectedAppointment.value,
+        );
         routes.to('virtualQueuePrescription');
         return;
       case 'payment':
         if (status !== 'waiting' && status !== 'summary') return;
-        void controllers
-          .getOrCreate(VqJourneyPaymentController, () => new VqJourneyPaymentController())
-          .fetchData(value.id);
+        void controllerFor(VqJourneyPaymentController, journeyPage).fetchData(value.id);
         routes.to('virtualQueuePayment');
         return;
       case 'pharmacy':

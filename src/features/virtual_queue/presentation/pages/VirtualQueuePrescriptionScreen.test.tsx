@@ -7,7 +7,7 @@ import icImgError from '@/assets/img/ic-img-error.svg';
 import { routes } from '@/core/routes';
 import { PatientPrescriptionModel } from '@/features/virtual_queue/data/models/PatientPrescriptionModel';
 import { VirtualQueuePrescriptionController } from '@/features/virtual_queue/presentation/manager/VirtualQueuePrescriptionController';
-import { controllers } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
 import { FakeVirtualQueueRepo } from '@/test/fakeVirtualQueueRepo';
@@ -39,8 +39,9 @@ async function open(
   const repo = FakeVirtualQueueRepo.install();
   repo.prescription = PatientPrescriptionModel.fromJson(reply);
   nav.to(() => null, { name: 'virtualQueue' });
-  const c = controllers.getOrCreate(
+  const c = controllerFor(
     VirtualQueuePrescriptionController,
+    controllers.currentPage,
     () => new VirtualQueuePrescriptionController(),
   );
   void c.getDetailPrescription({ appointmentResponse: { BillingNo: 'INV-1' } });

@@ -34,8 +34,7 @@ const FALLBACK: Record<GenderPicture, string> = {
   male: doctorMale,
   female: doctorFemale,
 };
-const usePrescription = () =>
-  useController(VirtualQueuePrescriptionController, () => new VirtualQueuePrescriptionController());
+const usePrescription = () => useController(VirtualQueuePrescriptionController);
 
 /** The visit's prescription with the signed-in patient's card. */
 export const VirtualQueuePrescriptionScreen = observer(function VirtualQueuePrescriptionScreen() {

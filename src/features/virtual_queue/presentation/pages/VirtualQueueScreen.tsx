@@ -15,10 +15,7 @@ export const VirtualQueueScreen = observer(function VirtualQueueScreen({
 }: {
   appointment?: VqAppointment;
 }) {
-  const controller = useController(
-    VirtualQueueJourneyController,
-    () => new VirtualQueueJourneyController(),
-  );
+  const controller = useController(VirtualQueueJourneyController);
   useLayoutEffect(() => {
     // Opened by its route alone: follow the appointment it was opened with, before the first paint.
     if (appointment && controller.selectedAppointment.value !== appointment) {

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { routes } from '@/core/routes';
 import { VqJourneyGetPaymentSummaryResponse } from '@/features/virtual_queue/data/models/VqJourneyGetPaymentSummaryResponse';
 import { VqJourneyPaymentController } from '@/features/virtual_queue/presentation/manager/VqJourneyPaymentController';
-import { controllers } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
 import { FakeVirtualQueueRepo } from '@/test/fakeVirtualQueueRepo';
@@ -19,8 +19,9 @@ async function open(summary: Record<string, unknown> | null) {
       ? new VqJourneyGetPaymentSummaryResponse()
       : VqJourneyGetPaymentSummaryResponse.fromJson(summary);
   nav.to(() => null, { name: 'virtualQueue' });
-  const c = controllers.getOrCreate(
+  const c = controllerFor(
     VqJourneyPaymentController,
+    controllers.currentPage,
     () => new VqJourneyPaymentController(),
   );
   void c.fetchData('INV-1');

@@ -21,8 +21,7 @@ import { VqSection } from '@/features/virtual_queue/presentation/widgets/VqSecti
 import { useController } from '@/platform/controllers';
 import { ConvertGender } from '@/widget_utilities/helpers/ConvertGender';
 
-const usePayment = () =>
-  useController(VqJourneyPaymentController, () => new VqJourneyPaymentController());
+const usePayment = () => useController(VqJourneyPaymentController);
 
 /** The bill of the visit, as the hospital reports it; nothing is paid from here. */
 export const VqJourneyPaymentScreen = observer(function VqJourneyPaymentScreen() {

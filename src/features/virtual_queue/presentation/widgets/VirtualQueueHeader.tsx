@@ -24,10 +24,7 @@ function startText(start?: Date): string {
 
 /** The card that sums up the followed appointment, with its current journey step. */
 export const VirtualQueueHeader = observer(function VirtualQueueHeader() {
-  const controller = useController(
-    VirtualQueueJourneyController,
-    () => new VirtualQueueJourneyController(),
-  );
+  const controller = useController(VirtualQueueJourneyController);
   const a = controller.selectedAppointment.value;
   const insurer = a.appointmentResponse?.InsuranceName || '-';
   const hasDoctor = !!a.doctorName;

@@ -16,10 +16,7 @@ import './VirtualQueueJourney.css';
 
 /** "Patient's Journey": the step count and one stepper row per step the hospital sent. */
 export const VirtualQueueJourney = observer(function VirtualQueueJourney() {
-  const controller = useController(
-    VirtualQueueJourneyController,
-    () => new VirtualQueueJourneyController(),
-  );
+  const controller = useController(VirtualQueueJourneyController);
   const step = controller.step.value;
   const fromStep = controller.fromStep.value;
   const steps = controller.steps;

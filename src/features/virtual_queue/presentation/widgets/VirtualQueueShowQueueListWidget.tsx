@@ -13,11 +13,7 @@ import { palette } from '@/widget_utilities/colors';
 
 import './VirtualQueueShowQueueListWidget.css';
 
-const useQueueList = () =>
-  useController(
-    VirtualQueueJourneyQueueListController,
-    () => new VirtualQueueJourneyQueueListController(),
-  );
+const useQueueList = () => useController(VirtualQueueJourneyQueueListController);
 
 /** The "Queueing List" sheet: the consultation queue of the visit's bill. */
 export const VirtualQueueShowQueueListWidget = observer(function VirtualQueueShowQueueListWidget({

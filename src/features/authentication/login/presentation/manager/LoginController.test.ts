@@ -8,7 +8,7 @@ import { session, SIGN_IN_NOT_SAVED } from '@/core/session/Session';
 import { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
 import { VerificationController } from '@/features/authentication/verification/presentation/manager/VerificationController';
 import { DashboardController } from '@/features/dashboard';
-import { controllers } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import {
   failWith,
@@ -29,7 +29,7 @@ import { type LoginRedirect, NO_PERSON_KEY } from './signInSteps';
 async function setUp() {
   const services = await signInServices();
   stackOf('dashboard', 'chooseHospital', 'login');
-  const controller = LoginController.shared();
+  const controller = controllerFor(LoginController, controllers.currentPage);
   return { ...services, controller };
 }
 

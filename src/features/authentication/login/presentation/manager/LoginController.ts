@@ -8,7 +8,7 @@ import { LoginEmailUseCase } from '@/features/authentication/login/domain/use_ca
 import { LoginPhoneNumberUseCase } from '@/features/authentication/login/domain/use_cases/LoginPhoneNumberUseCase';
 import { VerificationController } from '@/features/authentication/verification/presentation/manager/VerificationController';
 import { sl } from '@/injector/sl';
-import { controllers } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { obs } from '@/platform/state';
 import { validateEmail, validatePhoneNumber } from '@/widget_utilities/helpers/validation';
 
@@ -38,26 +38,16 @@ export class LoginController extends BaseController {
   readonly passwordError = obs<string | undefined>(undefined);
 
   constructor(
-    readonly loginPhoneNumberUseCase: LoginPhoneNumberUseCase,
-    readonly loginEmailUseCase: LoginEmailUseCase,
+    readonly loginPhoneNumberUseCase = sl.get(LoginPhoneNumberUseCase),
+    readonly loginEmailUseCase = sl.get(LoginEmailUseCase),
   ) {
     super();
-    VerificationController.shared();
+    controllerFor(VerificationController, this.owner);
   }
 
-  /** The shared code-page controller (created again if its page has gone). */
+  /** The code-page controller; made again, for the page now on top, if its page has gone. */
   get verificationController(): VerificationController {
-    return VerificationController.shared();
-  }
-
-  /** A new instance with the use cases of the service locator. */
-  static create(): LoginController {
-    return new LoginController(sl.get(LoginPhoneNumberUseCase), sl.get(LoginEmailUseCase));
-  }
-
-  /** The shared instance (the doctor pages set its destination). */
-  static shared(): LoginController {
-    return controllers.getOrCreate(LoginController, LoginController.create);
+    return controllerFor(VerificationController, controllers.currentPage);
   }
 
   override onInit(): void {
@@ -146,7 +136,7 @@ export class LoginController extends BaseController {
       void this.setErrorMessage(SIGN_IN_NOT_SAVED);
       return;
     }
-    const patient = patientInfoController();
+    const patient = patientInfoController(this.owner);
     if (await this.live(patient.getPatientInfo(String(record.personKey)))) {
       void this.checkToken();
       this.resLoginEmail();

@@ -8,7 +8,7 @@ import { AccountController } from '@/features/account';
 import { AppointmentGetPatientInfoController } from '@/features/appointment';
 import { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
 import { DashboardController } from '@/features/dashboard';
-import { controllers, getOrPut } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import {
   failWith,
@@ -28,7 +28,7 @@ const PATIENT_B = { ...SIGN_IN_REPLY, tokenKey: 'tok-b', personKey: 777, fullnam
 async function setUp() {
   const services = await signInServices();
   stackOf('dashboard', 'chooseHospital', 'login');
-  return { ...services, controller: LoginController.shared() };
+  return { ...services, controller: controllerFor(LoginController, controllers.currentPage) };
 }
 
 function fillEmail(controller: LoginController) {
@@ -47,8 +47,8 @@ function held<T>() {
 describe('one session for every controller', () => {
   it('after A signs out and B signs in with a failing record fetch, nothing of A is left', async () => {
     const { controller, login, patient, store } = await setUp();
-    const dashboard = getOrPut(DashboardController);
-    const account = getOrPut(AccountController);
+    const dashboard = controllerFor(DashboardController, controllers.currentPage);
+    const account = controllerFor(AccountController, controllers.currentPage);
     fillEmail(controller);
     controller.submitForm();
     await flush(30);
@@ -58,7 +58,7 @@ describe('one session for every controller', () => {
     login.emailAnswer = async () => ok(LoginModelResponse.fromJson(PATIENT_B));
     patient.answer = failWith(new ServerFailure('Patient data not found'));
     nav.to(() => null, { name: 'login' });
-    const again = LoginController.shared();
+    const again = controllerFor(LoginController, controllers.currentPage);
     fillEmail(again);
     again.submitForm();
     await flush(30);
@@ -66,7 +66,12 @@ describe('one session for every controller', () => {
     expect(again.errorMessage.value).toBe('Patient data not found');
     expect(signedInRecord(store)).toBeUndefined();
     expect(store.data.has('authPatientInfo')).toBe(false);
-    for (const c of [dashboard, account, again, getOrPut(AppointmentGetPatientInfoController)]) {
+    for (const c of [
+      dashboard,
+      account,
+      again,
+      controllerFor(AppointmentGetPatientInfoController, controllers.currentPage),
+    ]) {
       expect(c.patientInfo.value.get('Nama')).toBeUndefined();
     }
     expect(session.patientInfo.value.get('PersonKey')).toBeUndefined();
@@ -119,7 +124,10 @@ describe('late replies', () => {
     const { patient, store } = await setUp();
     const reply = held<Awaited<ReturnType<typeof patient.answer>>>();
     patient.answer = () => reply.promise;
-    const fetching = getOrPut(AppointmentGetPatientInfoController).getPatientInfo('12345');
+    const fetching = controllerFor(
+      AppointmentGetPatientInfoController,
+      controllers.currentPage,
+    ).getPatientInfo('12345');
     await session.signOut();
     reply.release(ok(PatientInfoModel.fromJson(PATIENT_ROW)));
     await flush(30);

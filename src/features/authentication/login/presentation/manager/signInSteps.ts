@@ -1,5 +1,5 @@
 import { AppointmentGetPatientInfoController } from '@/features/appointment';
-import { controllers } from '@/platform/controllers';
+import { controllerFor, type Owner } from '@/platform/controllers';
 
 /** Shown when a successful sign-in reply carries no patient key: the patient record cannot be fetched. */
 export const NO_PERSON_KEY =
@@ -10,11 +10,9 @@ export type LoginRedirect = '' | 'searchDoctor' | 'appointmentSummary';
 
 /**
  * The patient-record controller that `AppointmentController` registers; should its owner page
- * have gone, a fresh one takes its place rather than failing the sign-in.
+ * have gone, a fresh one owned by `owner` (the sign-in's own) takes its place rather than
+ * failing the sign-in.
  */
-export function patientInfoController(): AppointmentGetPatientInfoController {
-  return controllers.getOrCreate(
-    AppointmentGetPatientInfoController,
-    () => new AppointmentGetPatientInfoController(),
-  );
+export function patientInfoController(owner: Owner): AppointmentGetPatientInfoController {
+  return controllerFor(AppointmentGetPatientInfoController, owner);
 }

@@ -107,7 +107,7 @@ export const Login = observer(function Login({
   /** Where the sign-in leads afterwards; set on the controller this page owns. */
   redirect?: LoginRedirect;
 }) {
-  const controller = useController(LoginController, LoginController.create);
+  const controller = useController(LoginController);
   useState(() => {
     if (redirect) controller.loginRedirect.value = redirect;
   });

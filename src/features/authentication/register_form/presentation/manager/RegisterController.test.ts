@@ -6,6 +6,7 @@ import { UNREADABLE_REPLY } from '@/core/json';
 import { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
 import { ModelSignupGetPatientExistingResponse } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExistingResponse';
 import { SignUpController } from '@/features/authentication/signup/presentation/manager/SignUpController';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { BLOOD, failWith, MARITAL, registerServices } from '@/test/registerTestKit';
 import { flush } from '@/test/testServices';
@@ -14,7 +15,7 @@ import { BLOOD_UNREADABLE, RegisterController, type RegisterField } from './Regi
 
 async function setUp() {
   const repository = await registerServices();
-  const controller = RegisterController.shared();
+  const controller = controllerFor(RegisterController, controllers.currentPage);
   /** Transitions of the registration pages opened so far. */
   const pushed = () =>
     nav.stack.filter((e) => e.name === 'registerPatient').map((e) => e.transition);
@@ -165,7 +166,7 @@ describe('RegisterController from the sign-up page', () => {
   ] as const)('the %s tab fills only its own field', async (tab, text, filled, other) => {
     const { controller, pushed } = await setUp();
     controller[other].value = 'kept';
-    const signUp = SignUpController.shared();
+    const signUp = controllerFor(SignUpController, controllers.currentPage);
     signUp.toggleChangesTab(tab);
     controller[other].value = 'kept';
     if (tab === 'phonenumber') signUp.setPhoneNumber(text);
@@ -179,7 +180,7 @@ describe('RegisterController from the sign-up page', () => {
   it('an invalid input opens nothing, yet marks the road as a new patient', async () => {
     const { controller, pushed } = await setUp();
     controller.isExistingPatient.value = true;
-    const signUp = SignUpController.shared();
+    const signUp = controllerFor(SignUpController, controllers.currentPage);
     signUp.setPhoneNumber('123');
     await signUp.submitForm();
     expect(signUp.inputError.value).toBe('Invalid phone number');
@@ -191,7 +192,7 @@ describe('RegisterController from the sign-up page', () => {
     const { controller } = await setUp();
     fill(controller);
     controller.onChangesGender('female');
-    SignUpController.shared().toggleChangesTab('email');
+    controllerFor(SignUpController, controllers.currentPage).toggleChangesTab('email');
     expect(controller.firstNameController.value).toBe('');
     expect(controller.passwordController.value).toBe('');
     expect(controller.dobDisplay.value).toBe('');

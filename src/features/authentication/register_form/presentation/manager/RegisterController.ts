@@ -9,8 +9,9 @@ import { IRegisterRepository } from '@/features/authentication/register_form/dom
 import { RegisterFormUseCase } from '@/features/authentication/register_form/domain/use_cases/RegisterFormUseCase';
 import { SendEmailVerifyUseCase } from '@/features/authentication/register_form/domain/use_cases/SendEmailVerifyUseCase';
 import type { SignUpTab } from '@/features/authentication/signup/presentation/manager/SignUpTab';
+import { TermConditionController } from '@/features/authentication/term_and_condition/presentation/manager/TermConditionController';
 import { sl } from '@/injector/sl';
-import { controllers } from '@/platform/controllers';
+import { controllerFor, type Owner } from '@/platform/controllers';
 import { batch, obs, obsList, obsSet } from '@/platform/state';
 import {
   displayDate,
@@ -88,17 +89,8 @@ export class RegisterController extends BaseController {
   /** Messages under the rows, set only when Register is tapped. */
   readonly fieldErrors = obs<Partial<Record<RegisterField, string>>>({});
 
-  constructor(readonly registerFormUseCase: RegisterFormUseCase) {
+  constructor(readonly registerFormUseCase = sl.get(RegisterFormUseCase)) {
     super();
-  }
-
-  static create(): RegisterController {
-    return new RegisterController(sl.get(RegisterFormUseCase));
-  }
-
-  /** The one shared instance (created with the registered use case when none exists). */
-  static shared(): RegisterController {
-    return controllers.getOrCreate(RegisterController, RegisterController.create);
   }
 
   isLocked(row: LockableRow): boolean {
@@ -389,7 +381,12 @@ export class RegisterController extends BaseController {
     else if (this.lookupErrorAction.value === 'getBlood') void this.getBlood();
   }
 
-  openTermAndCondition(): void {
+  /**
+   * Opens the terms; their controller is obtained for the form's page (`formPage`) and lives with
+   * it, so the terms are fetched once however often the page opens.
+   */
+  openTermAndCondition(formPage: Owner = this.owner): void {
+    controllerFor(TermConditionController, formPage);
     routes.to('termAndCondition');
   }
 }

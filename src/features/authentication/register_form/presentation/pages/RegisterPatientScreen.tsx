@@ -15,8 +15,7 @@ import {
   type RegisterField,
 } from '@/features/authentication/register_form/presentation/manager/RegisterController';
 import { DOBTextField } from '@/features/authentication/register_form/presentation/widgets/DOBTextField';
-import { TermConditionController } from '@/features/authentication/term_and_condition/presentation/manager/TermConditionController';
-import { controllers, PageKeyContext, useController } from '@/platform/controllers';
+import { PageKeyContext, useController } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { palette } from '@/widget_utilities/colors';
 
@@ -64,7 +63,7 @@ const textOf = (c: RegisterController, field: RegisterField): string => {
 };
 
 const Rows = observer(function Rows({ rows }: { rows: TextRow[] }) {
-  const c = RegisterController.shared();
+  const c = useController(RegisterController);
   const errors = c.fieldErrors.value;
   return (
     <>
@@ -98,7 +97,7 @@ const PickerRow = observer(function PickerRow({
   label: string;
   hint: string;
 }) {
-  const c = RegisterController.shared();
+  const c = useController(RegisterController);
   const locked = c.isLocked(field);
   const open = () => {
     if (locked) return;
@@ -135,7 +134,7 @@ const PickerRow = observer(function PickerRow({
 });
 
 const GenderTiles = observer(function GenderTiles() {
-  const c = RegisterController.shared();
+  const c = useController(RegisterController);
   const locked = c.isLocked('gender');
   return (
     <div className="kv-gender" role="radiogroup" aria-label="Gender">
@@ -160,15 +159,10 @@ const GenderTiles = observer(function GenderTiles() {
 });
 
 const TermsRow = observer(function TermsRow() {
-  const c = RegisterController.shared();
+  const c = useController(RegisterController);
   const page = useContext(PageKeyContext);
   const ticked = c.isReadTermCondition.value;
-  const openTerms = () => {
-    // Obtained by the form and living with it, so the terms are fetched once however often the
-    // page opens.
-    controllers.getOrCreate(TermConditionController, () => new TermConditionController(), page);
-    c.openTermAndCondition();
-  };
+  const openTerms = () => c.openTermAndCondition(page);
   return (
     <div className="kv-terms-row">
       <BaseCheckbox
@@ -188,7 +182,7 @@ const TermsRow = observer(function TermsRow() {
 
 /** The registration form. */
 export const RegisterPatientScreen = observer(function RegisterPatientScreen() {
-  const c = useController(RegisterController, RegisterController.create);
+  const c = useController(RegisterController);
   const register = async () => {
     const page = nav.current?.key;
     // Only while this page is still the one on screen.

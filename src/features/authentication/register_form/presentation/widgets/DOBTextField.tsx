@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { BaseDateField } from '@/component/BaseDateField';
 import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
+import { useController } from '@/platform/controllers';
 
 /** The registration form's date of birth; locked when a found record gave it. */
 export const DOBTextField = observer(function DOBTextField({
@@ -9,7 +10,7 @@ export const DOBTextField = observer(function DOBTextField({
 }: {
   onPick: (date: Date) => void;
 }) {
-  const controller = RegisterController.shared();
+  const controller = useController(RegisterController);
   const locked = controller.isLocked('dateOfBirth');
   return (
     <BaseDateField

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
 import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
+import { useController } from '@/platform/controllers';
 
 import { WidgetLookupSheet } from './WidgetLookupSheet';
 
@@ -18,7 +19,7 @@ export const WidgetBloodType = observer(function WidgetBloodType({
   bloodCode,
   close,
 }: WidgetBloodTypeProps) {
-  const controller = RegisterController.shared();
+  const controller = useController(RegisterController);
   const chosen = bloodCode ? bloodCode : controller.bloodSelected.value.rNo;
   const rows = controller.bloodList.map((entry, i) => ({
     key: `${entry.rNo ?? ''}-${i}`,

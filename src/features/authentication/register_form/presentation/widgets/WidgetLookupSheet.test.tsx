@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '@/core/failures';
 import { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
 import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { BLOOD, failWith, MARITAL, registerServices } from '@/test/registerTestKit';
 
@@ -13,7 +14,7 @@ import { WidgetBloodType, type WidgetBloodTypeProps } from './WidgetBloodType';
 async function setUp() {
   const repository = await registerServices();
   nav.to(() => null, { name: 'registerPatient' });
-  const controller = RegisterController.shared();
+  const controller = controllerFor(RegisterController, controllers.currentPage);
   return { repository, controller };
 }
 

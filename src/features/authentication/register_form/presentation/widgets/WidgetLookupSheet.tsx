@@ -8,6 +8,7 @@ import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { BaseTopNotificationErrorAction } from '@/component/BaseTopNotificationErrorAction';
 import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
 import { WidgetVerificationSelectSend } from '@/features/authentication/verification/presentation/widgets/WidgetVerificationSelectSend';
+import { useController } from '@/platform/controllers';
 import { palette } from '@/widget_utilities/colors';
 
 import '@/features/authentication/verification/presentation/widgets/WidgetVerificationResendCode.css';
@@ -30,7 +31,7 @@ export const WidgetLookupSheet = observer(function WidgetLookupSheet({
   rows: LookupRow[];
   close: () => void;
 }) {
-  const controller = RegisterController.shared();
+  const controller = useController(RegisterController);
   const error = controller.lookupErrorMessage.value;
   return (
     <div className="kv-resend kv-lookup">

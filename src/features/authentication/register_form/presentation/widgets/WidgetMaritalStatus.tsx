@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { MaritalResponse } from '@/features/authentication/register_form/data/models/MaritalResponse';
 import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
+import { useController } from '@/platform/controllers';
 
 import { WidgetLookupSheet } from './WidgetLookupSheet';
 
@@ -18,7 +19,7 @@ export const WidgetMaritalStatus = observer(function WidgetMaritalStatus({
   selectedValue,
   close,
 }: WidgetMaritalStatusProps) {
-  const controller = RegisterController.shared();
+  const controller = useController(RegisterController);
   const chosen =
     onSelectProps && selectedValue !== undefined
       ? selectedValue

@@ -3,12 +3,14 @@ import { close as closeIcon } from 'ionicons/icons';
 
 import { BaseButtonBottomSheet } from '@/component/BaseButtonBottomSheet';
 import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
+import { useController } from '@/platform/controllers';
 
 import '@/features/authentication/verification/presentation/widgets/WidgetVerificationResendCode.css';
 import './WidgetRegistrationEmail.css';
 
 /** Asks for the verification e-mail again; closes when the request ends. */
 export function WidgetRegistrationResendEmail({ close }: { close: () => void }) {
+  const register = useController(RegisterController);
   return (
     <div className="kv-resend kv-reg-email">
       <div className="kv-resend-handle" aria-hidden="true" />
@@ -26,7 +28,7 @@ export function WidgetRegistrationResendEmail({ close }: { close: () => void }) 
       <BaseButtonBottomSheet
         text="Resend Email Verification"
         onTap={() => {
-          void RegisterController.shared().resendEmailVerification(close);
+          void register.resendEmailVerification(close);
         }}
       />
     </div>

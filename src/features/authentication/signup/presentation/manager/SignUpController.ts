@@ -1,7 +1,7 @@
 import { BaseController } from '@/core/base/BaseController';
 import { routes } from '@/core/routes';
 import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
-import { controllers } from '@/platform/controllers';
+import { controllerFor } from '@/platform/controllers';
 import { batch, obs } from '@/platform/state';
 import { validateEmail, validatePhoneNumber } from '@/widget_utilities/helpers/validation';
 
@@ -16,10 +16,6 @@ export class SignUpController extends BaseController {
   readonly signUpBy = obs<SignUpTab>('phonenumber');
   /** The message under the visible input, set only by Sign Up. */
   readonly inputError = obs<string | undefined>(undefined);
-
-  static shared(): SignUpController {
-    return controllers.getOrCreate(SignUpController, () => new SignUpController());
-  }
 
   setPhoneNumber(text: string): void {
     this.phoneNumberController.value = text;
@@ -38,11 +34,11 @@ export class SignUpController extends BaseController {
       this.phoneNumberController.value = '';
       this.emailController.value = '';
     });
-    RegisterController.shared().onResetState();
+    controllerFor(RegisterController, this.owner).onResetState();
   }
 
   async submitForm(): Promise<void> {
-    const register = RegisterController.shared();
+    const register = controllerFor(RegisterController, this.owner);
     // Set on every tap, before the rules: this road is a new patient's.
     register.isExistingPatient.value = false;
     const byPhone = this.signUpBy.value === 'phonenumber';

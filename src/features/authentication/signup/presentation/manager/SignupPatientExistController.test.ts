@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '@/core/failures';
 import { UNREADABLE_REPLY } from '@/core/json';
 import { ModelSignupGetPatientExistingResponse } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExistingResponse';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { failWith, registerServices } from '@/test/registerTestKit';
 import { flush } from '@/test/testServices';
 
@@ -11,7 +12,7 @@ import { REFRESH_FETCH_DATA, SignupPatientExistController } from './SignupPatien
 
 async function setUp() {
   const repository = await registerServices();
-  const controller = SignupPatientExistController.shared();
+  const controller = controllerFor(SignupPatientExistController, controllers.currentPage);
   controller.onChangesDOB(new Date(1988, 0, 5));
   return { repository, controller };
 }

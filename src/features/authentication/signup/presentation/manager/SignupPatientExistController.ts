@@ -6,7 +6,6 @@ import { ModelSignupGetPatientExistingResponse } from '@/features/authentication
 import { IRegisterRepository } from '@/features/authentication/register_form/domain/repositories/IRegisterRepository';
 import { SignupGetPatientExistUseCase } from '@/features/authentication/register_form/domain/use_cases/SignupGetPatientExistUseCase';
 import { sl } from '@/injector/sl';
-import { controllers } from '@/platform/controllers';
 import { batch, obs } from '@/platform/state';
 import {
   displayDate,
@@ -41,13 +40,6 @@ export class SignupPatientExistController extends BaseController {
   readonly dobError = obs<string | undefined>(undefined);
   /** Closes the card's dialog; set by whoever opened it. */
   closeDialog: () => void = () => {};
-
-  static shared(): SignupPatientExistController {
-    return controllers.getOrCreate(
-      SignupPatientExistController,
-      () => new SignupPatientExistController(),
-    );
-  }
 
   setNik(text: string): void {
     this.nikController.value = text;

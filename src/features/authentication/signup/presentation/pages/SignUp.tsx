@@ -40,8 +40,7 @@ function hideKeyboard(): void {
  * The existing-patient card, over the page: a tap outside leaves it open, back closes it. It stays
  * beneath the registration form its confirm opens, so back from the form shows it again.
  */
-function openExistingPatientDialog(): void {
-  const search = SignupPatientExistController.shared();
+function openExistingPatientDialog(search: SignupPatientExistController): void {
   const handle = nav.openDialog(() => <WidgetPatientExistCard />, {
     dismissible: false,
     staysWithPage: true,
@@ -51,9 +50,10 @@ function openExistingPatientDialog(): void {
 
 /** Where a new patient starts: a phone number or an e-mail address, or a search for their record. */
 export const SignUp = observer(function SignUp() {
-  const controller = useController(SignUpController, () => new SignUpController());
+  const controller = useController(SignUpController);
+  const search = useController(SignupPatientExistController);
   // Created with this page, so the form's values live as long as the sign-up road.
-  useController(RegisterController, RegisterController.create);
+  useController(RegisterController);
   const tab = controller.signUpBy.value;
   const error = controller.inputError.value;
   const submit = () => {
@@ -176,7 +176,11 @@ export const SignUp = observer(function SignUp() {
 
         <p className="kv-login-signup">
           Already a patient?{' '}
-          <button type="button" className="kv-login-link" onClick={openExistingPatientDialog}>
+          <button
+            type="button"
+            className="kv-login-link"
+            onClick={() => openExistingPatientDialog(search)}
+          >
             Check Data
           </button>
         </p>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { BaseDateField } from '@/component/BaseDateField';
 import { SignupPatientExistController } from '@/features/authentication/signup/presentation/manager/SignupPatientExistController';
+import { useController } from '@/platform/controllers';
 
 /** The search card's date of birth; a picked date goes to `onPick`. */
 export const DOBTextFieldPatientExist = observer(function DOBTextFieldPatientExist({
@@ -9,7 +10,7 @@ export const DOBTextFieldPatientExist = observer(function DOBTextFieldPatientExi
 }: {
   onPick: (date: Date) => void;
 }) {
-  const controller = SignupPatientExistController.shared();
+  const controller = useController(SignupPatientExistController);
   return (
     <BaseDateField
       id="search-dob"

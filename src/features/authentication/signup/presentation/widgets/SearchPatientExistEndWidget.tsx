@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
 import { SignupPatientExistController } from '@/features/authentication/signup/presentation/manager/SignupPatientExistController';
+import { useController } from '@/platform/controllers';
 
 import { CardCloseButton } from './CardCloseButton';
 import { maskEmail, maskPhone } from './maskContact';
@@ -10,7 +11,8 @@ import './WidgetPatientExistCard.css';
 
 /** The back of the search card: the found patient, contact details masked. */
 export const SearchPatientExistEndWidget = observer(function SearchPatientExistEndWidget() {
-  const controller = SignupPatientExistController.shared();
+  const controller = useController(SignupPatientExistController);
+  const register = useController(RegisterController);
   const patient = controller.patientExisting.value;
   const rows: [string, string][] = [
     ['Patient Name:', patient.get('FullName') ?? ''],
@@ -38,7 +40,7 @@ export const SearchPatientExistEndWidget = observer(function SearchPatientExistE
           type="button"
           className="kv-exist-yes"
           // The card stays open beneath the form.
-          onClick={() => RegisterController.shared().setPatientExisiting(patient)}
+          onClick={() => register.setPatientExisiting(patient)}
         >
           Ya, sesuai{' '}
         </button>

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { BaseFormRow } from '@/component/BaseFormRow';
 import { SignupPatientExistController } from '@/features/authentication/signup/presentation/manager/SignupPatientExistController';
+import { useController } from '@/platform/controllers';
 
 import { CardCloseButton } from './CardCloseButton';
 import { DOBTextFieldPatientExist } from './DOBTextFieldPatientExist';
@@ -13,7 +14,7 @@ import './WidgetPatientExistCard.css';
 
 /** The front of the search card: NIK and date of birth. */
 export const SearchPatientExistStartWidget = observer(function SearchPatientExistStartWidget() {
-  const controller = SignupPatientExistController.shared();
+  const controller = useController(SignupPatientExistController);
   const nik = controller.nikController.value;
   return (
     <div className="kv-exist-face-body">

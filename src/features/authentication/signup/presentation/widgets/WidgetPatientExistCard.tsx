@@ -3,6 +3,7 @@ import { refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 
 import { SignupPatientExistController } from '@/features/authentication/signup/presentation/manager/SignupPatientExistController';
+import { useController } from '@/platform/controllers';
 
 import { SearchPatientExistEndWidget } from './SearchPatientExistEndWidget';
 import { SearchPatientExistStartWidget } from './SearchPatientExistStartWidget';
@@ -11,7 +12,7 @@ import './WidgetPatientExistCard.css';
 
 /** The banner over the top edge of either face. */
 const CardError = observer(function CardError({ back }: { back: boolean }) {
-  const controller = SignupPatientExistController.shared();
+  const controller = useController(SignupPatientExistController);
   const message = controller.errorMessage.value;
   // Only on the face that shows.
   if (!message || controller.isFlipped.value !== back) return null;
@@ -34,7 +35,7 @@ const CardError = observer(function CardError({ back }: { back: boolean }) {
 
 /** The existing-patient card: the search form turns over to the found patient in 600 ms. */
 export const WidgetPatientExistCard = observer(function WidgetPatientExistCard() {
-  const flipped = SignupPatientExistController.shared().isFlipped.value;
+  const flipped = useController(SignupPatientExistController).isFlipped.value;
   return (
     <div className="kv-exist-card">
       <div className={`kv-exist-turn${flipped ? ' kv-exist-turn-flipped' : ''}`}>

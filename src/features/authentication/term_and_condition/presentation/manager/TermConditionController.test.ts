@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { type Failure, ServerFailure } from '@/core/failures';
 import { TERMS_NOT_LOADED } from '@/features/authentication/term_and_condition/data/data_sources/TermConditionRemote';
 import { ITermConditionRepository } from '@/features/authentication/term_and_condition/domain/repositories/ITermConditionRepository';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { flush, freshServices, override } from '@/test/testServices';
 
 import { TermConditionController } from './TermConditionController';
@@ -23,7 +24,7 @@ async function setUp(answer: Result<string, Failure>) {
   await freshServices();
   const terms = new FakeTerms(answer);
   override(ITermConditionRepository, terms);
-  const controller = TermConditionController.shared();
+  const controller = controllerFor(TermConditionController, controllers.currentPage);
   expect(controller.isLoading.value).toBe(true);
   await flush();
   return { terms, controller };
@@ -34,7 +35,7 @@ describe('TermConditionController', () => {
     const { terms, controller } = await setUp(ok('<h1>Terms</h1>'));
     expect(controller.termConditionHtml.value).toBe('<h1>Terms</h1>');
     expect(controller.isLoading.value).toBe(false);
-    expect(TermConditionController.shared()).toBe(controller);
+    expect(controllerFor(TermConditionController, controllers.currentPage)).toBe(controller);
     expect(terms.calls).toBe(1);
   });
 

@@ -3,7 +3,6 @@ import { settled } from '@/core/repository';
 import { TERMS_NOT_LOADED } from '@/features/authentication/term_and_condition/data/data_sources/TermConditionRemote';
 import { ITermConditionRepository } from '@/features/authentication/term_and_condition/domain/repositories/ITermConditionRepository';
 import { sl } from '@/injector/sl';
-import { controllers } from '@/platform/controllers';
 import { obs } from '@/platform/state';
 
 /** The terms page: fetched once per controller life, when the controller is created. */
@@ -11,10 +10,6 @@ export class TermConditionController extends BaseController {
   readonly termConditionHtml = obs('');
   /** Shown in place of the terms while they could not be loaded. */
   readonly loadFailure = obs('');
-
-  static shared(): TermConditionController {
-    return controllers.getOrCreate(TermConditionController, () => new TermConditionController());
-  }
 
   override onInit(): void {
     super.onInit();

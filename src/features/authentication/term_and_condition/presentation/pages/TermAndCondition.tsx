@@ -12,7 +12,7 @@ import './TermAndCondition.css';
 
 /** The terms and privacy text, as the content host serves it. */
 export const TermAndCondition = observer(function TermAndCondition() {
-  const controller = useController(TermConditionController, () => new TermConditionController());
+  const controller = useController(TermConditionController);
   const failure = controller.loadFailure.value;
   return (
     <div className="kv-terms">

@@ -9,7 +9,7 @@ import {
   NO_PERSON_KEY,
 } from '@/features/authentication/login/presentation/manager/signInSteps';
 import { DashboardController } from '@/features/dashboard';
-import { controllers } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import {
   failWith,
@@ -29,7 +29,7 @@ const BELOW = ['dashboard', 'chooseHospital'];
 async function setUp() {
   const services = await signInServices();
   stackOf(...BELOW, 'verification');
-  const controller = VerificationController.shared();
+  const controller = controllerFor(VerificationController, controllers.currentPage);
   return { ...services, controller };
 }
 

@@ -13,7 +13,6 @@ import {
 import { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
 import { PhoneNumberSendOtpUseCase } from '@/features/authentication/verification/domain/use_cases/PhoneNumberSendOtpUseCase';
 import { sl } from '@/injector/sl';
-import { controllers } from '@/platform/controllers';
 import { obs } from '@/platform/state';
 
 export const COUNTDOWN_SECONDS = 30;
@@ -49,23 +48,10 @@ export class VerificationController extends BaseController {
   private stopCountdown: (() => void) | undefined;
 
   constructor(
-    readonly loginPhoneNumberUseCase: LoginPhoneNumberUseCase,
-    readonly phoneNumberSendOtpUseCase: PhoneNumberSendOtpUseCase,
+    readonly loginPhoneNumberUseCase = sl.get(LoginPhoneNumberUseCase),
+    readonly phoneNumberSendOtpUseCase = sl.get(PhoneNumberSendOtpUseCase),
   ) {
     super();
-  }
-
-  /** A new instance with the use cases of the service locator. */
-  static create(): VerificationController {
-    return new VerificationController(
-      sl.get(LoginPhoneNumberUseCase),
-      sl.get(PhoneNumberSendOtpUseCase),
-    );
-  }
-
-  /** The shared instance. */
-  static shared(): VerificationController {
-    return controllers.getOrCreate(VerificationController, VerificationController.create);
   }
 
   get digits(): readonly string[] {
@@ -185,7 +171,7 @@ export class VerificationController extends BaseController {
   /** Fetches the patient record after the code sign-in, then opens the destination. */
   async getPatientInfo(key: string): Promise<void> {
     this.onProgress();
-    const patient = patientInfoController();
+    const patient = patientInfoController(this.owner);
     if (await this.live(patient.getPatientInfo(key))) {
       await this.checkToken();
       this.resOnSubmit();

@@ -7,7 +7,7 @@ import { OtpResponse } from '@/features/authentication/login/data/models/OtpResp
 import { Login } from '@/features/authentication/login/presentation/pages/Login';
 import { VerificationController } from '@/features/authentication/verification/presentation/manager/VerificationController';
 import { WidgetVerificationResendCode } from '@/features/authentication/verification/presentation/widgets/WidgetVerificationResendCode';
-import { controllers } from '@/platform/controllers';
+import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
 import {
@@ -30,7 +30,7 @@ async function openPage({ host = true } = {}) {
   const services = await signInServices();
   stackOf('dashboard', 'chooseHospital');
   nav.to(() => <VerificationPage />, { name: 'verification' });
-  const controller = VerificationController.shared();
+  const controller = controllerFor(VerificationController, controllers.currentPage);
   render(host ? <NavigatorHost /> : <VerificationPage />);
   await screen.findByText('Verification Code');
   // The countdown starts once the page is drawn: a slow first draw must not eat its first second.

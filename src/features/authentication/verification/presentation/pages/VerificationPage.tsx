@@ -24,7 +24,7 @@ function hideKeyboard(): void {
 
 /** The one-time-code page: four digit boxes, the resend countdown and Submit. */
 export const VerificationPage = observer(function VerificationPage() {
-  const controller = useController(VerificationController, VerificationController.create);
+  const controller = useController(VerificationController);
   return (
     <BaseLayout
       showHeader

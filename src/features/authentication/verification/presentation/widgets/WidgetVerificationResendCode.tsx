@@ -23,7 +23,7 @@ export const WidgetVerificationResendCode = observer(function WidgetVerification
 }: {
   close: () => void;
 }) {
-  const controller = useController(VerificationController, VerificationController.create);
+  const controller = useController(VerificationController);
   const chosen = controller.sendBy.value.toLowerCase();
   return (
     <div className="kv-resend">
