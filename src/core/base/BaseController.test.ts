@@ -1,6 +1,7 @@
 import { ConnectionInfoImpl, ReachabilityChecker } from '@/core/ConnectionInfo';
 import { FetchDataException } from '@/core/exceptions';
 import { NO_INTERNET } from '@/core/failures';
+import { session } from '@/core/session/Session';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { LoginModelResponse } from '@/dto/LoginModelResponse';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
@@ -13,7 +14,7 @@ import { controllerFor, controllers } from '@/platform/controllers';
 import { FakeSecureStore, secureStore } from '@/platform/secureStore';
 import { ServiceLocator } from '@/platform/serviceLocator';
 
-import { BaseController } from './BaseController';
+import { BaseController, STALE } from './BaseController';
 import { IBaseRemoteController } from './BaseRemoteController';
 import { BaseRepositoryController, IBaseRepositoryController } from './BaseRepositoryController';
 
@@ -351,5 +352,42 @@ describe('base look-ups', () => {
     await expect(c.checkGuarantee('99')).resolves.toBe(true);
     expect(c.isBpjs.value).toBe(true);
     expect(c.errorMessage.value).toBe('Check Guarantor BPJS not found');
+  });
+});
+
+describe('live', () => {
+  class Steps extends BaseController {
+    readonly done: string[] = [];
+    async run(work: Promise<string>): Promise<void> {
+      this.isLoading.value = true;
+      try {
+        const value = await this.live(work);
+        if (value === STALE) return;
+        this.done.push(value);
+      } finally {
+        this.done.push('finally');
+      }
+    }
+  }
+
+  it.each([
+    ['the controller closes', (c: Steps) => c.onClose()],
+    ['a sign-out comes', () => session.signOut()],
+  ])('a reply after %s settles as STALE: later steps skip, finally runs', async (_, leave) => {
+    const c = new Steps();
+    let answer!: (v: string) => void;
+    const running = c.run(new Promise<string>((resolve) => (answer = resolve)));
+    await leave(c);
+    answer('late');
+    await running;
+    expect(c.done).toEqual(['finally']);
+    expect(c.isLoading.value).toBe(false);
+  });
+
+  it('passes a reply and a failure on while the controller lives', async () => {
+    const c = new Steps();
+    await c.run(Promise.resolve('on time'));
+    expect(c.done).toEqual(['on time', 'finally']);
+    await expect(c.run(Promise.reject(new Error('boom')))).rejects.toThrow('boom');
   });
 });

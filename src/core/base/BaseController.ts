@@ -12,6 +12,10 @@ import { BaseUseCaseCheckIsBpjs } from './BaseUseCaseCheckIsBpjs';
 import { BaseUseCaseGetApiConfig } from './BaseUseCaseGetApiConfig';
 
 export const ERROR_SHOW_MS = 6000;
+
+/** What `live` answers for a reply that came after its controller closed or a sign-out. */
+export const STALE: unique symbol = Symbol('stale');
+export type Stale = typeof STALE;
 export const TIMEOUT_TEXT = 'Connection Timeout !';
 
 const VISIT_TYPES = new Map([
@@ -72,23 +76,20 @@ export class BaseController extends Controller {
 
   /**
    * Settles like `work` while this controller lives and no sign-out comes in between; otherwise
-   * never, so the steps after a late reply do not run.
+   * resolves to `STALE`, which the caller drops (returns), so its later steps do not run but its
+   * `finally` blocks do.
    */
-  protected live<T>(work: Promise<T>): Promise<T> {
+  protected async live<T>(work: Promise<T>): Promise<T | Stale> {
     const generation = session.generation;
-    return new Promise<T>((resolve, reject) => {
-      work.then(
-        (value) => {
-          if (!this.isStale(generation)) resolve(value);
-          else this.isLoading.value = false;
-        },
-        (error: unknown) => {
-          if (!this.isStale(generation))
-            reject(error instanceof Error ? error : new Error(String(error)));
-          else this.isLoading.value = false;
-        },
-      );
-    });
+    try {
+      const value = await work;
+      if (!this.isStale(generation)) return value;
+    } catch (error) {
+      if (!this.isStale(generation))
+        throw error instanceof Error ? error : new Error(String(error));
+    }
+    this.isLoading.value = false;
+    return STALE;
   }
 
   onProgress(): void {

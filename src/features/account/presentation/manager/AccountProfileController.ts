@@ -1,5 +1,5 @@
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { PatientModelInsert } from '@/features/account/data/models/PatientModelInsert';
@@ -126,6 +126,7 @@ export class AccountProfileController extends BaseController {
     this.onProgress();
     const useCase = new GetPatientInfoUseCase(sl.get(IAppointmentRepository));
     const stored = await this.live(this.authPatientInfoStorage.getAuthPatientInfo());
+    if (stored === STALE) return;
     const personKey = stored?.get('PersonKey');
     if (!personKey) {
       void this.setErrorMessage(PROFILE_NOT_FOUND);
@@ -133,15 +134,19 @@ export class AccountProfileController extends BaseController {
     }
     void this.isMobileModify();
     const result = await this.live(settled(() => useCase.call(personKey)));
+    if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);
       this.endProgress();
       return;
     }
     const record = result.value;
-    await this.live(
-      this.authPatientInfoStorage.setAuthPatientInfo(JSON.stringify(record.toJson())),
-    );
+    if (
+      (await this.live(
+        this.authPatientInfoStorage.setAuthPatientInfo(JSON.stringify(record.toJson())),
+      )) === STALE
+    )
+      return;
     batch(() => {
       this.profile.value = record;
       this.photoBase64.value = record.get('Photo') ?? '';
@@ -151,7 +156,9 @@ export class AccountProfileController extends BaseController {
   }
 
   async isMobileModify(): Promise<void> {
-    this.readOnlyProfile.value = !(await this.live(this.getApiConfig(EDIT_PROFILE_SWITCH)));
+    const editable = await this.live(this.getApiConfig(EDIT_PROFILE_SWITCH));
+    if (editable === STALE) return;
+    this.readOnlyProfile.value = !editable;
   }
 
   setValueForm(): void {
@@ -279,6 +286,7 @@ export class AccountProfileController extends BaseController {
     const useCase = new SaveUpdateUsecase(sl.get(IAccountRepository));
     const body = this.buildPatientModelInsert();
     const result = await this.live(settled(() => useCase.call(body)));
+    if (result === STALE) return;
     if (result.isErr()) {
       this.isSaving.value = false;
       void this.setErrorMessage(result.error.message);
@@ -309,7 +317,9 @@ export class AccountProfileController extends BaseController {
     let photo = '';
     let failed = false;
     try {
-      photo = await this.live(take(new UploadImageHelper()));
+      const taken = await this.live(take(new UploadImageHelper()));
+      if (taken === STALE) return;
+      photo = taken;
     } catch {
       failed = true;
     }

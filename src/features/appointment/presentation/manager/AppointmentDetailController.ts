@@ -1,4 +1,4 @@
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE } from '@/core/base/BaseController';
 import { hub } from '@/core/hub';
 import { settled } from '@/core/repository';
 import { routes } from '@/core/routes';
@@ -27,7 +27,7 @@ export class AppointmentDetailController extends BaseController {
   async getDetailAppointment(appointment: EntityAppointmentPatient): Promise<void> {
     this.onProgress();
     this.detailAppointment.value = new EntityAppointmentPatient();
-    await this.live(this.checkToken());
+    if ((await this.live(this.checkToken())) === STALE) return;
     this.detailAppointment.value = appointment;
     this.appointmentRow.value =
       appointment.appointmentResponse ?? new ShowAppointmentListResponse();
@@ -67,6 +67,7 @@ export class AppointmentDetailController extends BaseController {
     const request = new AppointmentCancelRequest(key);
     this.onProgress();
     const result = await this.live(settled(() => useCase.call(request)));
+    if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);
     } else if (result.value) {

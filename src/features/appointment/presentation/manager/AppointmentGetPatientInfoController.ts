@@ -1,4 +1,4 @@
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
 import { session } from '@/core/session/Session';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
@@ -18,6 +18,7 @@ export class AppointmentGetPatientInfoController extends BaseController {
     const result = await this.live(
       settled(() => new GetPatientInfoUseCase(sl.get(IAppointmentRepository)).call(personKey)),
     );
+    if (result === STALE) return false;
     if (result.isOk()) {
       const stored = await session.storePatientInfo(result.value, generation);
       this.endProgress();

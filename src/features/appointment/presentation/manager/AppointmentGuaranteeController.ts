@@ -1,4 +1,4 @@
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
 import { settled } from '@/core/repository';
 import { session } from '@/core/session/Session';
@@ -64,6 +64,7 @@ export class AppointmentGuaranteeController extends BaseController {
     const result = await this.live(
       settled(() => new GetPatientInfoUseCase(sl.get(IAppointmentRepository)).call(personKey)),
     );
+    if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);
       this.endProgress();

@@ -1,4 +1,4 @@
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE } from '@/core/base/BaseController';
 import { hub } from '@/core/hub';
 import { settled } from '@/core/repository';
 import { ShowAppointmentListRequest } from '@/features/appointment/data/models/ShowAppointmentListRequest';
@@ -114,6 +114,7 @@ export class AppointmentListController extends BaseController {
     const generation = ++this.generation[kind];
     this.setFirstPageLoading(kind, true);
     const signedOut = await this.live(this.checkToken());
+    if (signedOut === STALE) return;
     if (generation !== this.generation[kind]) return;
     batch(() => {
       this.rows(kind).clear();
@@ -159,6 +160,7 @@ export class AppointmentListController extends BaseController {
     paging.isLastPage.value = false;
     const useCase = new ShowAppointmentListUseCase(sl.get(IAppointmentRepository));
     const result = await this.live(settled(() => useCase.call(request)));
+    if (result === STALE) return;
     // A later first page has taken over: this reply belongs to nobody.
     if (generation !== this.generation[kind]) return;
     batch(() => {

@@ -1,6 +1,6 @@
 import type { Result } from 'neverthrow';
 
-import { BaseController, TIMEOUT_TEXT } from '@/core/base/BaseController';
+import { BaseController, STALE, type Stale, TIMEOUT_TEXT } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
 import type { Failure } from '@/core/failures';
 import { settled } from '@/core/repository';
@@ -131,6 +131,7 @@ export class AppointmentMemberBPJSController extends BaseController {
       this.isLoadingCard.value = true;
     });
     const patient = await this.live(this.getPatientInfoStorage());
+    if (patient === STALE) return;
     if (!patient) {
       this.isLoadingCard.value = false;
       void this.setErrorMessage(NEED_LOGIN_MEMBER);
@@ -148,6 +149,7 @@ export class AppointmentMemberBPJSController extends BaseController {
     }
     const useCase = sl.get(GetMemberBPJSDetailUseCase);
     const result = await this.live(settled(() => useCase.call(cardNumber)));
+    if (result === STALE) return;
     this.isLoadingCard.value = false;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message, { action: 'getMemberBPJS' });
@@ -173,6 +175,7 @@ export class AppointmentMemberBPJSController extends BaseController {
   async getPoliByIdPoliBPJS(code: string): Promise<string | undefined> {
     const useCase = new DoctorGetPoliByBPJSCodeUseCase(sl.get(IDoctorClinicRepository));
     const result = await this.live(settled(() => useCase.call(code)));
+    if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message, { action: 'getPoliByIdPoliBPJS' });
       return undefined;
@@ -186,6 +189,7 @@ export class AppointmentMemberBPJSController extends BaseController {
   async getPersonKeyDoctorByBPJSNo(code: string): Promise<string | undefined> {
     const useCase = new DoctorGetPersonKeyByBPJSNoUseCase(sl.get(IDoctorClinicRepository));
     const result = await this.live(settled(() => useCase.call(code)));
+    if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message, { action: 'getPersonKeyDoctorByBPJSNo' });
       return undefined;
@@ -237,6 +241,7 @@ export class AppointmentMemberBPJSController extends BaseController {
   ): Promise<void> {
     this.endProgress();
     const patient = await this.live(this.getPatientInfoStorage());
+    if (patient === STALE) return;
     if (!patient) {
       void this.setErrorMessage(NEED_LOGIN_CHOICE);
       return;
@@ -312,9 +317,10 @@ export class AppointmentMemberBPJSController extends BaseController {
 
   async callRujukanAktif(
     request: BpjsFindRujukanRequest,
-  ): Promise<BpjsRujukanByMemberNoResponse[]> {
+  ): Promise<BpjsRujukanByMemberNoResponse[] | Stale> {
     const useCase = new BpjsFindRujukanUseCase(sl.get(IAppointmentRepository));
     const result = await this.live(settled(() => useCase.call(request)));
+    if (result === STALE) return STALE;
     return this.lettersOf(this.rujukanSearch, result);
   }
 
@@ -326,16 +332,17 @@ export class AppointmentMemberBPJSController extends BaseController {
 
   async callSurkonAktif(
     request: BpjsSurkonByMemberNoRequest,
-  ): Promise<BpjsSurkonByMemberNoResponse[]> {
+  ): Promise<BpjsSurkonByMemberNoResponse[] | Stale> {
     const useCase = new FindSurkonByMemberNoUseCase(sl.get(IAppointmentRepository));
     const result = await this.live(settled(() => useCase.call(request)));
+    if (result === STALE) return STALE;
     return this.lettersOf(this.surkonSearch, result);
   }
 
   /** Searches the chosen card's letters of one kind; only the latest search fills the list. */
   private async searchLetters<T>(
     kind: LetterSearch<T>,
-    call: (cardNumber: string) => Promise<T[]>,
+    call: (cardNumber: string) => Promise<T[] | Stale>,
   ): Promise<void> {
     const search = ++kind.latest;
     batch(() => {
@@ -353,7 +360,7 @@ export class AppointmentMemberBPJSController extends BaseController {
       return;
     }
     const list = await call(cardNumber);
-    if (search === kind.latest) kind.list.replace(list);
+    if (list !== STALE && search === kind.latest) kind.list.replace(list);
   }
 
   /** The letters found, or none with the time-out or the message shown for that kind. */

@@ -1,4 +1,4 @@
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE, type Stale } from '@/core/base/BaseController';
 import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
 import { BaseUseCaseCheckIsBpjs } from '@/core/base/BaseUseCaseCheckIsBpjs';
 import { bookingStore } from '@/core/booking/BookingStore';
@@ -126,6 +126,7 @@ export class AppointmentRescheduleController extends BaseController {
     const checked = await this.live(
       settled(() => new BaseUseCaseCheckIsBpjs(sl.get(IBaseRepositoryController)).call(partnerKey)),
     );
+    if (checked === STALE) return;
     // Going on with an unknown answer would let a BPJS patient past the hospital's rule.
     if (checked.isErr()) return this.stop(checked.error.message);
     const bpjs = checked.value;
@@ -139,6 +140,7 @@ export class AppointmentRescheduleController extends BaseController {
           ),
         ),
       );
+      if (allowed === STALE) return;
       if (allowed.isErr()) return this.stop(allowed.error.message);
       if (!allowed.value) return this.stop(BPJS_RESCHEDULE_REFUSED);
     }
@@ -146,7 +148,7 @@ export class AppointmentRescheduleController extends BaseController {
     const summary = controllerFor(AppointmentSummaryController, this.owner);
     const guarantee = controllerFor(AppointmentGuaranteeController, this.owner);
     void this.doctorSearch().setLocationFromHome();
-    await this.live(summary.getInsuranceByPerson());
+    if ((await this.live(summary.getInsuranceByPerson())) === STALE) return;
     const entry = guarantee.insuranceList.find((e) => e.get('PartnerKey') === partnerKey);
     if (!entry) return this.stop(GUARANTOR_NOT_FOUND);
     guarantee.onSelectInsurance(entry);
@@ -187,6 +189,7 @@ export class AppointmentRescheduleController extends BaseController {
     params.asBpjs = false;
     const useCase = new DoctorGetDoctorByClinicFindOneUseCase(sl.get(IDoctorClinicRepository));
     const result = await this.live(settled(() => useCase.call(params)));
+    if (result === STALE) return;
     if (result.isOk()) return result.value;
     this.stop(result.error.message);
     return undefined;
@@ -207,15 +210,19 @@ export class AppointmentRescheduleController extends BaseController {
       case '1':
       case '4': {
         const referral = await this.getRujukan(cardNo, referenceNo);
+        if (referral === STALE) return false;
         // A letter that is not found leaves the diagnosis empty: the move itself sends no BPJS data.
         if (referral.noRujukan !== undefined) {
           diagnosa = `${referral.diagnosakode ?? ''} - ${referral.diagnosanama ?? ''}`;
         }
         break;
       }
-      case '3':
-        diagnosa = (await this.getSurkon(cardNo, referenceNo)).dataSurkon?.sep?.diagnosa;
+      case '3': {
+        const letter = await this.getSurkon(cardNo, referenceNo);
+        if (letter === STALE) return false;
+        diagnosa = letter.dataSurkon?.sep?.diagnosa;
         break;
+      }
       default:
         bookingStore.resetBpjsChoice();
         return true;
@@ -244,19 +251,24 @@ export class AppointmentRescheduleController extends BaseController {
   }
 
   /** The card's referral with that number, or an empty one. */
-  async getRujukan(cardNo: string, referralNo: string): Promise<BpjsRujukanByMemberNoResponse> {
+  async getRujukan(
+    cardNo: string,
+    referralNo: string,
+  ): Promise<BpjsRujukanByMemberNoResponse | Stale> {
     const useCase = new BpjsFindRujukanUseCase(sl.get(IAppointmentRepository));
     const request = new BpjsFindRujukanRequest(cardNo, referralNo, '');
     const result = await this.live(settled(() => useCase.call(request)));
+    if (result === STALE) return STALE;
     const found = result.isOk() ? result.value.find((r) => r.noRujukan === referralNo) : undefined;
     return found ?? new BpjsRujukanByMemberNoResponse();
   }
 
   /** The card's control letter with that number, or an empty one. */
-  async getSurkon(cardNo: string, letterNo: string): Promise<BpjsSurkonByMemberNoResponse> {
+  async getSurkon(cardNo: string, letterNo: string): Promise<BpjsSurkonByMemberNoResponse | Stale> {
     const useCase = new FindSurkonByMemberNoUseCase(sl.get(IAppointmentRepository));
     const request = new BpjsSurkonByMemberNoRequest(cardNo, letterNo, '');
     const result = await this.live(settled(() => useCase.call(request)));
+    if (result === STALE) return STALE;
     const found = result.isOk()
       ? result.value.find((s) => s.noSuratKontrol === letterNo)
       : undefined;

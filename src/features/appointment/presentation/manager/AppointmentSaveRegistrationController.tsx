@@ -1,5 +1,5 @@
 import { BaseDialog } from '@/component/BaseDialog';
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE } from '@/core/base/BaseController';
 import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
 import { BaseUseCaseGetApiConfig } from '@/core/base/BaseUseCaseGetApiConfig';
 import { hub } from '@/core/hub';
@@ -63,13 +63,15 @@ export class AppointmentSaveRegistrationController extends BaseController {
     const location = this.locationController();
     const useCase = new BaseUseCaseGetApiConfig(sl.get(IBaseRepositoryController));
     const switchResult = await this.live(settled(() => useCase.call(CHECKIN_LOCATION_SWITCH)));
+    if (switchResult === STALE) return false;
     if (switchResult.isErr()) {
       // An unreadable switch must not let the check-in skip the location test.
       this.report(switchResult.error.message);
       return false;
     }
     if (switchResult.value && context.mounted) {
-      if (!(await this.live(location.selfCheckinCheckLocation(context)))) return false;
+      const allowed = await this.live(location.selfCheckinCheckLocation(context));
+      if (allowed === STALE || !allowed) return false;
     }
     if (!context.mounted) return false;
     nav.openDialog(
@@ -106,6 +108,7 @@ export class AppointmentSaveRegistrationController extends BaseController {
     this.onProgress();
     const useCase = new SaveRegistrationUseCase(sl.get(IAppointmentRepository));
     const result = await this.live(settled(() => useCase.call(request)));
+    if (result === STALE) return;
     this.endProgress();
     if (result.isErr()) {
       this.report(result.error.message);

@@ -1,6 +1,6 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import { BaseController, TIMEOUT_TEXT } from '@/core/base/BaseController';
+import { BaseController, STALE, type Stale, TIMEOUT_TEXT } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
 import { type Failure, ServerFailure } from '@/core/failures';
 import { settled } from '@/core/repository';
@@ -105,7 +105,7 @@ export class AppointmentSubmitController extends BaseController {
     }
   }
 
-  async submitAppointment({ patient, guarantor }: BookingParty): Promise<BookingOutcome> {
+  async submitAppointment({ patient, guarantor }: BookingParty): Promise<BookingOutcome | Stale> {
     const s = await this.readSlot();
     const personKey = intOf(patient.get('PersonKey'));
     if (!s || personKey === undefined) return { kind: 'failed', message: UNREADABLE_BOOKING };
@@ -131,9 +131,10 @@ export class AppointmentSubmitController extends BaseController {
     return this.sendBookAppointment(request);
   }
 
-  async sendBookAppointment(request: AppointmentModelRequest): Promise<BookingOutcome> {
+  async sendBookAppointment(request: AppointmentModelRequest): Promise<BookingOutcome | Stale> {
     this.onProgress();
     const result = await this.live(settled(() => this.bookAppointmentUseCase.call(request)));
+    if (result === STALE) return STALE;
     this.endProgress();
     // Any answer counts, whatever its truth value.
     if (result.isOk()) return DONE;
@@ -146,7 +147,7 @@ export class AppointmentSubmitController extends BaseController {
   async submitBookAndApproveAppointment({
     patient,
     guarantor,
-  }: BookingParty): Promise<BookingOutcome> {
+  }: BookingParty): Promise<BookingOutcome | Stale> {
     const s = await this.readSlot();
     const personKey = intOf(patient.get('PersonKey'));
     if (!s || personKey === undefined) return { kind: 'refused', message: UNREADABLE_BOOKING };
@@ -177,9 +178,10 @@ export class AppointmentSubmitController extends BaseController {
 
   async sendBookAndApproveAppointment(
     request: AppointmentBookAndApproveRequest,
-  ): Promise<BookingOutcome> {
+  ): Promise<BookingOutcome | Stale> {
     const useCase = new AppointmentBookAndApproveUseCase(sl.get(IAppointmentRepository));
     const result = await this.live(settled(() => useCase.call(request)));
+    if (result === STALE) return STALE;
     if (result.isOk()) return DONE;
     const message = result.error.message;
     if (message === undefined) return SILENT;
@@ -189,7 +191,9 @@ export class AppointmentSubmitController extends BaseController {
     return { kind: 'refused', message };
   }
 
-  async submitReschedule({ patient }: Pick<BookingParty, 'patient'>): Promise<BookingOutcome> {
+  async submitReschedule({
+    patient,
+  }: Pick<BookingParty, 'patient'>): Promise<BookingOutcome | Stale> {
     const s = await this.readSlot();
     // The appointment being moved is the one the detail page shows; it is found, not made.
     const detail = controllers.isRegistered(AppointmentDetailController)
@@ -208,10 +212,13 @@ export class AppointmentSubmitController extends BaseController {
     return this.sendRescheduleAppointment(request);
   }
 
-  async sendRescheduleAppointment(request: AppointmentRescheduleRequest): Promise<BookingOutcome> {
+  async sendRescheduleAppointment(
+    request: AppointmentRescheduleRequest,
+  ): Promise<BookingOutcome | Stale> {
     const useCase = new RescheduleAppointmentUseCase(sl.get(IAppointmentRepository));
     this.onProgress();
     const result = await this.live(settled(() => useCase.call(request)));
+    if (result === STALE) return STALE;
     this.endProgress();
     if (result.isOk()) return DONE;
     return { kind: 'failed', message: result.error.message, action: 'submitReschedule' };
@@ -221,7 +228,7 @@ export class AppointmentSubmitController extends BaseController {
    * Whether the patient's active appointments already hold the chosen doctor, date and start: a
    * time-out does not mean nothing was booked, and the book request carries no key of its own.
    */
-  async isAlreadyBooked(patient: PatientInfoModel): Promise<Result<boolean, Failure>> {
+  async isAlreadyBooked(patient: PatientInfoModel): Promise<Result<boolean, Failure> | Stale> {
     const s = await this.readSlot();
     if (!s) return ok(false);
     const medicalRecordNo = patient.get('MedicalRecordNumber') ?? null;
@@ -231,6 +238,7 @@ export class AppointmentSubmitController extends BaseController {
       const result = await this.live(
         settled(() => useCase.call(new ShowAppointmentListRequest(medicalRecordNo, '1', page))),
       );
+      if (result === STALE) return STALE;
       if (result.isErr()) return err(result.error ?? new ServerFailure());
       if (result.value.some((row) => holdsSlot(row, s.params, start))) return ok(true);
       if (result.value.length < PAGE_SIZE) return ok(false);

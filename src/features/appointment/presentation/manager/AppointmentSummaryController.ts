@@ -1,5 +1,5 @@
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
-import { BaseController, TIMEOUT_TEXT } from '@/core/base/BaseController';
+import { BaseController, STALE, TIMEOUT_TEXT } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
 import { settled } from '@/core/repository';
 import { routes } from '@/core/routes';
@@ -162,6 +162,7 @@ export class AppointmentSummaryController extends BaseController {
     const result = await this.live(
       settled(() => new GetPatientInfoUseCase(sl.get(IAppointmentRepository)).call(personKey)),
     );
+    if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);
       this.isLoadingPatient.value = false;
@@ -236,6 +237,7 @@ export class AppointmentSummaryController extends BaseController {
     await this.once(async () => {
       this.onProgress();
       const outcome = await this.live(this.submitter.submitReschedule(this.party()));
+      if (outcome === STALE) return;
       this.show(outcome);
       this.endProgress();
       if (outcome.kind === 'done') this.succeeded(page, SUBMIT_RESCHEDULE);
@@ -265,6 +267,7 @@ export class AppointmentSummaryController extends BaseController {
       this.isLoadingBookAndApprove.value = true;
     }
     const found = await this.live(this.submitter.isAlreadyBooked(this.patientInfoBooking.value));
+    if (found === STALE) return;
     this.endProgress();
     this.isLoadingBookAndApprove.value = false;
     if (found.isErr()) {
@@ -286,6 +289,7 @@ export class AppointmentSummaryController extends BaseController {
     this.isSuccessBookAndApprove.value = false;
     this.sent.add(SUBMIT_APPOINTMENT);
     const outcome = await this.live(this.submitter.submitAppointment(this.party()));
+    if (outcome === STALE) return;
     this.show(outcome);
     this.endProgress();
     if (outcome.kind === 'done') this.succeeded(page, SUBMIT_APPOINTMENT);
@@ -299,6 +303,7 @@ export class AppointmentSummaryController extends BaseController {
     this.textSuccess.value = MODES[SUBMIT_APPOINTMENT]!.success;
     this.sent.add(SUBMIT_BOOK_AND_APPROVE);
     const outcome = await this.live(this.submitter.submitBookAndApproveAppointment(this.party()));
+    if (outcome === STALE) return;
     this.isLoadingBookAndApprove.value = false;
     if (outcome.kind === 'done') {
       this.succeeded(sheet, SUBMIT_BOOK_AND_APPROVE);

@@ -1,4 +1,4 @@
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE } from '@/core/base/BaseController';
 import { type ErrorSink, hub } from '@/core/hub';
 import { settled } from '@/core/repository';
 import { routes } from '@/core/routes';
@@ -35,6 +35,7 @@ export class HospitalListController extends BaseController {
     if (this.serverList.length === 0 || onRefresh) {
       const useCase = sl.get(ChooseHospitalGetServerListUseCase);
       const result = await this.live(settled(() => useCase.call(new NoParams())));
+      if (result === STALE) return;
       if (result.isErr()) {
         void dashboard.setErrorMessage(result.error.message, { action: 'getServerList' });
       } else {

@@ -1,4 +1,4 @@
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
 import { settled } from '@/core/repository';
 import { ClinicListModel } from '@/features/doctor/data/models/ClinicListModel';
@@ -32,7 +32,7 @@ export class DoctorClinicController extends BaseController {
   /** Loads the clinics, or shows the last load again when the partner key is the same. */
   async getClinic(): Promise<void> {
     this.clearSearchForm();
-    await this.live(this.checkToken());
+    if ((await this.live(this.checkToken())) === STALE) return;
     // Signed in before any guarantor is chosen: the clinics of paying personally.
     const partnerKey = this.isLoggedIn.value
       ? (bookingStore.selectedGuarantee.value.get('PartnerKey') ?? SELF_PAY)
@@ -43,6 +43,7 @@ export class DoctorClinicController extends BaseController {
     const result = await this.live(
       settled(() => this.doctorGetClinicUseCase.call(new ParamsGetClinic('', partnerKey))),
     );
+    if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);
       this.endProgress();

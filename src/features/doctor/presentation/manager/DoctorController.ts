@@ -1,4 +1,4 @@
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
 import { settled } from '@/core/repository';
 import { routes } from '@/core/routes';
@@ -94,6 +94,7 @@ export class DoctorController extends BaseController {
     this.onProgress();
     void this.checkToken();
     const entry = await this.live(this.getBaseUrl());
+    if (entry === STALE) return;
     if (entry.nameServer) {
       this.locationCtrl.value = entry.nameServer;
       this.locationValue.value = entry;
@@ -120,7 +121,8 @@ export class DoctorController extends BaseController {
     if (partnerKey === undefined) return;
     // No hospital chosen yet: there is nobody to ask, and nothing to say about it.
     const hospital = await this.live(this.getBaseUrl());
-    if (hospital.nameServer) await this.live(this.checkGuarantee(partnerKey));
+    if (hospital === STALE) return;
+    if (hospital.nameServer && (await this.live(this.checkGuarantee(partnerKey))) === STALE) return;
     this.actionActiveBtnSubmit();
     this.clearSlotTime();
     // "Personal" keeps the clinic and doctor inputs hidden, whatever was chosen before it.
@@ -273,6 +275,7 @@ export class DoctorController extends BaseController {
   async findDoctor(params: EntityParamsDoctor): Promise<void> {
     this.onProgress();
     const result = await this.live(settled(() => this.doctorGetDoctorUseCase.call(params)));
+    if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);
       this.endProgress();

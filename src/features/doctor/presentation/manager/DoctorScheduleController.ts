@@ -1,4 +1,4 @@
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
 import type { Failure } from '@/core/failures';
 import { settled } from '@/core/repository';
@@ -66,6 +66,7 @@ export class DoctorScheduleController extends BaseController {
     params.doctorId = doctorId;
     params.asBpjs = false;
     const result = await this.live(settled(() => this.doctorGetScheduleUseCase.call(params)));
+    if (result === STALE) return;
     if (load !== this.latestLoad) return result.isErr() ? result.error : undefined;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);

@@ -1,4 +1,4 @@
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
 import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
 import { DoctorScheduleByDetail } from '@/features/doctor/data/models/DoctorScheduleByDetail';
@@ -41,6 +41,7 @@ export class DoctorScheduleDetailController extends BaseController {
     params.doctorId = doctorId;
     params.asBpjs = false;
     const result = await this.live(settled(() => this.doctorScheduleDetailUseCase.call(params)));
+    if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);
       this.endProgress();

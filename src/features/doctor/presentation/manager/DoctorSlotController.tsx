@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 
 import { BaseDialog } from '@/component/BaseDialog';
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
 import { settled } from '@/core/repository';
 import { routes } from '@/core/routes';
@@ -68,6 +68,7 @@ export class DoctorSlotController extends BaseController {
   async getSlotAppointment(params: ParamsDoctorModel): Promise<void> {
     this.onProgress();
     const signedOut = await this.live(this.checkToken());
+    if (signedOut === STALE) return;
     // Signed in before any guarantor is chosen: the slots of paying personally, as the clinics.
     const partnerKeyInsurance = signedOut
       ? this.flow.guarantorType.value.partnerKeyInsurance
@@ -76,6 +77,7 @@ export class DoctorSlotController extends BaseController {
     const result = await this.live(
       settled(() => this.doctorGetSlotAppointmentUseCase.call(request)),
     );
+    if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);
       this.endProgress();
@@ -104,7 +106,7 @@ export class DoctorSlotController extends BaseController {
   }
 
   async onNextSlotPageSummary(close: () => void): Promise<void> {
-    await this.live(this.checkToken());
+    if ((await this.live(this.checkToken())) === STALE) return;
     const slot = this.selectedSlot.value;
     if (!slot.id) return void this.setErrorMessage(SELECT_SLOT);
     close();
@@ -121,7 +123,7 @@ export class DoctorSlotController extends BaseController {
   }
 
   async onNextSlotPageDoctorSearch(close: () => void): Promise<void> {
-    await this.live(this.checkToken());
+    if ((await this.live(this.checkToken())) === STALE) return;
     const slot = this.selectedSlot.value;
     if (!slot.id) return void this.setErrorMessage(SELECT_SLOT);
     this.flow.setSlotTime(slotLabel(slot));
@@ -144,6 +146,7 @@ export class DoctorSlotController extends BaseController {
     if (!slot.id) return void this.setErrorMessage(SELECT_SLOT);
     close();
     const hospital = await this.live(this.getBaseUrl());
+    if (hospital === STALE) return;
     if (!hospital.nameServer) return void this.setErrorMessage(SERVER_NOT_FOUND);
     const params = this.paramsDoctor.value.with({
       doctorName: this.flow.selectedDoctor.value.doctorName,
@@ -152,7 +155,7 @@ export class DoctorSlotController extends BaseController {
     });
     // The moved appointment's guarantor is the chosen one: its BPJS answer is settled before the
     // summary reads it; a failed check leaves the answer it had.
-    await this.live(bookingStore.checkGuarantor());
+    if ((await this.live(bookingStore.checkGuarantor())) === STALE) return;
     this.handOver(params, slot);
     this.toSummaryOrSignIn('submitReschedule');
   }

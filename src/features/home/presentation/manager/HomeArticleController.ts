@@ -1,4 +1,4 @@
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE } from '@/core/base/BaseController';
 import { type ErrorSink, hub } from '@/core/hub';
 import { settled } from '@/core/repository';
 import type { EntityHealthArticle } from '@/features/home/domain/entities/EntityHealthArticle';
@@ -21,6 +21,7 @@ export class HomeArticleController extends BaseController {
     this.onProgress();
     this.listArticle.clear();
     const result = await this.live(settled(() => sl.get(IHomeRepository).showListArticle()));
+    if (result === STALE) return;
     if (result.isErr()) {
       this.endProgress();
       void dashboard.setErrorMessage(result.error.message);

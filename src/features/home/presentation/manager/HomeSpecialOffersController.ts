@@ -1,4 +1,4 @@
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE } from '@/core/base/BaseController';
 import { type ErrorSink, hub } from '@/core/hub';
 import { settled } from '@/core/repository';
 import type { EntityEventHome } from '@/features/home/domain/entities/EntityEventHome';
@@ -41,6 +41,7 @@ export class HomeSpecialOffersController extends BaseController {
     this.onProgress();
     this.listSpecialOffers.clear();
     const result = await this.live(settled(() => sl.get(IHomeRepository).showListEvent()));
+    if (result === STALE) return;
     if (result.isErr()) {
       this.endProgress();
       void dashboard.setErrorMessage(result.error.message);

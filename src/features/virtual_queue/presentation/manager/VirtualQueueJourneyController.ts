@@ -1,6 +1,6 @@
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { settings } from '@/configuration/settings';
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { VqJourneyRequest } from '@/features/virtual_queue/data/models/VqJourneyRequest';
@@ -89,6 +89,7 @@ export class VirtualQueueJourneyController extends BaseController {
     this.onProgress();
     this.steps.clear();
     const result = await this.live(settled(() => useCase.call(request)));
+    if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);
       this.endProgress();

@@ -1,4 +1,4 @@
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
 import type { VqJourneyGetQueueList } from '@/features/virtual_queue/data/models/VqJourneyGetQueueList';
 import { IVirtualQueueRepo } from '@/features/virtual_queue/domain/repositories/IVirtualQueueRepo';
@@ -24,6 +24,7 @@ export class VirtualQueueJourneyQueueListController extends BaseController {
     const useCase = new VirtualQueueGetJourneyQueueListUseCase(sl.get(IVirtualQueueRepo));
     this.onProgress();
     const result = await this.live(settled(() => useCase.call(billingNo)));
+    if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message, {
         action: 'get_queuelist',

@@ -1,4 +1,4 @@
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { PatientPrescriptionModel } from '@/features/virtual_queue/data/models/PatientPrescriptionModel';
@@ -20,6 +20,7 @@ export class VirtualQueuePrescriptionController extends BaseController {
   async getDetailPrescription(appointment: VqAppointment): Promise<void> {
     this.onProgress();
     const record = await this.live(this.authPatientInfoStorage.getAuthPatientInfo());
+    if (record === STALE) return;
     if (!record) {
       void this.setErrorMessage(NO_PROFILE, { action: 'get_patient_info' });
       return;
@@ -37,6 +38,7 @@ export class VirtualQueuePrescriptionController extends BaseController {
     }
     const useCase = new VirtualQueuePrescriptionUseCase(sl.get(IVirtualQueueRepo));
     const result = await this.live(settled(() => useCase.call(billingNo)));
+    if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);
     } else {

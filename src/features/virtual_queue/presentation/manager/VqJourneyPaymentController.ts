@@ -1,4 +1,4 @@
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
 import { VqJourneyGetPaymentSummaryResponse } from '@/features/virtual_queue/data/models/VqJourneyGetPaymentSummaryResponse';
 import { IVirtualQueueRepo } from '@/features/virtual_queue/domain/repositories/IVirtualQueueRepo';
@@ -28,6 +28,7 @@ export class VqJourneyPaymentController extends BaseController {
     }
     const useCase = new VqGetPaymentSummaryUseCase(sl.get(IVirtualQueueRepo));
     const result = await this.live(settled(() => useCase.call(billingNo)));
+    if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message, {
         action: PAYMENT_ACTION,

@@ -1,4 +1,4 @@
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { session, SIGN_IN_NOT_SAVED } from '@/core/session/Session';
@@ -117,6 +117,7 @@ export class LoginController extends BaseController {
     const generation = session.generation;
     // Left the page or signed out meanwhile: the late reply changes nothing.
     const result = await this.live(settled(() => this.loginEmailUseCase.call(body)));
+    if (result === STALE) return;
     if (result.isErr()) {
       this.endProgress();
       void this.setErrorMessage(result.error.message);
@@ -130,14 +131,16 @@ export class LoginController extends BaseController {
       return;
     }
     const stored = await this.live(session.signIn(record, generation));
-    if (stored === 'stale') return;
+    if (stored === STALE || stored === 'stale') return;
     if (stored === 'unsaved') {
       this.endProgress();
       void this.setErrorMessage(SIGN_IN_NOT_SAVED);
       return;
     }
     const patient = patientInfoController(this.owner);
-    if (await this.live(patient.getPatientInfo(String(record.personKey)))) {
+    const found = await this.live(patient.getPatientInfo(String(record.personKey)));
+    if (found === STALE) return;
+    if (found) {
       void this.checkToken();
       this.resLoginEmail();
       this.endProgress();
@@ -159,6 +162,7 @@ export class LoginController extends BaseController {
   async sendLoginPhoneNumber(body: PhoneNumberModel): Promise<void> {
     this.onProgress();
     const result = await this.live(settled(() => this.loginPhoneNumberUseCase.call(body)));
+    if (result === STALE) return;
     if (result.isErr()) {
       this.endProgress();
       void this.setErrorMessage(result.error.message);

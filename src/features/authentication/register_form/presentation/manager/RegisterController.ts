@@ -1,4 +1,4 @@
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
@@ -312,6 +312,7 @@ export class RegisterController extends BaseController {
 
   async sendRegistration(form: ModelRegisterForm): Promise<boolean> {
     const result = await this.live(settled(() => this.registerFormUseCase.call(form)));
+    if (result === STALE) return false;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);
       return false;
@@ -323,6 +324,7 @@ export class RegisterController extends BaseController {
   async resendEmailVerification(close: () => void): Promise<void> {
     const useCase = new SendEmailVerifyUseCase(sl.get(IRegisterRepository));
     const result = await this.live(settled(() => useCase.call(this.emailController.value)));
+    if (result === STALE) return;
     close();
     if (result.isErr()) void this.setErrorMessage(result.error.message);
   }
@@ -352,6 +354,7 @@ export class RegisterController extends BaseController {
     this.lookupErrorAction.value = '';
     this.lookupErrorMessage.value = '';
     const result = await this.live(settled(() => sl.get(IRegisterRepository).getBlood()));
+    if (result === STALE) return;
     if (result.isErr()) {
       this.lookupErrorAction.value = 'getBlood';
       this.lookupErrorMessage.value = result.error.message ?? 'Get blood failed !';
@@ -367,6 +370,7 @@ export class RegisterController extends BaseController {
     this.lookupErrorAction.value = '';
     this.lookupErrorMessage.value = '';
     const result = await this.live(settled(() => sl.get(IRegisterRepository).getMarital()));
+    if (result === STALE) return;
     if (result.isErr()) {
       this.lookupErrorAction.value = 'getMarital';
       this.lookupErrorMessage.value = result.error.message ?? 'Get marital failed !';

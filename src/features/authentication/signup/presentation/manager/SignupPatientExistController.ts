@@ -1,4 +1,4 @@
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE } from '@/core/base/BaseController';
 import { UNREADABLE_REPLY } from '@/core/json';
 import { settled } from '@/core/repository';
 import { ModelSignupGetPatientExisting } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExisting';
@@ -60,6 +60,7 @@ export class SignupPatientExistController extends BaseController {
   async fetchData(query: ModelSignupGetPatientExisting): Promise<void> {
     const useCase = new SignupGetPatientExistUseCase(sl.get(IRegisterRepository));
     const result = await this.live(settled(() => useCase.call(query)));
+    if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message, { action: REFRESH_FETCH_DATA });
       return;

@@ -1,4 +1,4 @@
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, STALE } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
 import { TERMS_NOT_LOADED } from '@/features/authentication/term_and_condition/data/data_sources/TermConditionRemote';
 import { ITermConditionRepository } from '@/features/authentication/term_and_condition/domain/repositories/ITermConditionRepository';
@@ -22,6 +22,7 @@ export class TermConditionController extends BaseController {
     const result = await this.live(
       settled(() => sl.get(ITermConditionRepository).getTermCondition()),
     );
+    if (result === STALE) return;
     if (result.isOk()) {
       this.termConditionHtml.value = result.value;
     } else {

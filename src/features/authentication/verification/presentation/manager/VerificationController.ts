@@ -1,4 +1,4 @@
-import { BaseController, TIMEOUT_TEXT } from '@/core/base/BaseController';
+import { BaseController, STALE, TIMEOUT_TEXT } from '@/core/base/BaseController';
 import { ServerFailure } from '@/core/failures';
 import { settled } from '@/core/repository';
 import { session, SIGN_IN_NOT_SAVED } from '@/core/session/Session';
@@ -134,6 +134,7 @@ export class VerificationController extends BaseController {
     const generation = session.generation;
     const request = new PhoneNumberSendOtpRequest(this.phoneNumber.value, this.digits.join(''));
     const result = await this.live(settled(() => this.phoneNumberSendOtpUseCase.call(request)));
+    if (result === STALE) return;
     if (result.isErr()) {
       this.endProgress();
       const failure = result.error;
@@ -158,7 +159,7 @@ export class VerificationController extends BaseController {
       return;
     }
     const stored = await this.live(session.signIn(record, generation));
-    if (stored === 'stale') return;
+    if (stored === STALE || stored === 'stale') return;
     if (stored === 'unsaved') {
       this.endProgress();
       void this.setErrorMessage(SIGN_IN_NOT_SAVED);
@@ -172,7 +173,9 @@ export class VerificationController extends BaseController {
   async getPatientInfo(key: string): Promise<void> {
     this.onProgress();
     const patient = patientInfoController(this.owner);
-    if (await this.live(patient.getPatientInfo(key))) {
+    const found = await this.live(patient.getPatientInfo(key));
+    if (found === STALE) return;
+    if (found) {
       await this.checkToken();
       this.resOnSubmit();
     } else {
@@ -206,6 +209,7 @@ export class VerificationController extends BaseController {
         this.loginPhoneNumberUseCase.call(new PhoneNumberModel(mobilePhone, this.sendBy.value)),
       ),
     );
+    if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message, { action: 'submitResendCode' });
       this.endProgress();
