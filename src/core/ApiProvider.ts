@@ -10,7 +10,7 @@ import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 import { CancelledException, FetchDataException } from './exceptions';
 import { isTimeout } from './interceptors/LoggingInterceptor';
 import { addLogging } from './interceptors/networkDependencies';
-import type { JsonMap } from './json';
+import { INTERNET_ERROR, type JsonMap, UNREADABLE_REPLY } from './json';
 import { responseHttpCode } from './responseHttpCode';
 
 export const RETRY_WAIT_MS = 5000;
@@ -70,7 +70,7 @@ function sleep(ms: number, signal?: AbortSignal): Promise<void> {
 export function translateClientError(e: unknown): never {
   if (library?.axios.isCancel(e)) throw new CancelledException();
   if (library?.axios.isAxiosError(e)) {
-    throw new FetchDataException(isTimeout(e) ? 'Connection Timeout !' : 'Internet Error');
+    throw new FetchDataException(isTimeout(e) ? 'Connection Timeout !' : INTERNET_ERROR);
   }
   throw e;
 }
@@ -122,7 +122,7 @@ abstract class RetryingClient {
     try {
       await loadHttpLibrary();
     } catch {
-      throw new FetchDataException('Internet Error');
+      throw new FetchDataException(INTERNET_ERROR);
     }
   }
 
@@ -225,7 +225,7 @@ export class ApiProviderPublic extends RetryingClient {
       try {
         decoded = reply.data.trim() === '' ? {} : JSON.parse(reply.data);
       } catch {
-        throw new FetchDataException('The server sent a reply that could not be read.');
+        throw new FetchDataException(UNREADABLE_REPLY);
       }
       return { ...reply, data: decoded };
     }

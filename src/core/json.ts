@@ -35,6 +35,25 @@ export function resultsOf(reply: JsonMap): unknown[] {
 }
 
 export const UNREADABLE_REPLY = 'The server sent a reply that could not be read.';
+export const INTERNET_ERROR = 'Internet Error';
+
+/** The envelope's "metadata" "code". */
+export function replyCode(reply: JsonMap): unknown {
+  return readReply(() => asMap(reply['metadata'], 'metadata'))['code'];
+}
+
+/**
+ * For requests that want exactly code 200 (the client also passes 201 and 202): any other code
+ * fails with the envelope's "message" as sent, or "Internet Error" when it has none (absent or
+ * null), as the client does for the codes it refuses.
+ */
+export function requireCode200(reply: JsonMap): void {
+  if (replyCode(reply) === 200) return;
+  const message = asMap(reply['metadata'])['message'];
+  if (message === undefined || message === null) throw new FetchDataException(INTERNET_ERROR);
+  if (typeof message !== 'string') throw new FetchDataException(UNREADABLE_REPLY);
+  throw new FetchDataException(message);
+}
 
 /** Decoding a reply: a wrongly shaped reply becomes a data-layer failure, never a frozen page. */
 export function readReply<T>(decode: () => T): T {

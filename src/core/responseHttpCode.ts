@@ -1,5 +1,5 @@
 import { BadRequestException, FetchDataException, UnauthorisedException } from './exceptions';
-import { isMap, type JsonMap } from './json';
+import { isMap, type JsonMap, UNREADABLE_REPLY as UNREADABLE } from './json';
 
 export interface HttpReply {
   status: number;
@@ -20,8 +20,6 @@ function isEmptyBody(data: unknown): boolean {
   if (typeof data === 'object') return Object.keys(data).length === 0;
   return false;
 }
-
-const UNREADABLE = 'The server sent a reply that could not be read.';
 
 /** Decides by the envelope's "metadata" "code" whether a reply is a success. */
 export function responseHttpCode(reply: HttpReply): JsonMap {

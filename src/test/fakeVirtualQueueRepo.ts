@@ -7,6 +7,7 @@ import type { VqJourneyGetQueueList } from '@/features/virtual_queue/data/models
 import type { VqJourneyRequest } from '@/features/virtual_queue/data/models/VqJourneyRequest';
 import { VQJourneyResponse } from '@/features/virtual_queue/data/models/VQJourneyResponse';
 import { IVirtualQueueRepo } from '@/features/virtual_queue/domain/repositories/IVirtualQueueRepo';
+import { injectorVirtualQueue } from '@/injector/injectorVirtualQueue';
 import { sl } from '@/injector/sl';
 
 type Answer<T> = T | Failure | (() => Promise<Result<T, Failure>>);
@@ -22,6 +23,8 @@ export class FakeVirtualQueueRepo extends IVirtualQueueRepo {
   /** Registers a fresh fake as the service locator's repository. */
   static install(): FakeVirtualQueueRepo {
     const repo = new FakeVirtualQueueRepo();
+    // The feature's use cases as the app registers them, over this repository.
+    injectorVirtualQueue(sl);
     sl.registerLazySingleton(IVirtualQueueRepo, () => repo);
     return repo;
   }

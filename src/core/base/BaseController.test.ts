@@ -8,6 +8,7 @@ import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { SelectBpjsModel } from '@/dto/SelectBpjsModel';
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
 import { injectorAppointment } from '@/injector/injectorAppointment';
+import { injectorBaseController } from '@/injector/injectorBaseController';
 import { sl } from '@/injector/sl';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity';
 import { controllerFor, controllers } from '@/platform/controllers';
@@ -306,6 +307,7 @@ describe('base look-ups', () => {
     connectivity.use(network);
     remote.getApiConfig.mockReset();
     remote.checkIsBpjs.mockReset();
+    injectorBaseController(sl);
     sl.registerLazySingleton(
       IBaseRepositoryController,
       () =>

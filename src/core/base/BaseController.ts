@@ -7,7 +7,6 @@ import { Controller } from '@/platform/controllers';
 import { obs } from '@/platform/state';
 import { OwnedTimers } from '@/platform/timers';
 
-import { IBaseRepositoryController } from './BaseRepositoryController';
 import { BaseUseCaseCheckIsBpjs } from './BaseUseCaseCheckIsBpjs';
 import { BaseUseCaseGetApiConfig } from './BaseUseCaseGetApiConfig';
 
@@ -147,9 +146,7 @@ export class BaseController extends Controller {
   }
 
   async getApiConfig(option: string): Promise<boolean> {
-    const result = await new BaseUseCaseGetApiConfig(sl.get(IBaseRepositoryController)).call(
-      option,
-    );
+    const result = await sl.get(BaseUseCaseGetApiConfig).call(option);
     return result.match(
       (value) => value,
       (failure) => {
@@ -161,9 +158,7 @@ export class BaseController extends Controller {
   }
 
   async checkGuarantee(guarantorId: string): Promise<boolean> {
-    const result = await new BaseUseCaseCheckIsBpjs(sl.get(IBaseRepositoryController)).call(
-      guarantorId,
-    );
+    const result = await sl.get(BaseUseCaseCheckIsBpjs).call(guarantorId);
     result.match(
       (value) => {
         this.isBpjs.value = value;

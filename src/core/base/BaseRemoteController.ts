@@ -1,21 +1,12 @@
 import type { ApiProvider } from '@/core/ApiProvider';
 import { FetchDataException } from '@/core/exceptions';
-import { asMap, type JsonMap, readReply, resultsOf } from '@/core/json';
+import { asMap, readReply, requireCode200, resultsOf } from '@/core/json';
 
 import { ApiConfigResponse } from './ApiConfigResponse';
 
 export abstract class IBaseRemoteController {
   abstract getApiConfig(option: string): Promise<boolean>;
   abstract checkIsBpjs(guarantorId: string): Promise<boolean>;
-}
-
-function codeOf(reply: JsonMap): unknown {
-  return asMap(reply['metadata'])['code'];
-}
-
-function failWithMessage(reply: JsonMap): never {
-  const message = asMap(reply['metadata'])['message'];
-  throw new FetchDataException(typeof message === 'string' ? message : 'Internet Error');
 }
 
 export class BaseRemoteController extends IBaseRemoteController {
@@ -26,7 +17,7 @@ export class BaseRemoteController extends IBaseRemoteController {
   async getApiConfig(option: string): Promise<boolean> {
     const reply = await this.api.get('/v1/public/PublicLookup/apiconfig', { optionFilter: option });
     return readReply(() => {
-      if (codeOf(reply) !== 200) failWithMessage(reply);
+      requireCode200(reply);
       const results = resultsOf(reply);
       if (results.length === 0) return false;
       return ApiConfigResponse.fromJson(results[0]).value?.toLowerCase() === 'yes';
@@ -36,7 +27,7 @@ export class BaseRemoteController extends IBaseRemoteController {
   async checkIsBpjs(guarantorId: string): Promise<boolean> {
     const reply = await this.api.get('/v1/public/PublicLookup/checkIsBpjs', { guarantorId });
     return readReply(() => {
-      if (codeOf(reply) !== 200) failWithMessage(reply);
+      requireCode200(reply);
       const results = resultsOf(reply);
       if (results.length === 0) throw new FetchDataException('Check Guarantor BPJS not found');
       const isBpjs = asMap(results[0])['isBpjs'];

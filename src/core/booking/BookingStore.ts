@@ -1,4 +1,3 @@
-import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
 import { BaseUseCaseCheckIsBpjs } from '@/core/base/BaseUseCaseCheckIsBpjs';
 import type { Failure } from '@/core/failures';
 import { session } from '@/core/session/Session';
@@ -133,9 +132,7 @@ export class BookingStore {
     }
     // No hospital chosen yet: there is nobody to ask, and nothing to say about it.
     if (!(await session.readBaseUrl()).nameServer) return undefined;
-    const result = await new BaseUseCaseCheckIsBpjs(sl.get(IBaseRepositoryController)).call(
-      partnerKey,
-    );
+    const result = await sl.get(BaseUseCaseCheckIsBpjs).call(partnerKey);
     if (result.isErr()) return result.error;
     if (this.selectedInsurance.value === entry) this.guarantorIsBpjs.value = result.value;
     return undefined;

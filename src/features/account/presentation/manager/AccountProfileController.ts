@@ -3,9 +3,8 @@ import { BaseController, STALE } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { PatientModelInsert } from '@/features/account/data/models/PatientModelInsert';
-import { IAccountRepository } from '@/features/account/domain/repositories/IAccountRepository';
 import { SaveUpdateUsecase } from '@/features/account/domain/use_cases/SaveUpdateUsecase';
-import { GetPatientInfoUseCase, IAppointmentRepository } from '@/features/appointment';
+import { GetPatientInfoUseCase } from '@/features/appointment';
 import { BloodResponse, MaritalResponse } from '@/features/authentication';
 import { sl } from '@/injector/sl';
 import { nav } from '@/platform/navigation';
@@ -124,7 +123,7 @@ export class AccountProfileController extends BaseController {
   async getProfile(): Promise<void> {
     this.isSaving.value = false;
     this.onProgress();
-    const useCase = new GetPatientInfoUseCase(sl.get(IAppointmentRepository));
+    const useCase = sl.get(GetPatientInfoUseCase);
     const stored = await this.live(this.authPatientInfoStorage.getAuthPatientInfo());
     if (stored === STALE) return;
     const personKey = stored?.get('PersonKey');
@@ -283,7 +282,7 @@ export class AccountProfileController extends BaseController {
     if (this.isSaving.value) return;
     closeDialog();
     this.isSaving.value = true;
-    const useCase = new SaveUpdateUsecase(sl.get(IAccountRepository));
+    const useCase = sl.get(SaveUpdateUsecase);
     const body = this.buildPatientModelInsert();
     const result = await this.live(settled(() => useCase.call(body)));
     if (result === STALE) return;

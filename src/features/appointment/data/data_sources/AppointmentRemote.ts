@@ -1,7 +1,7 @@
 import type { ApiProvider } from '@/core/ApiProvider';
 import { ApiConfigResponse } from '@/core/base/ApiConfigResponse';
 import { FetchDataException } from '@/core/exceptions';
-import { asMap, type JsonMap, readReply, resultsOf } from '@/core/json';
+import { asMap, type JsonMap, readReply, replyCode, requireCode200, resultsOf } from '@/core/json';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import type { AppointmentBookAndApproveRequest } from '@/features/appointment/data/models/AppointmentBookAndApproveRequest';
 import type { AppointmentCancelRequest } from '@/features/appointment/data/models/AppointmentCancelRequest';
@@ -39,17 +39,6 @@ export abstract class IAppointmentRemote {
     body: BpjsSurkonByMemberNoRequest,
   ): Promise<BpjsSurkonByMemberNoResponse[]>;
   abstract getApiConfig(option: string): Promise<boolean>;
-}
-
-function codeOf(reply: JsonMap): unknown {
-  return asMap(reply['metadata'], 'metadata')['code'];
-}
-
-/** Bridge and switch replies: only code 200 carries a payload. */
-function requireCode200(reply: JsonMap): void {
-  if (codeOf(reply) === 200) return;
-  const message = asMap(reply['metadata'], 'metadata')['message'];
-  throw new FetchDataException(typeof message === 'string' ? message : 'Internet Error');
 }
 
 function listOf(value: unknown, what: string): unknown[] {
@@ -90,7 +79,7 @@ export class AppointmentRemote extends IAppointmentRemote {
     query?: Record<string, unknown>,
   ): Promise<boolean> {
     const reply = await this.api.post(path, body, query);
-    return readReply(() => codeOf(reply) === 200);
+    return readReply(() => replyCode(reply) === 200);
   }
 
   /**
@@ -105,7 +94,7 @@ export class AppointmentRemote extends IAppointmentRemote {
   ): Promise<boolean> {
     const reply = await this.api.post(path, body, query);
     return readReply(() => {
-      if (codeOf(reply) === 200) return true;
+      if (replyCode(reply) === 200) return true;
       const message = asMap(reply['metadata'], 'metadata')['message'];
       throw new FetchDataException(
         typeof message === 'string' && message.trim() !== '' ? message : unconfirmed,

@@ -8,7 +8,6 @@ import { AppointmentCancelRequest } from '@/features/appointment/data/models/App
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
 import { appointmentKeyNumber } from '@/features/appointment/domain/entities/appointmentKey';
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
-import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { CancelBookAppointmentUseCase } from '@/features/appointment/domain/use_cases/CancelBookAppointmentUseCase';
 import { sl } from '@/injector/sl';
 import { obs } from '@/platform/state';
@@ -58,7 +57,7 @@ export class AppointmentDetailController extends BaseController {
   }
 
   private async cancel(): Promise<void> {
-    const useCase = new CancelBookAppointmentUseCase(sl.get(IAppointmentRepository));
+    const useCase = sl.get(CancelBookAppointmentUseCase);
     const key = appointmentKeyNumber(this.detailAppointment.value.appointmentKey);
     if (key === undefined) {
       void this.setErrorMessage(UNUSABLE_KEY);

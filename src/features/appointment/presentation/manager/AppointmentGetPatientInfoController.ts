@@ -1,7 +1,6 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
 import { session } from '@/core/session/Session';
-import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
 import { sl } from '@/injector/sl';
 
@@ -15,9 +14,7 @@ export class AppointmentGetPatientInfoController extends BaseController {
     const generation = session.generation;
     this.onProgress();
     // An unexpected error becomes a failure, so no loading veil is left up.
-    const result = await this.live(
-      settled(() => new GetPatientInfoUseCase(sl.get(IAppointmentRepository)).call(personKey)),
-    );
+    const result = await this.live(settled(() => sl.get(GetPatientInfoUseCase).call(personKey)));
     if (result === STALE) return false;
     if (result.isOk()) {
       const stored = await session.storePatientInfo(result.value, generation);

@@ -4,7 +4,6 @@ import { settled } from '@/core/repository';
 import { session } from '@/core/session/Session';
 import type { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
-import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { GetInsuranceByPersonUseCase } from '@/features/appointment/domain/use_cases/GetInsuranceByPersonUseCase';
 import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
 import { sl } from '@/injector/sl';
@@ -61,9 +60,7 @@ export class AppointmentGuaranteeController extends BaseController {
       this.endProgress();
       return;
     }
-    const result = await this.live(
-      settled(() => new GetPatientInfoUseCase(sl.get(IAppointmentRepository)).call(personKey)),
-    );
+    const result = await this.live(settled(() => sl.get(GetPatientInfoUseCase).call(personKey)));
     if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);

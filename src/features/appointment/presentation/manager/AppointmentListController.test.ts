@@ -5,6 +5,7 @@ import { type Hub, hub } from '@/core/hub';
 import type { ShowAppointmentListRequest } from '@/features/appointment/data/models/ShowAppointmentListRequest';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { injectorAppointment } from '@/injector/injectorAppointment';
 import { sl } from '@/injector/sl';
 import { fakes } from '@/test/setup';
 import { errResult, flush, okResult } from '@/test/testServices';
@@ -43,6 +44,7 @@ let dashboard: Hub;
 
 beforeEach(() => {
   repo = new HeldRepository();
+  injectorAppointment(sl);
   sl.registerLazySingleton(IAppointmentRepository, () => repo as unknown as IAppointmentRepository);
   fakes.secureStore.data.set('auth_token', JSON.stringify({ tokenKey: 't', personKey: 1 }));
   fakes.secureStore.data.set('authPatientInfo', JSON.stringify({ MedicalRecordNumber: '0010' }));

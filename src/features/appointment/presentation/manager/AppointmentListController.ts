@@ -3,7 +3,6 @@ import { hub } from '@/core/hub';
 import { settled } from '@/core/repository';
 import { ShowAppointmentListRequest } from '@/features/appointment/data/models/ShowAppointmentListRequest';
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
-import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { ShowAppointmentListUseCase } from '@/features/appointment/domain/use_cases/ShowAppointmentListUseCase';
 import { todayStatus } from '@/features/appointment/presentation/widgets/appointmentStatus';
 import { sl } from '@/injector/sl';
@@ -158,7 +157,7 @@ export class AppointmentListController extends BaseController {
     const request = this.appointmentListRequest.value;
     const paging = this.paging(kind);
     paging.isLastPage.value = false;
-    const useCase = new ShowAppointmentListUseCase(sl.get(IAppointmentRepository));
+    const useCase = sl.get(ShowAppointmentListUseCase);
     const result = await this.live(settled(() => useCase.call(request)));
     if (result === STALE) return;
     // A later first page has taken over: this reply belongs to nobody.

@@ -11,14 +11,12 @@ import { BpjsSurkonByMemberNoRequest } from '@/features/appointment/data/models/
 import { BpjsSurkonByMemberNoResponse } from '@/features/appointment/data/models/BpjsSurkonByMemberNoResponse';
 import { EntityAppointmentVisitType } from '@/features/appointment/domain/entities/EntityAppointmentVisitType';
 import { EntityCardMemberBPJS } from '@/features/appointment/domain/entities/EntityCardMemberBPJS';
-import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { BpjsFindRujukanUseCase } from '@/features/appointment/domain/use_cases/BpjsFindRujukanUseCase';
 import { FindSurkonByMemberNoUseCase } from '@/features/appointment/domain/use_cases/FindSurkonByMemberNoUseCase';
 import { GetMemberBPJSDetailUseCase } from '@/features/appointment/domain/use_cases/GetMemberBPJSDetailUseCase';
 import {
   DoctorGetPersonKeyByBPJSNoUseCase,
   DoctorGetPoliByBPJSCodeUseCase,
-  IDoctorClinicRepository,
 } from '@/features/doctor';
 import { sl } from '@/injector/sl';
 import { nav } from '@/platform/navigation';
@@ -173,7 +171,7 @@ export class AppointmentMemberBPJSController extends BaseController {
 
   /** The hospital clinic key of a BPJS poli code, or none (reported). */
   async getPoliByIdPoliBPJS(code: string): Promise<string | undefined> {
-    const useCase = new DoctorGetPoliByBPJSCodeUseCase(sl.get(IDoctorClinicRepository));
+    const useCase = sl.get(DoctorGetPoliByBPJSCodeUseCase);
     const result = await this.live(settled(() => useCase.call(code)));
     if (result === STALE) return;
     if (result.isErr()) {
@@ -187,7 +185,7 @@ export class AppointmentMemberBPJSController extends BaseController {
 
   /** The hospital doctor key of a BPJS doctor code, or none (reported). */
   async getPersonKeyDoctorByBPJSNo(code: string): Promise<string | undefined> {
-    const useCase = new DoctorGetPersonKeyByBPJSNoUseCase(sl.get(IDoctorClinicRepository));
+    const useCase = sl.get(DoctorGetPersonKeyByBPJSNoUseCase);
     const result = await this.live(settled(() => useCase.call(code)));
     if (result === STALE) return;
     if (result.isErr()) {
@@ -318,7 +316,7 @@ export class AppointmentMemberBPJSController extends BaseController {
   async callRujukanAktif(
     request: BpjsFindRujukanRequest,
   ): Promise<BpjsRujukanByMemberNoResponse[] | Stale> {
-    const useCase = new BpjsFindRujukanUseCase(sl.get(IAppointmentRepository));
+    const useCase = sl.get(BpjsFindRujukanUseCase);
     const result = await this.live(settled(() => useCase.call(request)));
     if (result === STALE) return STALE;
     return this.lettersOf(this.rujukanSearch, result);
@@ -333,7 +331,7 @@ export class AppointmentMemberBPJSController extends BaseController {
   async callSurkonAktif(
     request: BpjsSurkonByMemberNoRequest,
   ): Promise<BpjsSurkonByMemberNoResponse[] | Stale> {
-    const useCase = new FindSurkonByMemberNoUseCase(sl.get(IAppointmentRepository));
+    const useCase = sl.get(FindSurkonByMemberNoUseCase);
     const result = await this.live(settled(() => useCase.call(request)));
     if (result === STALE) return STALE;
     return this.lettersOf(this.surkonSearch, result);

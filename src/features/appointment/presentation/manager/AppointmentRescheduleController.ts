@@ -1,5 +1,4 @@
 import { BaseController, STALE, type Stale } from '@/core/base/BaseController';
-import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
 import { BaseUseCaseCheckIsBpjs } from '@/core/base/BaseUseCaseCheckIsBpjs';
 import { bookingStore } from '@/core/booking/BookingStore';
 import { settled } from '@/core/repository';
@@ -13,7 +12,6 @@ import { BpjsRujukanByMemberNoResponse } from '@/features/appointment/data/model
 import { BpjsSurkonByMemberNoRequest } from '@/features/appointment/data/models/BpjsSurkonByMemberNoRequest';
 import { BpjsSurkonByMemberNoResponse } from '@/features/appointment/data/models/BpjsSurkonByMemberNoResponse';
 import type { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
-import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { AppointmentGetConfigApiUseCase } from '@/features/appointment/domain/use_cases/AppointmentGetConfigApiUseCase';
 import { BpjsFindRujukanUseCase } from '@/features/appointment/domain/use_cases/BpjsFindRujukanUseCase';
 import { FindSurkonByMemberNoUseCase } from '@/features/appointment/domain/use_cases/FindSurkonByMemberNoUseCase';
@@ -23,7 +21,6 @@ import {
   DoctorModel,
   DoctorScheduleController,
   DoctorScheduleDetailController,
-  IDoctorClinicRepository,
 } from '@/features/doctor';
 import { sl } from '@/injector/sl';
 import { controllerFor, controllers } from '@/platform/controllers';
@@ -123,9 +120,7 @@ export class AppointmentRescheduleController extends BaseController {
     const doctorId = row?.PersonKeyDoctorKVX;
     if (!row || !partnerKey || !clinicId || !doctorId) return this.stop(UNUSABLE_APPOINTMENT);
 
-    const checked = await this.live(
-      settled(() => new BaseUseCaseCheckIsBpjs(sl.get(IBaseRepositoryController)).call(partnerKey)),
-    );
+    const checked = await this.live(settled(() => sl.get(BaseUseCaseCheckIsBpjs).call(partnerKey)));
     if (checked === STALE) return;
     // Going on with an unknown answer would let a BPJS patient past the hospital's rule.
     if (checked.isErr()) return this.stop(checked.error.message);
@@ -134,11 +129,7 @@ export class AppointmentRescheduleController extends BaseController {
 
     if (bpjs) {
       const allowed = await this.live(
-        settled(() =>
-          new AppointmentGetConfigApiUseCase(sl.get(IAppointmentRepository)).call(
-            BPJS_RESCHEDULE_OPTION,
-          ),
-        ),
+        settled(() => sl.get(AppointmentGetConfigApiUseCase).call(BPJS_RESCHEDULE_OPTION)),
       );
       if (allowed === STALE) return;
       if (allowed.isErr()) return this.stop(allowed.error.message);
@@ -187,7 +178,7 @@ export class AppointmentRescheduleController extends BaseController {
     params.clinicId = clinicId;
     params.doctorId = doctorId;
     params.asBpjs = false;
-    const useCase = new DoctorGetDoctorByClinicFindOneUseCase(sl.get(IDoctorClinicRepository));
+    const useCase = sl.get(DoctorGetDoctorByClinicFindOneUseCase);
     const result = await this.live(settled(() => useCase.call(params)));
     if (result === STALE) return;
     if (result.isOk()) return result.value;
@@ -255,7 +246,7 @@ export class AppointmentRescheduleController extends BaseController {
     cardNo: string,
     referralNo: string,
   ): Promise<BpjsRujukanByMemberNoResponse | Stale> {
-    const useCase = new BpjsFindRujukanUseCase(sl.get(IAppointmentRepository));
+    const useCase = sl.get(BpjsFindRujukanUseCase);
     const request = new BpjsFindRujukanRequest(cardNo, referralNo, '');
     const result = await this.live(settled(() => useCase.call(request)));
     if (result === STALE) return STALE;
@@ -265,7 +256,7 @@ export class AppointmentRescheduleController extends BaseController {
 
   /** The card's control letter with that number, or an empty one. */
   async getSurkon(cardNo: string, letterNo: string): Promise<BpjsSurkonByMemberNoResponse | Stale> {
-    const useCase = new FindSurkonByMemberNoUseCase(sl.get(IAppointmentRepository));
+    const useCase = sl.get(FindSurkonByMemberNoUseCase);
     const request = new BpjsSurkonByMemberNoRequest(cardNo, letterNo, '');
     const result = await this.live(settled(() => useCase.call(request)));
     if (result === STALE) return STALE;

@@ -1,6 +1,5 @@
 import { BaseDialog } from '@/component/BaseDialog';
 import { BaseController, STALE } from '@/core/base/BaseController';
-import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
 import { BaseUseCaseGetApiConfig } from '@/core/base/BaseUseCaseGetApiConfig';
 import { hub } from '@/core/hub';
 import { settled } from '@/core/repository';
@@ -8,7 +7,6 @@ import { routes } from '@/core/routes';
 import { CHECKIN_NOT_CONFIRMED } from '@/features/appointment/data/data_sources/AppointmentRemote';
 import type { SaveRegistrationRequest } from '@/features/appointment/data/models/SaveRegistrationRequest';
 import type { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
-import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { SaveRegistrationUseCase } from '@/features/appointment/domain/use_cases/SaveRegistrationUseCase';
 import { LocationController } from '@/features/location';
 import { sl } from '@/injector/sl';
@@ -61,7 +59,7 @@ export class AppointmentSaveRegistrationController extends BaseController {
     row: ShowAppointmentListResponse,
   ): Promise<boolean> {
     const location = this.locationController();
-    const useCase = new BaseUseCaseGetApiConfig(sl.get(IBaseRepositoryController));
+    const useCase = sl.get(BaseUseCaseGetApiConfig);
     const switchResult = await this.live(settled(() => useCase.call(CHECKIN_LOCATION_SWITCH)));
     if (switchResult === STALE) return false;
     if (switchResult.isErr()) {
@@ -106,7 +104,7 @@ export class AppointmentSaveRegistrationController extends BaseController {
 
   private async send(context: PageContext, request: SaveRegistrationRequest): Promise<void> {
     this.onProgress();
-    const useCase = new SaveRegistrationUseCase(sl.get(IAppointmentRepository));
+    const useCase = sl.get(SaveRegistrationUseCase);
     const result = await this.live(settled(() => useCase.call(request)));
     if (result === STALE) return;
     this.endProgress();

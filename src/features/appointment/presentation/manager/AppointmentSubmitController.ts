@@ -215,7 +215,7 @@ export class AppointmentSubmitController extends BaseController {
   async sendRescheduleAppointment(
     request: AppointmentRescheduleRequest,
   ): Promise<BookingOutcome | Stale> {
-    const useCase = new RescheduleAppointmentUseCase(sl.get(IAppointmentRepository));
+    const useCase = sl.get(RescheduleAppointmentUseCase);
     this.onProgress();
     const result = await this.live(settled(() => useCase.call(request)));
     if (result === STALE) return STALE;
@@ -232,7 +232,7 @@ export class AppointmentSubmitController extends BaseController {
     const s = await this.readSlot();
     if (!s) return ok(false);
     const medicalRecordNo = patient.get('MedicalRecordNumber') ?? null;
-    const useCase = new ShowAppointmentListUseCase(sl.get(IAppointmentRepository));
+    const useCase = sl.get(ShowAppointmentListUseCase);
     const start = s.start.slice(0, 16);
     for (let page = 1; page <= MAX_PAGES; page++) {
       const result = await this.live(

@@ -8,7 +8,6 @@ import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
 import { AppointmentLocalDataSource } from '@/features/appointment/data/data_sources/AppointmentLocalDataSource';
 import { EntityAppointmentSummary } from '@/features/appointment/domain/entities/EntityAppointmentSummary';
-import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
 import { sl } from '@/injector/sl';
 import type { PageContext } from '@/platform/pageContext';
@@ -159,9 +158,7 @@ export class AppointmentSummaryController extends BaseController {
       this.isLoadingPatient.value = false;
       return;
     }
-    const result = await this.live(
-      settled(() => new GetPatientInfoUseCase(sl.get(IAppointmentRepository)).call(personKey)),
-    );
+    const result = await this.live(settled(() => sl.get(GetPatientInfoUseCase).call(personKey)));
     if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);

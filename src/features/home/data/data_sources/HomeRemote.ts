@@ -1,6 +1,5 @@
 import type { ApiProvider, ApiProviderPublic } from '@/core/ApiProvider';
-import { FetchDataException } from '@/core/exceptions';
-import { asMap, type JsonMap, readReply, resultsOf } from '@/core/json';
+import { readReply, requireCode200, resultsOf } from '@/core/json';
 import { EntityEventHome } from '@/features/home/domain/entities/EntityEventHome';
 import { EntityHealthArticle } from '@/features/home/domain/entities/EntityHealthArticle';
 import { EntityVersionMobile } from '@/features/home/domain/entities/EntityVersionMobile';
@@ -38,18 +37,8 @@ export class HomeRemote extends IHomeRemote {
 
   private async list<T>(path: string, read: (element: unknown) => T): Promise<T[]> {
     const reply = await this.publicApi.get(path);
-    checkCode(reply);
+    requireCode200(reply);
     // A "results" that is not a list (or holds a wrongly shaped record) is a failure, not a hang.
     return readReply(() => resultsOf(reply).map(read));
   }
-}
-
-/** Only code 200 counts here; the other accepted codes fail with the reply's message. */
-function checkCode(reply: JsonMap): void {
-  const metadata = readReply(() => asMap(reply['metadata'], 'metadata'));
-  if (metadata['code'] === 200) return;
-  const message = metadata['message'];
-  throw new FetchDataException(
-    message === undefined || message === null ? 'Internet Error' : String(message),
-  );
 }

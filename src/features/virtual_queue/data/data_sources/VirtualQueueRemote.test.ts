@@ -141,7 +141,8 @@ describe.each([
   it.each([
     [201, 'Created', 'Created'],
     [202, undefined, 'Internet Error'],
-    [202, '', 'Internet Error'],
+    // An empty message is a message: only an absent one reads "Internet Error".
+    [202, '', ''],
   ])('code %s with message %s fails with "%s"', async (code, message, expected) => {
     const reply = { metadata: { code, message }, results: [{ PatientName: 'x' }] };
     const { remote } = setUp(reply);

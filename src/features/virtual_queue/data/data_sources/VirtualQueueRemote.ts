@@ -1,6 +1,5 @@
 import type { ApiProvider } from '@/core/ApiProvider';
-import { FetchDataException } from '@/core/exceptions';
-import { isMap, type JsonMap, readReply, resultsOf } from '@/core/json';
+import { type JsonMap, readReply, requireCode200, resultsOf } from '@/core/json';
 import { PatientPrescriptionModel } from '@/features/virtual_queue/data/models/PatientPrescriptionModel';
 import { VqJourneyGetPaymentSummaryResponse } from '@/features/virtual_queue/data/models/VqJourneyGetPaymentSummaryResponse';
 import { VqJourneyGetQueueList } from '@/features/virtual_queue/data/models/VqJourneyGetQueueList';
@@ -56,14 +55,4 @@ export class VirtualQueueRemote extends IVirtualQueueRemote {
 function firstOr<T>(reply: JsonMap, read: (json: unknown) => T, empty: () => T): T {
   const results = resultsOf(reply);
   return results.length > 0 ? read(results[0]) : empty();
-}
-
-/** The client passes 201 and 202 too; these two requests want exactly 200. */
-function requireCode200(reply: JsonMap): void {
-  const metadata = isMap(reply['metadata']) ? reply['metadata'] : {};
-  if (metadata['code'] === 200) return;
-  const message = metadata['message'];
-  throw new FetchDataException(
-    typeof message === 'string' && message !== '' ? message : 'Internet Error',
-  );
 }

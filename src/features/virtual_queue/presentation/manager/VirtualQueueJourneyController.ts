@@ -8,7 +8,6 @@ import { VQJourneyResponse } from '@/features/virtual_queue/data/models/VQJourne
 import type { VQJourneyTracking } from '@/features/virtual_queue/data/models/VQJourneyTracking';
 import type { VQJourneyValue } from '@/features/virtual_queue/data/models/VQJourneyValue';
 import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqAppointment';
-import { IVirtualQueueRepo } from '@/features/virtual_queue/domain/repositories/IVirtualQueueRepo';
 import { VirtualQueueGetJourneyUseCase } from '@/features/virtual_queue/domain/use_cases/VirtualQueueGetJourneyUseCase';
 import { sl } from '@/injector/sl';
 import { controllerFor, controllers } from '@/platform/controllers';
@@ -85,7 +84,7 @@ export class VirtualQueueJourneyController extends BaseController {
   }
 
   async getStep(request: VqJourneyRequest): Promise<void> {
-    const useCase = new VirtualQueueGetJourneyUseCase(sl.get(IVirtualQueueRepo));
+    const useCase = sl.get(VirtualQueueGetJourneyUseCase);
     this.onProgress();
     this.steps.clear();
     const result = await this.live(settled(() => useCase.call(request)));

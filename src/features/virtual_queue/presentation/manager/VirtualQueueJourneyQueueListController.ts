@@ -1,7 +1,6 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
 import type { VqJourneyGetQueueList } from '@/features/virtual_queue/data/models/VqJourneyGetQueueList';
-import { IVirtualQueueRepo } from '@/features/virtual_queue/domain/repositories/IVirtualQueueRepo';
 import { VirtualQueueGetJourneyQueueListUseCase } from '@/features/virtual_queue/domain/use_cases/VirtualQueueGetJourneyQueueListUseCase';
 import { sl } from '@/injector/sl';
 import { obs, obsList } from '@/platform/state';
@@ -21,7 +20,7 @@ export class VirtualQueueJourneyQueueListController extends BaseController {
       void this.setErrorMessage(NO_BILLING);
       return;
     }
-    const useCase = new VirtualQueueGetJourneyQueueListUseCase(sl.get(IVirtualQueueRepo));
+    const useCase = sl.get(VirtualQueueGetJourneyQueueListUseCase);
     this.onProgress();
     const result = await this.live(settled(() => useCase.call(billingNo)));
     if (result === STALE) return;

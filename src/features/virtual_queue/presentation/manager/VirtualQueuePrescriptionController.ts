@@ -36,6 +36,7 @@ export class VirtualQueuePrescriptionController extends BaseController {
       void this.setErrorMessage(NO_BILLING);
       return;
     }
+    // Not a registered service: built over the registered repository.
     const useCase = new VirtualQueuePrescriptionUseCase(sl.get(IVirtualQueueRepo));
     const result = await this.live(settled(() => useCase.call(billingNo)));
     if (result === STALE) return;

@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { ServerFailure } from '@/core/failures';
 import { VqJourneyGetPaymentSummaryResponse } from '@/features/virtual_queue/data/models/VqJourneyGetPaymentSummaryResponse';
+import { VqGetPaymentSummaryUseCase } from '@/features/virtual_queue/domain/use_cases/VqGetPaymentSummaryUseCase';
+import { sl } from '@/injector/sl';
 import { FakeVirtualQueueRepo } from '@/test/fakeVirtualQueueRepo';
+import { okResult, override } from '@/test/testServices';
 
 import { VqJourneyPaymentController } from './VqJourneyPaymentController';
 
@@ -70,5 +73,16 @@ describe('VqJourneyPaymentController', () => {
     expect(repo.calls).toHaveLength(2);
     expect(c.errorMessage.value).toBe('Detail NoBilling not found !');
     expect(c.isLoading.value).toBe(false);
+  });
+
+  it('runs the registered use case, so a test registration takes effect', async () => {
+    FakeVirtualQueueRepo.install();
+    const call = vi.fn(async () => okResult(summary('from the registration')));
+    override(VqGetPaymentSummaryUseCase, { call } as unknown as VqGetPaymentSummaryUseCase);
+    const c = new VqJourneyPaymentController();
+    await c.fetchData('INV-2');
+    expect(call).toHaveBeenCalledWith('INV-2');
+    expect(c.paymentSummary.value.PatientName).toBe('from the registration');
+    expect(sl.isCreated(VqGetPaymentSummaryUseCase)).toBe(true);
   });
 });

@@ -1,7 +1,6 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
 import { settled } from '@/core/repository';
 import { VqJourneyGetPaymentSummaryResponse } from '@/features/virtual_queue/data/models/VqJourneyGetPaymentSummaryResponse';
-import { IVirtualQueueRepo } from '@/features/virtual_queue/domain/repositories/IVirtualQueueRepo';
 import { VqGetPaymentSummaryUseCase } from '@/features/virtual_queue/domain/use_cases/VqGetPaymentSummaryUseCase';
 import { sl } from '@/injector/sl';
 import { obs } from '@/platform/state';
@@ -26,7 +25,7 @@ export class VqJourneyPaymentController extends BaseController {
       void this.setErrorMessage(NO_BILLING);
       return;
     }
-    const useCase = new VqGetPaymentSummaryUseCase(sl.get(IVirtualQueueRepo));
+    const useCase = sl.get(VqGetPaymentSummaryUseCase);
     const result = await this.live(settled(() => useCase.call(billingNo)));
     if (result === STALE) return;
     if (result.isErr()) {

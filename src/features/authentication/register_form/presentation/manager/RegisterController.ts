@@ -322,7 +322,7 @@ export class RegisterController extends BaseController {
 
   /** The resend sheet closes either way; a failure then shows on the registration page. */
   async resendEmailVerification(close: () => void): Promise<void> {
-    const useCase = new SendEmailVerifyUseCase(sl.get(IRegisterRepository));
+    const useCase = sl.get(SendEmailVerifyUseCase);
     const result = await this.live(settled(() => useCase.call(this.emailController.value)));
     if (result === STALE) return;
     close();

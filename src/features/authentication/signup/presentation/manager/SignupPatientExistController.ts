@@ -3,7 +3,6 @@ import { UNREADABLE_REPLY } from '@/core/json';
 import { settled } from '@/core/repository';
 import { ModelSignupGetPatientExisting } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExisting';
 import { ModelSignupGetPatientExistingResponse } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExistingResponse';
-import { IRegisterRepository } from '@/features/authentication/register_form/domain/repositories/IRegisterRepository';
 import { SignupGetPatientExistUseCase } from '@/features/authentication/register_form/domain/use_cases/SignupGetPatientExistUseCase';
 import { sl } from '@/injector/sl';
 import { batch, obs } from '@/platform/state';
@@ -58,7 +57,7 @@ export class SignupPatientExistController extends BaseController {
 
   /** Runs without the loading flag: no spinner, and an earlier message is not cleared. */
   async fetchData(query: ModelSignupGetPatientExisting): Promise<void> {
-    const useCase = new SignupGetPatientExistUseCase(sl.get(IRegisterRepository));
+    const useCase = sl.get(SignupGetPatientExistUseCase);
     const result = await this.live(settled(() => useCase.call(query)));
     if (result === STALE) return;
     if (result.isErr()) {
