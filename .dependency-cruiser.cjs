@@ -34,6 +34,24 @@ module.exports = {
       },
     },
     {
+      name: 'domain-knows-no-presentation-or-data',
+      severity: 'error',
+      comment:
+        "A feature's domain stands on its own; it may name the wire records kept in data/models.",
+      from: { path: '^src/features/.*/domain/', pathNot: '\\.test\\.tsx?$' },
+      to: {
+        path: '^src/features/.*/(presentation|data)/',
+        pathNot: '^src/features/.*/data/models/',
+      },
+    },
+    {
+      name: 'managers-import-no-widgets',
+      severity: 'error',
+      comment: 'Controllers open dialogs and sheets through launchers in src/component.',
+      from: { path: '^src/features/.*/presentation/manager/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/features/.*/presentation/(widgets|pages)/' },
+    },
+    {
       name: 'stand-in-stays-apart',
       severity: 'error',
       from: { path: '^src/' },

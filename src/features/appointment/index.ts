@@ -2,10 +2,11 @@ export {
   AppointmentLocalDataSource,
   DOCTOR_SLOT_KEY,
 } from './data/data_sources/AppointmentLocalDataSource';
+export { isToday } from './domain/entities/activeOrder';
+export { capitaliseWords, guarantorBadge } from './domain/entities/appointmentStatus';
 export { EntityAppointmentPatient } from './domain/entities/EntityAppointmentPatient';
 export { IAppointmentRepository } from './domain/repositories/IAppointmentRepository';
 export { GetPatientInfoUseCase } from './domain/use_cases/GetPatientInfoUseCase';
-export { isToday } from './presentation/manager/activeOrder';
 export { AppointmentController } from './presentation/manager/AppointmentController';
 export { AppointmentGetPatientInfoController } from './presentation/manager/AppointmentGetPatientInfoController';
 export { AppointmentGuaranteeController } from './presentation/manager/AppointmentGuaranteeController';
@@ -14,7 +15,6 @@ export { AppointmentManageController } from './presentation/manager/AppointmentM
 export { AppointmentMemberBPJSController } from './presentation/manager/AppointmentMemberBPJSController';
 export { AppointmentSummaryController } from './presentation/manager/AppointmentSummaryController';
 export { AppointmentListScreen } from './presentation/pages/AppointmentListScreen';
-export { capitaliseWords, guarantorBadge } from './presentation/widgets/appointmentStatus';
 export {
   ItemActionButton,
   ItemNewAppointmentInfo1,

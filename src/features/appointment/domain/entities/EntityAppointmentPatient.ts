@@ -1,6 +1,7 @@
 import type { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
-import { wallClockDate } from '@/features/appointment/presentation/manager/wallClock';
 import { obs } from '@/platform/state';
+
+import { wallClockDate } from './wallClock';
 
 export interface AppointmentPatientFields {
   hospitalName?: string;

@@ -2,13 +2,12 @@ import { BaseController, STALE } from '@/core/base/BaseController';
 import { hub } from '@/core/hub';
 import { settled } from '@/core/repository';
 import { ShowAppointmentListRequest } from '@/features/appointment/data/models/ShowAppointmentListRequest';
+import { activeOrder, isToday } from '@/features/appointment/domain/entities/activeOrder';
+import { todayStatus } from '@/features/appointment/domain/entities/appointmentStatus';
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { ShowAppointmentListUseCase } from '@/features/appointment/domain/use_cases/ShowAppointmentListUseCase';
-import { todayStatus } from '@/features/appointment/presentation/widgets/appointmentStatus';
 import { sl } from '@/injector/sl';
 import { batch, obs, obsList } from '@/platform/state';
-
-import { activeOrder, isToday } from './activeOrder';
 
 export const PAGE_SIZE = 5;
 /** Signed in without a stored patient record: no list can be asked for. */

@@ -12,6 +12,7 @@ import { BpjsRujukanByMemberNoResponse } from '@/features/appointment/data/model
 import { BpjsSurkonByMemberNoRequest } from '@/features/appointment/data/models/BpjsSurkonByMemberNoRequest';
 import { BpjsSurkonByMemberNoResponse } from '@/features/appointment/data/models/BpjsSurkonByMemberNoResponse';
 import type { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
+import { wallClockDate } from '@/features/appointment/domain/entities/wallClock';
 import { AppointmentGetConfigApiUseCase } from '@/features/appointment/domain/use_cases/AppointmentGetConfigApiUseCase';
 import { BpjsFindRujukanUseCase } from '@/features/appointment/domain/use_cases/BpjsFindRujukanUseCase';
 import { FindSurkonByMemberNoUseCase } from '@/features/appointment/domain/use_cases/FindSurkonByMemberNoUseCase';
@@ -30,7 +31,6 @@ import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
 import { AppointmentDetailController } from './AppointmentDetailController';
 import { AppointmentGuaranteeController } from './AppointmentGuaranteeController';
 import { AppointmentSummaryController } from './AppointmentSummaryController';
-import { wallClockDate } from './wallClock';
 
 export const BPJS_RESCHEDULE_OPTION = 'APPOINTMENT_BPJSRESCHEDULE_MOBILE';
 export const BPJS_RESCHEDULE_REFUSED =

@@ -14,6 +14,7 @@ import { AppointmentModelRequest } from '@/features/appointment/data/models/Appo
 import { AppointmentRescheduleRequest } from '@/features/appointment/data/models/AppointmentRescheduleRequest';
 import { ShowAppointmentListRequest } from '@/features/appointment/data/models/ShowAppointmentListRequest';
 import type { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
+import { intOf } from '@/features/appointment/domain/entities/wallClock';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { AppointmentBookAndApproveUseCase } from '@/features/appointment/domain/use_cases/AppointmentBookAndApproveUseCase';
 import { BookAppointmentUseCase } from '@/features/appointment/domain/use_cases/BookAppointmentUseCase';
@@ -24,7 +25,6 @@ import { controllers } from '@/platform/controllers';
 import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
 
 import { AppointmentDetailController } from './AppointmentDetailController';
-import { intOf } from './wallClock';
 
 export const LIMIT_TEXT =
   'Data cannot be saved, because maximum number of appointment for this particular patient have already been exceeded.';

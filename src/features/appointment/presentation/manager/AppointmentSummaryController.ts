@@ -8,6 +8,7 @@ import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
 import { AppointmentLocalDataSource } from '@/features/appointment/data/data_sources/AppointmentLocalDataSource';
 import { EntityAppointmentSummary } from '@/features/appointment/domain/entities/EntityAppointmentSummary';
+import { intOf, wallClockDate } from '@/features/appointment/domain/entities/wallClock';
 import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
 import { sl } from '@/injector/sl';
 import type { PageContext } from '@/platform/pageContext';
@@ -18,7 +19,6 @@ import {
   type BookingOutcome,
   type BookingParty,
 } from './AppointmentSubmitController';
-import { intOf, wallClockDate } from './wallClock';
 
 export const SUBMIT_APPOINTMENT = 'submitAppointment';
 export const SUBMIT_RESCHEDULE = 'submitReschedule';

@@ -11,9 +11,14 @@ import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { routes } from '@/core/routes';
 import { SaveRegistrationRequest } from '@/features/appointment/data/models/SaveRegistrationRequest';
+import { isToday } from '@/features/appointment/domain/entities/activeOrder';
 import { appointmentKeyNumber } from '@/features/appointment/domain/entities/appointmentKey';
+import {
+  capitaliseWords,
+  cardAction,
+  statusNotice,
+} from '@/features/appointment/domain/entities/appointmentStatus';
 import type { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
-import { isToday } from '@/features/appointment/presentation/manager/activeOrder';
 import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
 import { AppointmentDetailController } from '@/features/appointment/presentation/manager/AppointmentDetailController';
 import { AppointmentListController } from '@/features/appointment/presentation/manager/AppointmentListController';
@@ -35,7 +40,6 @@ import {
   ServiceIcon,
   WidgetAppointmentNotFound,
 } from './appointmentCardParts';
-import { capitaliseWords, cardAction, statusNotice } from './appointmentStatus';
 
 /** A card opens the appointment's detail page. */
 export function useOpenDetail(): (appointment: EntityAppointmentPatient) => void {

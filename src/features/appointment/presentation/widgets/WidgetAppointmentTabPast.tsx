@@ -2,6 +2,10 @@ import { observer } from 'mobx-react-lite';
 
 import carIcon from '@/assets/img/ic_car.svg';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
+import {
+  capitaliseWords,
+  pastStatusLabel,
+} from '@/features/appointment/domain/entities/appointmentStatus';
 import type { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
 import { AppointmentListController } from '@/features/appointment/presentation/manager/AppointmentListController';
@@ -14,7 +18,6 @@ import {
   ServiceIcon,
   WidgetAppointmentNotFound,
 } from './appointmentCardParts';
-import { capitaliseWords, pastStatusLabel } from './appointmentStatus';
 import { useOpenDetail } from './WidgetAppointmentTabActive';
 
 /** The Past tab's body, in the hospital's order. */

@@ -5,8 +5,7 @@ import { alertCircle, warning } from 'ionicons/icons';
 
 import notFound from '@/assets/img/ic_notfound.svg';
 import { BaseDottedLine } from '@/component/BaseDottedLine';
-
-import { guarantorBadge } from './appointmentStatus';
+import { guarantorBadge } from '@/features/appointment/domain/entities/appointmentStatus';
 
 import './appointmentCards.css';
 import '@/theme/tabPages.css';

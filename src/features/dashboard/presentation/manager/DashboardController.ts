@@ -1,3 +1,4 @@
+import { Dialogs } from '@/component/Dialogs';
 import { settings } from '@/configuration/settings';
 import { BaseController, type ErrorOptions } from '@/core/base/BaseController';
 import { hub } from '@/core/hub';
@@ -6,7 +7,6 @@ import { AFTER_SIGN_OUT } from '@/core/routes';
 import { AccountController } from '@/features/account';
 import { AppointmentController } from '@/features/appointment';
 import { AppointmentListController } from '@/features/appointment';
-import { showUpdateDialog } from '@/features/dashboard/presentation/widgets/WidgetDashboardUpdateDialog';
 import { DoctorController } from '@/features/doctor';
 import { EntityVersionMobile, HomeSpecialOffersController, IHomeRepository } from '@/features/home';
 import { sl } from '@/injector/sl';
@@ -68,7 +68,7 @@ export class DashboardController extends BaseController {
     if (entry.version === undefined) return;
     const name = serverVersionName(entry.version);
     if (isNewerVersion(local, name)) {
-      showUpdateDialog(name, () => void this._redirectToStore().catch(() => undefined));
+      Dialogs.appUpdate(name, () => void this._redirectToStore().catch(() => undefined));
     }
     this.endProgress();
   }

@@ -1,10 +1,9 @@
-import { BaseDialog } from '@/component/BaseDialog';
+import { Dialogs } from '@/component/Dialogs';
 import { BaseController, type ErrorOptions } from '@/core/base/BaseController';
 import { hub } from '@/core/hub';
 import { secureRecords } from '@/core/session/SecureRecords';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { location } from '@/platform/location';
-import { nav } from '@/platform/navigation';
 import type { PageContext } from '@/platform/pageContext';
 import { settingsChannel, type SettingsMethod } from '@/platform/settingsChannel';
 
@@ -137,24 +136,18 @@ export class LocationController extends BaseController {
   }
 
   private permissionDialog(context: PageContext, message: string, openSettings: () => void): void {
-    nav.openDialog(
-      (close) => (
-        <BaseDialog
-          title={PERMISSION_TITLE}
-          message={message}
-          cancelText="NO"
-          confirmText="OK"
-          // Opening the settings again sends nothing.
-          repeatable
-          // The dialog must be answered, so "NO" closes it itself.
-          onCancel={close}
-          onConfirm={() => {
-            if (context.mounted) close();
-            openSettings();
-          }}
-        />
-      ),
-      { dismissible: false },
-    );
+    // The dialog must be answered, so "NO" closes it itself.
+    Dialogs.mustAnswer({
+      title: PERMISSION_TITLE,
+      message,
+      cancelText: 'NO',
+      confirmText: 'OK',
+      // Opening the settings again sends nothing.
+      repeatable: true,
+      onConfirm: (close) => {
+        if (context.mounted) close();
+        openSettings();
+      },
+    });
   }
 }

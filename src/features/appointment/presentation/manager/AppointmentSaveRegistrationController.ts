@@ -1,4 +1,4 @@
-import { BaseDialog } from '@/component/BaseDialog';
+import { Dialogs } from '@/component/Dialogs';
 import { BaseController, STALE } from '@/core/base/BaseController';
 import { BaseUseCaseGetApiConfig } from '@/core/base/BaseUseCaseGetApiConfig';
 import { hub } from '@/core/hub';
@@ -11,7 +11,6 @@ import { SaveRegistrationUseCase } from '@/features/appointment/domain/use_cases
 import { LocationController } from '@/features/location';
 import { sl } from '@/injector/sl';
 import { controllerFor } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
 import type { PageContext } from '@/platform/pageContext';
 import { obs } from '@/platform/state';
 
@@ -72,20 +71,15 @@ export class AppointmentSaveRegistrationController extends BaseController {
       if (allowed === STALE || !allowed) return false;
     }
     if (!context.mounted) return false;
-    nav.openDialog(
-      (close) => (
-        <BaseDialog
-          title="Confirmation"
-          message={checkInQuestion(row)}
-          onCancel={close}
-          onConfirm={() => {
-            close();
-            void this.saveRegistrationProcessSend(context, request);
-          }}
-        />
-      ),
-      { dismissible: false, onClosed: () => (this.asking = false) },
-    );
+    Dialogs.mustAnswer({
+      title: 'Confirmation',
+      message: checkInQuestion(row),
+      onConfirm: (close) => {
+        close();
+        void this.saveRegistrationProcessSend(context, request);
+      },
+      onClosed: () => (this.asking = false),
+    });
     return true;
   }
 
