@@ -1,32 +1,15 @@
-import { expect, type Page, standIn, test } from './fixtures';
+import {
+  activeList,
+  expect,
+  mainBar,
+  openAppointments,
+  type Page,
+  standIn,
+  test,
+} from './fixtures';
 
 const H = '/hospitals/rsab';
 const LIST = `${H}/v1/vexomobileappointment/showappointmentlist`;
-
-const activeList = (page: Page) => page.getByRole('list', { name: 'Active appointments' });
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
-
-/** Siti signed in at the first listed hospital (rsab), on the Appointment tab. */
-async function openAppointments(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
-  await bar(page).getByRole('button', { name: 'Account' }).click();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('button', { name: /Select Hospital Location/ }).click();
-  await page.locator('.kv-hospital-row').first().click();
-  await expect(page.getByRole('heading', { name: 'Choose Our Hospital' })).toBeHidden();
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('tab', { name: 'Email' }).click();
-  await page.getByPlaceholder('Email').fill('siti.rahma@example.com');
-  await page.getByPlaceholder('Password').fill('Kalvara123!');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(bar(page).getByRole('button', { name: 'Home' })).toHaveAttribute(
-    'aria-current',
-    'page',
-  );
-  await bar(page).getByRole('button', { name: 'Appointment' }).click();
-  await expect(activeList(page).getByTestId('appointment-card').first()).toBeVisible();
-}
 
 test('Past, then Active at once while the Past reply is held: Active still pages on', async ({
   page,
@@ -115,7 +98,7 @@ test('the list box reaches the tab bar: the last card scrolls fully into view ab
   await expect(cards).toHaveCount(7);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(300);
-  const tabBarTop = (await bar(page).boundingBox())!.y;
+  const tabBarTop = (await mainBar(page).boundingBox())!.y;
   const listBox = (await list.boundingBox())!;
   const last = (await cards.last().boundingBox())!;
   // No band of white between the list and the bar, and the last card whole above the bar.
@@ -180,7 +163,7 @@ test('Home pulled down: a fresh dashboard in place, and its sections load again'
   shot,
 }) => {
   await openAppointments(page);
-  await bar(page).getByRole('button', { name: 'Home' }).click();
+  await mainBar(page).getByRole('button', { name: 'Home' }).click();
   await expect(page.getByTestId('home-appointment-card')).toBeVisible();
   const asked: string[] = [];
   page.on('request', (req) => {
@@ -198,7 +181,7 @@ test('Home pulled down: a fresh dashboard in place, and its sections load again'
   // The new dashboard takes the old one's place without sliding in.
   await expect(page.locator('.kv-page[data-page="dashboard"]')).toHaveCount(1);
   await expect(page.locator('.kv-page[data-page="dashboard"]')).toHaveClass(/kv-enter-none/);
-  await expect(bar(page).getByRole('button', { name: 'Home' })).toHaveAttribute(
+  await expect(mainBar(page).getByRole('button', { name: 'Home' })).toHaveAttribute(
     'aria-current',
     'page',
   );
@@ -206,7 +189,7 @@ test('Home pulled down: a fresh dashboard in place, and its sections load again'
   await shot('home-after-pull');
 
   // The Appointment tab's pull: a fresh dashboard on the Appointment tab, in place as well.
-  await bar(page).getByRole('button', { name: 'Appointment' }).click();
+  await mainBar(page).getByRole('button', { name: 'Appointment' }).click();
   await expect(activeList(page).getByTestId('appointment-card').first()).toBeVisible();
   await pullDown(page, page.locator('[data-tab="1"] ion-content').first());
   await expect(activeList(page).getByTestId('appointment-card').first()).toBeVisible();

@@ -1,41 +1,20 @@
-import { expect, type Page, standIn, test } from './fixtures';
+import { activeList, expect, openAppointments, standIn, test, top } from './fixtures';
 
 // Siti's appointments at the first listed hospital (RS Kalvara Abdi Bekasi, at -6.2349, 106.9923).
 const NEAR = { latitude: -6.2352, longitude: 106.9925 };
+/** Login from the Appointment tab, which first asks the guest to sign in. */
+const APPOINTMENT_TAB = {
+  from: 'Appointment',
+  prompt: 'Login to see your appointment history',
+} as const;
 const SURABAYA = { latitude: -7.2575, longitude: 112.7521 };
-
-/** The page on top of the navigation stack (pages beneath stay mounted, hidden). */
-const top = (page: Page) => page.locator('.kv-page:not(.kv-page-below)');
-
-/** Signs Siti in at the first listed hospital and opens the Appointment tab. */
-async function openAppointments(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
-  const bar = page.getByRole('navigation', { name: 'Main' });
-  await bar.getByRole('button', { name: 'Appointment' }).click();
-  await expect(page.getByText('Login to see your appointment history')).toBeVisible();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('button', { name: /Select Hospital Location/ }).click();
-  await page.locator('.kv-hospital-row').first().click();
-  await expect(page.getByRole('heading', { name: 'Choose Our Hospital' })).toBeHidden();
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('tab', { name: 'Email' }).click();
-  await page.getByPlaceholder('Email').fill('siti.rahma@example.com');
-  await page.getByPlaceholder('Password').fill('Kalvara123!');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
-  await bar.getByRole('button', { name: 'Appointment' }).click();
-  await expect(activeList(page).getByTestId('appointment-card').first()).toBeVisible();
-}
-
-const activeList = (page: Page) => page.getByRole('list', { name: 'Active appointments' });
 
 test('the Appointment tab lists, pages, opens a detail and cancels', async ({
   page,
   consoleLines: _lines,
   shot,
 }) => {
-  await openAppointments(page);
+  await openAppointments(page, APPOINTMENT_TAB);
   const list = activeList(page);
   const cards = list.getByTestId('appointment-card');
   await expect(cards).toHaveCount(5);
@@ -117,7 +96,7 @@ test.describe('self check-in', () => {
     shot,
   }) => {
     await context.setGeolocation(NEAR);
-    await openAppointments(page);
+    await openAppointments(page, APPOINTMENT_TAB);
     const list = activeList(page);
     await list.getByRole('button', { name: 'Self Check-In', exact: true }).click();
     await expect(
@@ -141,7 +120,7 @@ test.describe('self check-in', () => {
     shot,
   }) => {
     await context.setGeolocation(SURABAYA);
-    await openAppointments(page);
+    await openAppointments(page, APPOINTMENT_TAB);
     await activeList(page).getByRole('button', { name: 'Self Check-In', exact: true }).click();
     await expect(
       page.getByText(/^Anda harus berada didalam Radius Rumah Sakit !, Jarak Anda \d+ meters$/),
@@ -161,7 +140,7 @@ test.describe('self check-in', () => {
       body: JSON.stringify({ hospital: 'rsab', value: 'No' }),
     });
     await page.context().clearPermissions();
-    await openAppointments(page);
+    await openAppointments(page, APPOINTMENT_TAB);
     await activeList(page).getByRole('button', { name: 'Self Check-In', exact: true }).click();
     await expect(page.getByText(/^Are you sure you want to check in/)).toBeVisible();
     await shot('checkin-switch-off');

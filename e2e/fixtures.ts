@@ -63,6 +63,82 @@ export async function storedHospitalPath(page: Page): Promise<string> {
   return new URL(JSON.parse(text ?? '{}').url_env).pathname.replace(/\/$/, '');
 }
 
+/** The page on top of the navigation stack (pages beneath stay mounted, hidden). */
+export const top = (page: Page) => page.locator('.kv-page:not(.kv-page-below)');
+export const mainBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+export const activeList = (page: Page) => page.getByRole('list', { name: 'Active appointments' });
+
+/** Pulls the top page's content down far enough to start its refresher. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const box = (await top(page).locator('ion-content').first().boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25);
+  await page.mouse.up();
+}
+
+/** The stand-in's patient most tests sign in as. */
+export const SITI = { email: 'siti.rahma@example.com', password: 'Kalvara123!' };
+
+export interface SignIn {
+  /** The tab the login is opened from. */
+  from?: 'Account' | 'Appointment';
+  /** A text the tab shows before its Login is tapped. */
+  prompt?: string;
+  /** Text of the hospital row to choose; the first listed hospital when left out. */
+  hospital?: string;
+  email?: string;
+  password?: string;
+}
+
+/** First start: the app opened and its introduction skipped. */
+export async function firstStart(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
+}
+
+/** From a page offering "Login": the hospital chosen and submitted, on the login page. */
+export async function loginAtHospital(page: Page, hospital?: string): Promise<void> {
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: /Select Hospital Location/ }).click();
+  const rows = page.locator('.kv-hospital-row', hospital ? { hasText: hospital } : {});
+  await rows.first().click();
+  await expect(page.getByRole('heading', { name: 'Choose Our Hospital' })).toBeHidden();
+  await page.getByRole('button', { name: 'Submit' }).click();
+}
+
+/** On the login page: e-mail and password sent. */
+export async function logInByEmail(page: Page, email = SITI.email, password = SITI.password) {
+  await page.getByRole('tab', { name: 'Email' }).click();
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Signed in by e-mail from the Account (or Appointment) tab; ends on Home. */
+export async function signIn(page: Page, options: SignIn = {}): Promise<void> {
+  await mainBar(page)
+    .getByRole('button', { name: options.from ?? 'Account' })
+    .click();
+  if (options.prompt) await expect(page.getByText(options.prompt)).toBeVisible();
+  await loginAtHospital(page, options.hospital);
+  await logInByEmail(page, options.email, options.password);
+  await expect(mainBar(page).getByRole('button', { name: 'Home' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+}
+
+/** First start, signed in, then the Appointment tab with its first active card shown. */
+export async function openAppointments(page: Page, options: SignIn = {}): Promise<void> {
+  await firstStart(page);
+  await signIn(page, options);
+  await mainBar(page).getByRole('button', { name: 'Appointment' }).click();
+  await expect(activeList(page).getByTestId('appointment-card').first()).toBeVisible();
+}
+
 /**
  * Every browser test: a fresh stand-in, no console error, no uncaught exception, no script or style
  * missing from the build; console lines kept.

@@ -1,12 +1,8 @@
-import { expect, type Page, standIn, test } from './fixtures';
+import { activeList, expect, openAppointments, type Page, standIn, test, top } from './fixtures';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 /** Siti's self-paid visit with dr. Hendra tomorrow at 09:00, waiting until the test approves it. */
 const HENDRA_VISIT = 70013;
-
-/** The page on top of the navigation stack (pages beneath stay mounted, hidden). */
-const top = (page: Page) => page.locator('.kv-page:not(.kv-page-below)');
-const activeList = (page: Page) => page.getByRole('list', { name: 'Active appointments' });
 
 async function control(path: string, body: unknown): Promise<void> {
   const res = await fetch(`${standIn.base}/__control/${path}`, {
@@ -15,26 +11,6 @@ async function control(path: string, body: unknown): Promise<void> {
     body: JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`stand-in ${path} failed: ${res.status} ${await res.text()}`);
-}
-
-/** Signs Siti in at the first listed hospital (RS Kalvara Abdi Bekasi) on the Appointment tab. */
-async function openAppointments(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
-  const bar = page.getByRole('navigation', { name: 'Main' });
-  await bar.getByRole('button', { name: 'Appointment' }).click();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('button', { name: /Select Hospital Location/ }).click();
-  await page.locator('.kv-hospital-row').first().click();
-  await expect(page.getByRole('heading', { name: 'Choose Our Hospital' })).toBeHidden();
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('tab', { name: 'Email' }).click();
-  await page.getByPlaceholder('Email').fill('siti.rahma@example.com');
-  await page.getByPlaceholder('Password').fill('Kalvara123!');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
-  await bar.getByRole('button', { name: 'Appointment' }).click();
-  await expect(activeList(page).getByTestId('appointment-card').first()).toBeVisible();
 }
 
 /** The chosen-slot record as the app stored it in the plain store. */
@@ -59,7 +35,7 @@ test('an approved visit moves through the calendar and the slot sheet to a new t
   shot,
 }) => {
   await control('approve', { appointmentKey: HENDRA_VISIT });
-  await openAppointments(page);
+  await openAppointments(page, { from: 'Appointment' });
   // Approved and not today: the "Upcoming Appointment" card, paid personally.
   const hendra = activeList(page)
     .getByTestId('appointment-card')
@@ -135,7 +111,7 @@ test('a BPJS referral visit is refused while the hospital does not allow it', as
   shot,
 }) => {
   await control('bpjs-reschedule', { hospital: 'rsab', value: 'No' });
-  await openAppointments(page);
+  await openAppointments(page, { from: 'Appointment' });
   // Today's approved visit with dr. Andi, under BPJS with a referral letter.
   const andi = activeList(page)
     .getByTestId('appointment-card')

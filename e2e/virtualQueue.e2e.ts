@@ -1,11 +1,16 @@
-import { expect, type Page, standIn, test } from './fixtures';
+import {
+  activeList,
+  expect,
+  openAppointments,
+  type Page,
+  pullToRefresh,
+  standIn,
+  test,
+  top,
+} from './fixtures';
 
 const APPROVED_TODAY = 70012; // Siti's consultation today, queue A-07
 const CHECKED_IN = 70011; // Siti's laboratory visit today, checked in already, queue L-03
-
-/** The page on top of the navigation stack (pages beneath stay mounted, hidden). */
-const top = (page: Page) => page.locator('.kv-page:not(.kv-page-below)');
-const activeList = (page: Page) => page.getByRole('list', { name: 'Active appointments' });
 
 async function control(path: string, body: unknown): Promise<void> {
   const res = await fetch(`${standIn.base}/__control/${path}`, {
@@ -17,37 +22,6 @@ async function control(path: string, body: unknown): Promise<void> {
 }
 const advanceJourney = (appointmentKey: number) =>
   control('virtual-queue/journey/advance', { appointmentKey });
-
-/** Siti signed in at the first listed hospital (rsab), on the Appointment tab. */
-async function openAppointments(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
-  const bar = page.getByRole('navigation', { name: 'Main' });
-  await bar.getByRole('button', { name: 'Account' }).click();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('button', { name: /Select Hospital Location/ }).click();
-  await page.locator('.kv-hospital-row').first().click();
-  await expect(page.getByRole('heading', { name: 'Choose Our Hospital' })).toBeHidden();
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('tab', { name: 'Email' }).click();
-  await page.getByPlaceholder('Email').fill('siti.rahma@example.com');
-  await page.getByPlaceholder('Password').fill('Kalvara123!');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
-  await bar.getByRole('button', { name: 'Appointment' }).click();
-  await expect(activeList(page).getByTestId('appointment-card').first()).toBeVisible();
-}
-
-/** Pulls the top page's content down far enough to start its refresher. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = (await top(page).locator('ion-content').first().boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25);
-  await page.mouse.up();
-}
 
 const card = (page: Page, queueNo: string) =>
   activeList(page).getByTestId('appointment-card').filter({ hasText: queueNo });
