@@ -1,4 +1,4 @@
-import { expect, type Page, standIn, test } from './fixtures';
+import { expect, mainBar, type Page, signIn, standIn, test, top } from './fixtures';
 
 const SITI = { email: 'siti.rahma@example.com', personKey: 10234, name: 'Siti Rahmawati' };
 const BUDI = { email: 'budi.santoso@example.com', personKey: 10871, name: 'Budi Santoso' };
@@ -17,9 +17,6 @@ const storedSlot = (page: Page) =>
     const key = Object.keys(localStorage).find((k) => k.endsWith('doctorSlotSelect'));
     return key === undefined ? null : localStorage.getItem(key);
   });
-
-/** The page on top of the navigation stack (pages beneath stay mounted, hidden). */
-const top = (page: Page) => page.locator('.kv-page:not(.kv-page-below)');
 
 async function control(path: string, body: unknown): Promise<void> {
   const res = await fetch(`${standIn.base}/__control/${path}`, {
@@ -55,27 +52,8 @@ async function activeAppointments(email: string): Promise<Record<string, unknown
   }
 }
 
-/** First start, then Account → Login → the hospital → e-mail sign-in; ends on Home. */
-async function signIn(page: Page, email: string, firstStart = true): Promise<void> {
-  if (firstStart) {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
-  }
-  const bar = page.getByRole('navigation', { name: 'Main' });
-  await bar.getByRole('button', { name: 'Account' }).click();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('button', { name: /Select Hospital Location/ }).click();
-  await page.locator('.kv-hospital-row', { hasText: HOSPITAL }).click();
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('tab', { name: 'Email' }).click();
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
-}
-
 async function signOut(page: Page): Promise<void> {
-  const bar = page.getByRole('navigation', { name: 'Main' });
+  const bar = mainBar(page);
   await bar.getByRole('button', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('button', { name: 'Yes, i sure' }).click();
@@ -145,7 +123,7 @@ async function expectSuccessThenAppointmentTab(page: Page, shot: Shot): Promise<
   await expect(page.getByText('Book Appointment Complete')).toBeVisible();
   await expect(page.getByText('You have to wait for approval maximum 1x24 hours')).toBeVisible();
   await shot('success-sheet');
-  const bar = page.getByRole('navigation', { name: 'Main' });
+  const bar = mainBar(page);
   await expect(bar.getByRole('button', { name: 'Appointment' })).toHaveAttribute(
     'aria-current',
     'page',
@@ -161,7 +139,7 @@ test('the main road: Home → Book Now → slot → summary → UMUM → Submit 
   consoleLines: _lines,
 }) => {
   const before = (await activeAppointments(SITI.email)).length;
-  await signIn(page, SITI.email);
+  await signIn(page, { hospital: HOSPITAL, email: SITI.email });
   await shot('home');
   const time = await toSummary(page, shot);
   await expectSummary(page, time, shot);
@@ -195,7 +173,7 @@ test('over the appointment limit: the refusal sheet, then "Sure Book" books it a
 }) => {
   await control('booking-limit', { limit: 0, personKey: SITI.personKey });
   const before = (await activeAppointments(SITI.email)).length;
-  await signIn(page, SITI.email);
+  await signIn(page, { hospital: HOSPITAL, email: SITI.email });
   await toSummary(page, shot);
   await top(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText(LIMIT_TEXT)).toBeVisible();
@@ -226,7 +204,7 @@ test('a booking whose reply timed out is not sent twice by the retry', async ({
 }) => {
   test.setTimeout(120_000);
   const before = (await activeAppointments(SITI.email)).length;
-  await signIn(page, SITI.email);
+  await signIn(page, { hospital: HOSPITAL, email: SITI.email });
   await toSummary(page, shot);
   // The hospital books, but its reply comes after the app's 15 s time-out.
   await control('booking-reply-delay', { ms: 16_000 });
@@ -246,7 +224,7 @@ test('a slot chosen and left: after sign-out the plain store holds no slot', asy
   shot,
   consoleLines: _lines,
 }) => {
-  await signIn(page, SITI.email);
+  await signIn(page, { hospital: HOSPITAL, email: SITI.email });
   await toSummary(page, shot);
   expect(await storedSlot(page)).not.toBeNull();
   // Back page by page to the dashboard, the slot left chosen.
@@ -269,7 +247,7 @@ test('a booking whose reply came too late is not sent twice by Submit again', as
 }) => {
   test.setTimeout(120_000);
   const before = (await activeAppointments(SITI.email)).length;
-  await signIn(page, SITI.email);
+  await signIn(page, { hospital: HOSPITAL, email: SITI.email });
   await toSummary(page, shot);
   await control('booking-reply-delay', { ms: 16_000 });
   const submit = top(page).getByRole('button', { name: 'Submit' });
@@ -289,7 +267,7 @@ test('a second patient on the phone sees only their own insurances', async ({
   shot,
   consoleLines: _lines,
 }) => {
-  await signIn(page, SITI.email);
+  await signIn(page, { hospital: HOSPITAL, email: SITI.email });
   await page.getByRole('button', { name: 'Book Now' }).click();
   expect(await openInsuranceSheet(page)).toEqual([
     'UMUM',
@@ -304,7 +282,7 @@ test('a second patient on the phone sees only their own insurances', async ({
   await expect(page.getByRole('button', { name: 'Book Now' })).toBeVisible();
 
   await signOut(page);
-  await signIn(page, BUDI.email, false);
+  await signIn(page, { fresh: false, hospital: HOSPITAL, email: BUDI.email });
   await page.getByRole('button', { name: 'Book Now' }).click();
   await expect(top(page).locator('.kv-guarantee-field-hint')).toHaveText('Choose Guarantee');
   expect(await openInsuranceSheet(page)).toEqual(['UMUM', 'BPJS Kesehatan']);

@@ -1,8 +1,7 @@
 import type { Request } from '@playwright/test';
 
-import { expect, type Page, test } from './fixtures';
+import { expect, type Page, signIn, test, top } from './fixtures';
 
-const PASSWORD = 'Kalvara123!';
 const HOSPITAL = 'RS Kalvara Abdi Bekasi';
 const SITI = { email: 'siti.rahma@example.com', referral: '0301R0010324B000123' };
 // Budi's record carries no top-level card number: his card is on his BPJS guarantor only.
@@ -11,24 +10,9 @@ const DOCTOR = 'dr. Andi Wijaya, Sp.PD';
 
 type Shot = (name: string) => Promise<void>;
 
-/** The page on top of the navigation stack (pages beneath stay mounted, hidden). */
-const top = (page: Page) => page.locator('.kv-page:not(.kv-page-below)');
-
 /** First start, sign-in by e-mail at the hospital, then Book Now: "Search Doctor". */
 async function signInAndSearch(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
-  const bar = page.getByRole('navigation', { name: 'Main' });
-  await bar.getByRole('button', { name: 'Account' }).click();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('button', { name: /Select Hospital Location/ }).click();
-  await page.locator('.kv-hospital-row', { hasText: HOSPITAL }).click();
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('tab', { name: 'Email' }).click();
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await signIn(page, { hospital: HOSPITAL, email });
   await page.getByRole('button', { name: 'Book Now' }).click();
   await expect(top(page).getByRole('heading', { name: 'Search Doctor' })).toBeVisible();
 }

@@ -1,4 +1,4 @@
-import { expect, type Page, standIn, test } from './fixtures';
+import { expect, mainBar, type Page, signIn, standIn, test, top } from './fixtures';
 
 const EMAIL = 'siti.rahma@example.com';
 const PASSWORD = 'Kalvara123!';
@@ -14,9 +14,6 @@ const LETTER_WITHOUT_DOCTOR = '0301R0010424K000052';
 const REFERRALS_PATH = `${HOSPITAL_PATH}/v2/thirdy_party/bpjs/vclaim/Rujukan/cari/rujukan-pcare/multiple`;
 
 type Shot = (name: string) => Promise<void>;
-
-/** The page on top of the navigation stack (pages beneath stay mounted, hidden). */
-const top = (page: Page) => page.locator('.kv-page:not(.kv-page-below)');
 
 /** The patient's active appointments, asked of the stand-in as the app asks. */
 async function activeAppointments(): Promise<Record<string, unknown>[]> {
@@ -41,19 +38,7 @@ async function activeAppointments(): Promise<Record<string, unknown>[]> {
 
 /** Sign in as Siti, Book Now, the BPJS guarantor: the search offers "Choose References No". */
 async function bpjsSearch(page: Page, shot: Shot): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
-  const bar = page.getByRole('navigation', { name: 'Main' });
-  await bar.getByRole('button', { name: 'Account' }).click();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('button', { name: /Select Hospital Location/ }).click();
-  await page.locator('.kv-hospital-row', { hasText: HOSPITAL }).click();
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('tab', { name: 'Email' }).click();
-  await page.getByPlaceholder('Email').fill(EMAIL);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await signIn(page, { hospital: HOSPITAL, email: EMAIL });
 
   await page.getByRole('button', { name: 'Book Now' }).click();
   await expect(top(page).getByRole('heading', { name: 'Search Doctor' })).toBeVisible();
@@ -113,7 +98,7 @@ async function submitAndExpectBooked(page: Page, reference: string, visitType: s
   await expect(top(page).getByRole('button', { name: 'Submit' })).toBeEnabled();
   await top(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Book Appointment Complete')).toBeVisible();
-  const bar = page.getByRole('navigation', { name: 'Main' });
+  const bar = mainBar(page);
   await expect(bar.getByRole('button', { name: 'Appointment' })).toHaveAttribute(
     'aria-current',
     'page',

@@ -1,12 +1,7 @@
-import { expect, type Page, test } from './fixtures';
+import { expect, logInByEmail, type Page, signIn, test, top } from './fixtures';
 
-const EMAIL = 'siti.rahma@example.com';
-const PASSWORD = 'Kalvara123!';
 const HOSPITAL = 'RS Kalvara Abdi Bekasi';
 const DOCTOR = 'dr. Andi Wijaya, Sp.PD';
-
-/** The page on top of the navigation stack (pages beneath stay mounted, hidden). */
-const top = (page: Page) => page.locator('.kv-page:not(.kv-page-below)');
 
 /** The chosen-slot record as the app stored it in the plain store. */
 async function storedSlot(page: Page): Promise<Record<string, Record<string, unknown>> | null> {
@@ -15,13 +10,6 @@ async function storedSlot(page: Page): Promise<Record<string, Record<string, unk
     return key ? localStorage.getItem(key) : null;
   });
   return text ? JSON.parse(text) : null;
-}
-
-async function signInByEmail(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Email' }).click();
-  await page.getByPlaceholder('Email').fill(EMAIL);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 async function chooseHospital(page: Page): Promise<void> {
@@ -133,7 +121,7 @@ test('signed out: Book Now to a slot, through "Confirmation !" and sign-in to th
 
   await page.getByRole('button', { name: 'Yes, i sure' }).click();
   await expect(page.getByText('Please login to your account')).toBeVisible();
-  await signInByEmail(page);
+  await logInByEmail(page);
   await expect(page.locator('.kv-page[data-page="appointmentSummary"]')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-page', 'appointmentSummary');
   await shot('summary');
@@ -146,16 +134,7 @@ test('signed in: Book Now keeps the hospital and leads from a slot straight to t
   page,
   shot,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
-  const bar = page.getByRole('navigation', { name: 'Main' });
-  await bar.getByRole('button', { name: 'Account' }).click();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('button', { name: /Select Hospital Location/ }).click();
-  await page.locator('.kv-hospital-row', { hasText: HOSPITAL }).click();
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await signInByEmail(page);
-  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await signIn(page, { hospital: HOSPITAL });
 
   await page.getByRole('button', { name: 'Book Now' }).click();
   await expect(top(page).getByRole('textbox', { name: 'Location' })).toHaveValue(HOSPITAL);

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, firstStart, mainBar, test } from './fixtures';
 
 test.describe('a page script that cannot be fetched', () => {
   // The blocked script and the failure it causes are reported on the console, on purpose.
@@ -10,10 +10,8 @@ test.describe('a page script that cannot be fetched', () => {
     page,
     shot,
   }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
-    const bar = page.getByRole('navigation', { name: 'Main' });
-    await bar.getByRole('button', { name: 'Account' }).click();
+    await firstStart(page);
+    await mainBar(page).getByRole('button', { name: 'Account' }).click();
     await expect(page.getByText('Language')).toBeVisible();
 
     let blocked = 0;

@@ -1,12 +1,8 @@
-import { expect, type Page, test } from './fixtures';
+import { expect, signIn, test, top } from './fixtures';
 
 const EMAIL = 'siti.rahma@example.com';
-const PASSWORD = 'Kalvara123!';
 const HOSPITAL = 'RS Kalvara Abdi Bekasi';
 const REFERRAL = '0301R0010324B000123';
-
-/** The page on top of the navigation stack (pages beneath stay mounted, hidden). */
-const top = (page: Page) => page.locator('.kv-page:not(.kv-page-below)');
 
 // Each page's styles come with the page: on a first open, before any sheet has loaded its own.
 test('Search Doctor opened first has its Search bar at the foot of the screen', async ({
@@ -29,19 +25,7 @@ test('"Result Doctor" reached without a doctor sheet shows name and specialty ap
   page,
   shot,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
-  const bar = page.getByRole('navigation', { name: 'Main' });
-  await bar.getByRole('button', { name: 'Account' }).click();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('button', { name: /Select Hospital Location/ }).click();
-  await page.locator('.kv-hospital-row', { hasText: HOSPITAL }).click();
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('tab', { name: 'Email' }).click();
-  await page.getByPlaceholder('Email').fill(EMAIL);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await signIn(page, { hospital: HOSPITAL, email: EMAIL });
 
   // The BPJS road opens only the booking feature's sheets, none of the doctor feature's.
   await page.getByRole('button', { name: 'Book Now' }).click();

@@ -83,6 +83,8 @@ export async function pullToRefresh(page: Page): Promise<void> {
 export const SITI = { email: 'siti.rahma@example.com', password: 'Kalvara123!' };
 
 export interface SignIn {
+  /** Opens the app first (true unless told). */
+  fresh?: boolean;
   /** The tab the login is opened from. */
   from?: 'Account' | 'Appointment';
   /** A text the tab shows before its Login is tapped. */
@@ -117,8 +119,9 @@ export async function logInByEmail(page: Page, email = SITI.email, password = SI
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
-/** Signed in by e-mail from the Account (or Appointment) tab; ends on Home. */
+/** First start, then signed in by e-mail from the Account (or Appointment) tab; ends on Home. */
 export async function signIn(page: Page, options: SignIn = {}): Promise<void> {
+  if (options.fresh ?? true) await firstStart(page);
   await mainBar(page)
     .getByRole('button', { name: options.from ?? 'Account' })
     .click();
@@ -131,9 +134,8 @@ export async function signIn(page: Page, options: SignIn = {}): Promise<void> {
   );
 }
 
-/** First start, signed in, then the Appointment tab with its first active card shown. */
+/** Signed in, then the Appointment tab with its first active card shown. */
 export async function openAppointments(page: Page, options: SignIn = {}): Promise<void> {
-  await firstStart(page);
   await signIn(page, options);
   await mainBar(page).getByRole('button', { name: 'Appointment' }).click();
   await expect(activeList(page).getByTestId('appointment-card').first()).toBeVisible();

@@ -1,24 +1,7 @@
-import { expect, type Page, standIn, test } from './fixtures';
+import { expect, type Page, signIn, standIn, test } from './fixtures';
 import { TEST_ZONE } from './testClock';
 
 const HOSPITAL = 'RS Kalvara Abdi';
-
-/** First start, then Siti signs in by e-mail and lands on the Home tab. */
-async function signInToHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
-  const bar = page.getByRole('navigation', { name: 'Main' });
-  await bar.getByRole('button', { name: 'Account' }).click();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('button', { name: /Select Hospital Location/ }).click();
-  await page.locator('.kv-hospital-row', { hasText: HOSPITAL }).first().click();
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('tab', { name: 'Email' }).click();
-  await page.getByPlaceholder('Email').fill('siti.rahma@example.com');
-  await page.getByPlaceholder('Password').fill('Kalvara123!');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
-}
 
 const todayCard = (page: Page) => page.getByRole('region', { name: "Today's Appointment" });
 
@@ -38,7 +21,7 @@ test("today's checked-in visit shows on Home; Track Queue opens its journey", as
   // Midday on the device: today's 07:30 checked-in visit is the Active list's first row.
   const day = (await standIn.now()).toLocaleDateString('sv-SE', { timeZone: TEST_ZONE });
   await page.clock.setFixedTime(new Date(`${day}T12:00:00+07:00`));
-  await signInToHome(page);
+  await signIn(page, { hospital: HOSPITAL });
   const card = todayCard(page);
   await expect(card).toBeVisible({ timeout: 10_000 });
   await expect(card.getByText('Laboratory', { exact: true })).toBeVisible();

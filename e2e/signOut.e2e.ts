@@ -1,6 +1,5 @@
 import {
   expect,
-  firstStart,
   mainBar,
   pullToRefresh,
   signIn,
@@ -14,7 +13,6 @@ test('after "Unauthorised" → OK on the visit journey, Home shows nothing of th
   page,
   shot,
 }) => {
-  await firstStart(page);
   await signIn(page);
   const prefix = await storedHospitalPath(page);
   await mainBar(page).getByRole('button', { name: 'Appointment' }).click();
