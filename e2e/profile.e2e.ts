@@ -136,6 +136,8 @@ test('My Profile stays read-only where the hospital does not allow editing', asy
     'aria-disabled',
     'true',
   );
+  // A forced click skips the wait for the page's slide to end; wait for it here.
+  await expect(profile.getByRole('button', { name: 'Change photo' })).toBeInViewport();
   await profile.getByRole('button', { name: 'Change photo' }).click({ force: true });
   await expect(page.getByText('Select image source')).toHaveCount(0);
   await profile.getByRole('radio', { name: 'Male', exact: true }).click({ force: true });
