@@ -197,23 +197,35 @@ test('over the appointment limit: the refusal sheet, then "Sure Book" books it a
   expect(rows.filter((r) => r.DoctorName === DOCTOR && r.Status === '5').length).toBeGreaterThan(0);
 });
 
+/**
+ * Siti submits from the summary; the hospital books, but its reply comes after the app's 15 s
+ * time-out. Returns how many active bookings she had before.
+ */
+async function submitAndTimeOut(
+  page: Page,
+  shot: Shot,
+  { bannerShot = false } = {},
+): Promise<number> {
+  const before = (await activeAppointments(SITI.email)).length;
+  await signIn(page, { hospital: HOSPITAL, email: SITI.email });
+  await toSummary(page, shot);
+  await control('booking-reply-delay', { ms: 16_000 });
+  await top(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Connection Timeout !')).toBeVisible({ timeout: 20_000 });
+  if (bannerShot) await shot('timeout-banner');
+  await expect
+    .poll(async () => (await activeAppointments(SITI.email)).length, { timeout: 10_000 })
+    .toBe(before + 1);
+  return before;
+}
+
 test('a booking whose reply timed out is not sent twice by the retry', async ({
   page,
   shot,
   consoleLines: _lines,
 }) => {
   test.setTimeout(120_000);
-  const before = (await activeAppointments(SITI.email)).length;
-  await signIn(page, { hospital: HOSPITAL, email: SITI.email });
-  await toSummary(page, shot);
-  // The hospital books, but its reply comes after the app's 15 s time-out.
-  await control('booking-reply-delay', { ms: 16_000 });
-  await top(page).getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('Connection Timeout !')).toBeVisible({ timeout: 20_000 });
-  await shot('timeout-banner');
-  await expect
-    .poll(async () => (await activeAppointments(SITI.email)).length, { timeout: 10_000 })
-    .toBe(before + 1);
+  const before = await submitAndTimeOut(page, shot, { bannerShot: true });
   await page.getByRole('button', { name: 'Retry' }).click();
   await expectSuccessThenAppointmentTab(page, shot);
   expect(await activeAppointments(SITI.email)).toHaveLength(before + 1);
@@ -246,18 +258,9 @@ test('a booking whose reply came too late is not sent twice by Submit again', as
   consoleLines: _lines,
 }) => {
   test.setTimeout(120_000);
-  const before = (await activeAppointments(SITI.email)).length;
-  await signIn(page, { hospital: HOSPITAL, email: SITI.email });
-  await toSummary(page, shot);
-  await control('booking-reply-delay', { ms: 16_000 });
-  const submit = top(page).getByRole('button', { name: 'Submit' });
-  await submit.click();
-  await expect(page.getByText('Connection Timeout !')).toBeVisible({ timeout: 20_000 });
-  await expect
-    .poll(async () => (await activeAppointments(SITI.email)).length, { timeout: 10_000 })
-    .toBe(before + 1);
+  const before = await submitAndTimeOut(page, shot);
   // Submit again, twice in a row: the active list is read first and holds the booking.
-  await submit.dblclick();
+  await top(page).getByRole('button', { name: 'Submit' }).dblclick();
   await expectSuccessThenAppointmentTab(page, shot);
   expect(await activeAppointments(SITI.email)).toHaveLength(before + 1);
 });
