@@ -70,7 +70,17 @@ export const activeList = (page: Page) => page.getByRole('list', { name: 'Active
 
 /** Pulls the top page's content down far enough to start its refresher. */
 export async function pullToRefresh(page: Page): Promise<void> {
-  const box = (await top(page).locator('ion-content').first().boundingBox())!;
+  const content = top(page).locator('ion-content').first();
+  // A pull made while the page still slides in is not a pull: wait until it rests in place.
+  await expect
+    .poll(async () => {
+      const before = await content.boundingBox();
+      await page.waitForTimeout(100);
+      const after = await content.boundingBox();
+      return before !== null && after !== null && after.x === 0 && before.x === after.x;
+    })
+    .toBe(true);
+  const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   await page.mouse.move(x, y);
