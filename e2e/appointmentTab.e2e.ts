@@ -3,7 +3,7 @@ import {
   expect,
   mainBar,
   openAppointments,
-  type Page,
+  pullToRefresh,
   standIn,
   test,
 } from './fixtures';
@@ -146,17 +146,6 @@ test('the journey moved on by the hospital: back on the tab, the row shows the n
   await shot('row-after-journey');
 });
 
-/** Pulls the given content down far enough to start its refresher. */
-async function pullDown(page: Page, content: ReturnType<Page['locator']>): Promise<void> {
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25);
-  await page.mouse.up();
-}
-
 test('Home pulled down: a fresh dashboard in place, and its sections load again', async ({
   page,
   consoleLines: _lines,
@@ -170,7 +159,7 @@ test('Home pulled down: a fresh dashboard in place, and its sections load again'
     const path = new URL(req.url()).pathname;
     if (req.method() !== 'OPTIONS') asked.push(path);
   });
-  await pullDown(page, page.locator('[data-tab="0"] ion-content').first());
+  await pullToRefresh(page, page.locator('[data-tab="0"] ion-content').first());
   await expect
     .poll(() =>
       ['article/show', 'event', 'vexomobileservice/show', 'showappointmentlist'].filter((p) =>
@@ -191,7 +180,7 @@ test('Home pulled down: a fresh dashboard in place, and its sections load again'
   // The Appointment tab's pull: a fresh dashboard on the Appointment tab, in place as well.
   await mainBar(page).getByRole('button', { name: 'Appointment' }).click();
   await expect(activeList(page).getByTestId('appointment-card').first()).toBeVisible();
-  await pullDown(page, page.locator('[data-tab="1"] ion-content').first());
+  await pullToRefresh(page, page.locator('[data-tab="1"] ion-content').first());
   await expect(activeList(page).getByTestId('appointment-card').first()).toBeVisible();
   await expect(page.locator('.kv-page[data-page="dashboard"]')).toHaveClass(/kv-enter-none/);
   await shot('appointment-after-pull');

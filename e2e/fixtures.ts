@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
-import { expect, type Page, test as base } from '@playwright/test';
+import { expect, type Locator, type Page, test as base } from '@playwright/test';
 
 const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8788}`;
 
@@ -69,8 +69,10 @@ export const mainBar = (page: Page) => page.getByRole('navigation', { name: 'Mai
 export const activeList = (page: Page) => page.getByRole('list', { name: 'Active appointments' });
 
 /** Pulls the top page's content down far enough to start its refresher. */
-export async function pullToRefresh(page: Page): Promise<void> {
-  const content = top(page).locator('ion-content').first();
+export async function pullToRefresh(
+  page: Page,
+  content: Locator = top(page).locator('ion-content').first(),
+): Promise<void> {
   // A pull made while the page still slides in is not a pull: wait until it rests in place.
   await expect
     .poll(async () => {
