@@ -1,10 +1,12 @@
 import type { PagePartTable } from '@/component/pageParts';
 
-import { later } from './routes';
+import { onFirstUse } from './routes';
 
 // Each part is its own chunk, fetched when a page first draws it.
-const WidgetAppointmentGuaranteeField = later('loadWidgetAppointmentGuaranteeField');
-const WidgetAppointmentGuarantorDetailField = later('loadWidgetAppointmentGuarantorDetailField');
+const WidgetAppointmentGuaranteeField = onFirstUse('loadWidgetAppointmentGuaranteeField');
+const WidgetAppointmentGuarantorDetailField = onFirstUse(
+  'loadWidgetAppointmentGuarantorDetailField',
+);
 
 /** Drawn by the doctor search, so fetched with the dashboard's pages. */
 export const dashboardPageParts = [

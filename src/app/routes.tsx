@@ -18,36 +18,38 @@ const DashboardScreen = lazyComponent(() =>
  * The loaders of the pages and sheets opened after the start: one small chunk, fetched during the
  * splash's wait, so the first script carries neither their file names nor their style lists.
  */
-export const laterLoaders = () => import('./laterLoaders');
+export const firstUseLoaders = () => import('./firstUseLoaders');
 
-type LaterLoaders = typeof import('./laterLoaders');
-type LaterProps<K extends keyof LaterLoaders> =
-  Awaited<ReturnType<LaterLoaders[K]>> extends ComponentType<infer P> ? P & object : never;
+type FirstUseLoaders = typeof import('./firstUseLoaders');
+type FirstUseProps<K extends keyof FirstUseLoaders> =
+  Awaited<ReturnType<FirstUseLoaders[K]>> extends ComponentType<infer P> ? P & object : never;
 
-/** A page or sheet fetched on first use through its later loader. */
-export function later<K extends keyof LaterLoaders>(name: K): LazyComponent<LaterProps<K>> {
-  const load = () => laterLoaders().then((m): Promise<unknown> => m[name]());
-  return lazyComponent(load as () => Promise<ComponentType<LaterProps<K>>>);
+/** A page or sheet fetched on first use through its loader in firstUseLoaders. */
+export function onFirstUse<K extends keyof FirstUseLoaders>(
+  name: K,
+): LazyComponent<FirstUseProps<K>> {
+  const load = () => firstUseLoaders().then((m): Promise<unknown> => m[name]());
+  return lazyComponent(load as () => Promise<ComponentType<FirstUseProps<K>>>);
 }
 
-const ChooseHospital = later('loadChooseHospital');
-const Login = later('loadLogin');
-const VerificationPage = later('loadVerificationPage');
-const HelpsScreen = later('loadHelpsScreen');
-const DoctorSearchScreen = later('loadDoctorSearchScreen');
-const DoctorListScreen = later('loadDoctorListScreen');
-const DoctorDetailScreen = later('loadDoctorDetailScreen');
-const DoctorScheduleScreen = later('loadDoctorScheduleScreen');
-const AppointmentSummaryScreen = later('loadAppointmentSummaryScreen');
-const AppointmentGuarantorDetail = later('loadAppointmentGuarantorDetail');
-const AppointmentDetailScreen = later('loadAppointmentDetailScreen');
-const VirtualQueueScreen = later('loadVirtualQueueScreen');
-const VqJourneyPaymentScreen = later('loadVqJourneyPaymentScreen');
-const VirtualQueuePrescriptionScreen = later('loadVirtualQueuePrescriptionScreen');
-const SignUp = later('loadSignUp');
-const RegisterPatientScreen = later('loadRegisterPatientScreen');
-const TermAndCondition = later('loadTermAndCondition');
-const ProfileScreen = later('loadProfileScreen');
+const ChooseHospital = onFirstUse('loadChooseHospital');
+const Login = onFirstUse('loadLogin');
+const VerificationPage = onFirstUse('loadVerificationPage');
+const HelpsScreen = onFirstUse('loadHelpsScreen');
+const DoctorSearchScreen = onFirstUse('loadDoctorSearchScreen');
+const DoctorListScreen = onFirstUse('loadDoctorListScreen');
+const DoctorDetailScreen = onFirstUse('loadDoctorDetailScreen');
+const DoctorScheduleScreen = onFirstUse('loadDoctorScheduleScreen');
+const AppointmentSummaryScreen = onFirstUse('loadAppointmentSummaryScreen');
+const AppointmentGuarantorDetail = onFirstUse('loadAppointmentGuarantorDetail');
+const AppointmentDetailScreen = onFirstUse('loadAppointmentDetailScreen');
+const VirtualQueueScreen = onFirstUse('loadVirtualQueueScreen');
+const VqJourneyPaymentScreen = onFirstUse('loadVqJourneyPaymentScreen');
+const VirtualQueuePrescriptionScreen = onFirstUse('loadVirtualQueuePrescriptionScreen');
+const SignUp = onFirstUse('loadSignUp');
+const RegisterPatientScreen = onFirstUse('loadRegisterPatientScreen');
+const TermAndCondition = onFirstUse('loadTermAndCondition');
+const ProfileScreen = onFirstUse('loadProfileScreen');
 
 /** The pages the splash leads to, fetched during its wait. */
 export const startPages = [UserInterest, DashboardScreen];

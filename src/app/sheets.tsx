@@ -1,29 +1,29 @@
 import type { SheetTable } from '@/component/sheets';
 
-import { later } from './routes';
+import { onFirstUse } from './routes';
 
 // Sheet contents belong to their features; each is its own chunk, fetched when its sheet first
-// opens (its loader is one of the later loaders).
-const HospitalList = later('loadHospitalList');
-const WidgetVerificationResendCode = later('loadWidgetVerificationResendCode');
-const WidgetAppointmentManage = later('loadWidgetAppointmentManage');
-const WidgetAppointmentGuaranteeList = later('loadWidgetAppointmentGuaranteeList');
-const WidgetAppointmentSuccess = later('loadWidgetAppointmentSuccess');
-const WidgetAppointmentBookFailed = later('loadWidgetAppointmentBookFailed');
-const WidgetVisitTypeItem = later('loadWidgetVisitTypeItem');
-const WidgetAppointmentReferralFKTP = later('loadWidgetAppointmentReferralFKTP');
-const WidgetAppointmentReferralControl = later('loadWidgetAppointmentReferralControl');
-const VirtualQueueShowQueueListWidget = later('loadVirtualQueueShowQueueListWidget');
-const WidgetDoctorSlot = later('loadWidgetDoctorSlot');
-const WidgetDoctorClinicField = later('loadWidgetDoctorClinicField');
-const WidgetDoctorChooseGuarantorType = later('loadWidgetDoctorChooseGuarantorType');
-const WidgetBloodType = later('loadWidgetBloodType');
-const WidgetMaritalStatus = later('loadWidgetMaritalStatus');
-const WidgetRegistrationModalVerificationEmail = later(
+// opens (its loader is one of the first-use loaders).
+const HospitalList = onFirstUse('loadHospitalList');
+const WidgetVerificationResendCode = onFirstUse('loadWidgetVerificationResendCode');
+const WidgetAppointmentManage = onFirstUse('loadWidgetAppointmentManage');
+const WidgetAppointmentGuaranteeList = onFirstUse('loadWidgetAppointmentGuaranteeList');
+const WidgetAppointmentSuccess = onFirstUse('loadWidgetAppointmentSuccess');
+const WidgetAppointmentBookFailed = onFirstUse('loadWidgetAppointmentBookFailed');
+const WidgetVisitTypeItem = onFirstUse('loadWidgetVisitTypeItem');
+const WidgetAppointmentReferralFKTP = onFirstUse('loadWidgetAppointmentReferralFKTP');
+const WidgetAppointmentReferralControl = onFirstUse('loadWidgetAppointmentReferralControl');
+const VirtualQueueShowQueueListWidget = onFirstUse('loadVirtualQueueShowQueueListWidget');
+const WidgetDoctorSlot = onFirstUse('loadWidgetDoctorSlot');
+const WidgetDoctorClinicField = onFirstUse('loadWidgetDoctorClinicField');
+const WidgetDoctorChooseGuarantorType = onFirstUse('loadWidgetDoctorChooseGuarantorType');
+const WidgetBloodType = onFirstUse('loadWidgetBloodType');
+const WidgetMaritalStatus = onFirstUse('loadWidgetMaritalStatus');
+const WidgetRegistrationModalVerificationEmail = onFirstUse(
   'loadWidgetRegistrationModalVerificationEmail',
 );
-const WidgetRegistrationResendEmail = later('loadWidgetRegistrationResendEmail');
-const ProfileModalSelectTakepicture = later('loadProfileModalSelectTakepicture');
+const WidgetRegistrationResendEmail = onFirstUse('loadWidgetRegistrationResendEmail');
+const ProfileModalSelectTakepicture = onFirstUse('loadProfileModalSelectTakepicture');
 
 /** The sheets of the booking road and of the appointment lists, fetched once the dashboard is idle. */
 export const dashboardSheets = [

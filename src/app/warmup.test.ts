@@ -1,14 +1,14 @@
-import { type Hub, hub } from '@/core/hub';
+import { type DashboardHandle, dashboardHandle } from '@/core/dashboardHandle';
 
 import { warmDashboardPages } from './warmup';
 
-const dashboard: Hub = {
+const dashboard: DashboardHandle = {
   setErrorMessage: () => Promise.resolve(),
   onTapMenuIdx: () => Promise.resolve(),
 };
 
 describe('the dashboard pages are fetched once the dashboard is up', () => {
-  afterEach(() => hub.detach(dashboard));
+  afterEach(() => dashboardHandle.detach(dashboard));
 
   it('waits for the dashboard, keeps two fetches under way, and a failed one stops none', async () => {
     vi.useFakeTimers();
@@ -29,7 +29,7 @@ describe('the dashboard pages are fetched once the dashboard is up', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(fetched).toEqual([]);
 
-    hub.attach(dashboard);
+    dashboardHandle.attach(dashboard);
     await vi.advanceTimersByTimeAsync(1000);
     await done;
     expect([...fetched].sort()).toEqual([0, 1, 2, 3, 4]);

@@ -1,7 +1,7 @@
-import { hub } from '@/core/hub';
+import { dashboardHandle } from '@/core/dashboardHandle';
 
 import { dashboardPageParts } from './pageParts';
-import { dashboardPages, laterLoaders, startPages } from './routes';
+import { dashboardPages, firstUseLoaders, startPages } from './routes';
 import { dashboardSheets } from './sheets';
 
 /**
@@ -10,7 +10,7 @@ import { dashboardSheets } from './sheets';
  */
 export function warmStartPages(): void {
   for (const page of startPages) void page.preload().catch(() => {});
-  void laterLoaders()
+  void firstUseLoaders()
     .then(() => warmDashboardPages())
     .catch(() => {});
 }
@@ -40,7 +40,7 @@ export function warmDashboardPages(
   };
   return new Promise<void>((resolve) => {
     const start = () => {
-      if (hub.current === undefined) {
+      if (dashboardHandle.current === undefined) {
         // Not yet on the dashboard (splash, interests): look again shortly.
         setTimeout(() => idle(start), 500);
         return;

@@ -26,7 +26,7 @@ export async function guardedCall<T>(
  * A use-case call whose unexpected errors also end as a failure, so a screen always leaves its
  * loading state with a message.
  */
-export async function settled<T>(
+export async function catchAsFailure<T>(
   call: () => Promise<Result<T, Failure>>,
 ): Promise<Result<T, Failure>> {
   try {

@@ -363,7 +363,7 @@ describe('live', () => {
     async run(work: Promise<string>): Promise<void> {
       this.isLoading.value = true;
       try {
-        const value = await this.live(work);
+        const value = await this.whileCurrent(work);
         if (value === STALE) return;
         this.done.push(value);
       } finally {

@@ -12,7 +12,7 @@ import { BaseUseCaseGetApiConfig } from './BaseUseCaseGetApiConfig';
 
 export const ERROR_SHOW_MS = 6000;
 
-/** What `live` answers for a reply that came after its controller closed or a sign-out. */
+/** What `whileCurrent` answers for a reply that came after its controller closed or a sign-out. */
 export const STALE: unique symbol = Symbol('stale');
 export type Stale = typeof STALE;
 export const TIMEOUT_TEXT = 'Connection Timeout !';
@@ -78,7 +78,7 @@ export class BaseController extends Controller {
    * resolves to `STALE`, which the caller drops (returns), so its later steps do not run but its
    * `finally` blocks do.
    */
-  protected async live<T>(work: Promise<T>): Promise<T | Stale> {
+  protected async whileCurrent<T>(work: Promise<T>): Promise<T | Stale> {
     const generation = session.generation;
     try {
       const value = await work;

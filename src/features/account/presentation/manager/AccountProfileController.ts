@@ -1,6 +1,6 @@
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { BaseController, STALE } from '@/core/base/BaseController';
-import { settled } from '@/core/repository';
+import { catchAsFailure } from '@/core/repository';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { PatientModelInsert } from '@/features/account/data/models/PatientModelInsert';
 import { SaveUpdateUsecase } from '@/features/account/domain/use_cases/SaveUpdateUsecase';
@@ -124,7 +124,7 @@ export class AccountProfileController extends BaseController {
     this.isSaving.value = false;
     this.onProgress();
     const useCase = sl.get(GetPatientInfoUseCase);
-    const stored = await this.live(this.authPatientInfoStorage.getAuthPatientInfo());
+    const stored = await this.whileCurrent(this.authPatientInfoStorage.getAuthPatientInfo());
     if (stored === STALE) return;
     const personKey = stored?.get('PersonKey');
     if (!personKey) {
@@ -132,7 +132,7 @@ export class AccountProfileController extends BaseController {
       return;
     }
     void this.isMobileModify();
-    const result = await this.live(settled(() => useCase.call(personKey)));
+    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(personKey)));
     if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);
@@ -141,7 +141,7 @@ export class AccountProfileController extends BaseController {
     }
     const record = result.value;
     if (
-      (await this.live(
+      (await this.whileCurrent(
         this.authPatientInfoStorage.setAuthPatientInfo(JSON.stringify(record.toJson())),
       )) === STALE
     )
@@ -155,7 +155,7 @@ export class AccountProfileController extends BaseController {
   }
 
   async isMobileModify(): Promise<void> {
-    const editable = await this.live(this.getApiConfig(EDIT_PROFILE_SWITCH));
+    const editable = await this.whileCurrent(this.getApiConfig(EDIT_PROFILE_SWITCH));
     if (editable === STALE) return;
     this.readOnlyProfile.value = !editable;
   }
@@ -284,7 +284,7 @@ export class AccountProfileController extends BaseController {
     this.isSaving.value = true;
     const useCase = sl.get(SaveUpdateUsecase);
     const body = this.buildPatientModelInsert();
-    const result = await this.live(settled(() => useCase.call(body)));
+    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(body)));
     if (result === STALE) return;
     if (result.isErr()) {
       this.isSaving.value = false;
@@ -316,7 +316,7 @@ export class AccountProfileController extends BaseController {
     let photo = '';
     let failed = false;
     try {
-      const taken = await this.live(take(new UploadImageHelper()));
+      const taken = await this.whileCurrent(take(new UploadImageHelper()));
       if (taken === STALE) return;
       photo = taken;
     } catch {

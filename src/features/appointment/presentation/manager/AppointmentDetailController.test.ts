@@ -1,7 +1,7 @@
 import { ok } from 'neverthrow';
 
+import { type DashboardHandle, dashboardHandle } from '@/core/dashboardHandle';
 import { ServerFailure } from '@/core/failures';
-import { type Hub, hub } from '@/core/hub';
 import { CANCEL_NOT_CONFIRMED } from '@/features/appointment/data/data_sources/AppointmentRemote';
 import type { AppointmentCancelRequest } from '@/features/appointment/data/models/AppointmentCancelRequest';
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
@@ -14,7 +14,7 @@ import { AppointmentDetailController, UNUSABLE_KEY } from './AppointmentDetailCo
 
 let repository: FakeAppointmentRepository;
 let tabs: number[];
-let dashboard: Hub;
+let dashboard: DashboardHandle;
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -23,11 +23,11 @@ beforeEach(async () => {
   override(IAppointmentRepository, repository);
   tabs = [];
   dashboard = { setErrorMessage: async () => {}, onTapMenuIdx: async (idx) => void tabs.push(idx) };
-  hub.attach(dashboard);
+  dashboardHandle.attach(dashboard);
   nav.offAll(() => null, { name: 'dashboard' });
   nav.to(() => null, { name: 'appointmentDetail' });
 });
-afterEach(() => hub.detach(dashboard));
+afterEach(() => dashboardHandle.detach(dashboard));
 
 function showing(appointmentKey: string | undefined): AppointmentDetailController {
   const c = new AppointmentDetailController();

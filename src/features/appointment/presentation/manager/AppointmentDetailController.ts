@@ -1,6 +1,6 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
-import { hub } from '@/core/hub';
-import { settled } from '@/core/repository';
+import { dashboardHandle } from '@/core/dashboardHandle';
+import { catchAsFailure } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { EntityPatientInfo } from '@/dto/EntityPatientInfo';
 import { CANCEL_NOT_CONFIRMED } from '@/features/appointment/data/data_sources/AppointmentRemote';
@@ -26,7 +26,7 @@ export class AppointmentDetailController extends BaseController {
   async getDetailAppointment(appointment: EntityAppointmentPatient): Promise<void> {
     this.onProgress();
     this.detailAppointment.value = new EntityAppointmentPatient();
-    if ((await this.live(this.checkToken())) === STALE) return;
+    if ((await this.whileCurrent(this.checkToken())) === STALE) return;
     this.detailAppointment.value = appointment;
     this.appointmentRow.value =
       appointment.appointmentResponse ?? new ShowAppointmentListResponse();
@@ -65,12 +65,12 @@ export class AppointmentDetailController extends BaseController {
     }
     const request = new AppointmentCancelRequest(key);
     this.onProgress();
-    const result = await this.live(settled(() => useCase.call(request)));
+    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(request)));
     if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);
     } else if (result.value) {
-      void hub.current?.onTapMenuIdx(1);
+      void dashboardHandle.current?.onTapMenuIdx(1);
       // A fresh dashboard on an emptied stack, rather than a second one over the first.
       routes.offAll('dashboard', { initialTab: 1 }, { transition: 'fade' });
     } else {

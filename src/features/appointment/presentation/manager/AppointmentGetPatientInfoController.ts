@@ -1,5 +1,5 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
-import { settled } from '@/core/repository';
+import { catchAsFailure } from '@/core/repository';
 import { session } from '@/core/session/Session';
 import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
 import { sl } from '@/injector/sl';
@@ -14,7 +14,9 @@ export class AppointmentGetPatientInfoController extends BaseController {
     const generation = session.generation;
     this.onProgress();
     // An unexpected error becomes a failure, so no loading veil is left up.
-    const result = await this.live(settled(() => sl.get(GetPatientInfoUseCase).call(personKey)));
+    const result = await this.whileCurrent(
+      catchAsFailure(() => sl.get(GetPatientInfoUseCase).call(personKey)),
+    );
     if (result === STALE) return false;
     if (result.isOk()) {
       const stored = await session.storePatientInfo(result.value, generation);

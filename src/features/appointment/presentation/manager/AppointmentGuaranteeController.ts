@@ -1,6 +1,6 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
-import { settled } from '@/core/repository';
+import { catchAsFailure } from '@/core/repository';
 import { session } from '@/core/session/Session';
 import type { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
@@ -60,7 +60,9 @@ export class AppointmentGuaranteeController extends BaseController {
       this.endProgress();
       return;
     }
-    const result = await this.live(settled(() => sl.get(GetPatientInfoUseCase).call(personKey)));
+    const result = await this.whileCurrent(
+      catchAsFailure(() => sl.get(GetPatientInfoUseCase).call(personKey)),
+    );
     if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);

@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
 
+import { type DashboardHandle, dashboardHandle } from '@/core/dashboardHandle';
 import { type Failure, ServerFailure } from '@/core/failures';
-import { type Hub, hub } from '@/core/hub';
 import type { ShowAppointmentListRequest } from '@/features/appointment/data/models/ShowAppointmentListRequest';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
@@ -40,7 +40,7 @@ const keys = (c: AppointmentListController) => c.activeAppointmentList.map((e) =
 
 let repo: HeldRepository;
 let dashboardMessages: string[];
-let dashboard: Hub;
+let dashboard: DashboardHandle;
 
 beforeEach(() => {
   repo = new HeldRepository();
@@ -53,10 +53,10 @@ beforeEach(() => {
     setErrorMessage: async (m) => void (m && dashboardMessages.push(m)),
     onTapMenuIdx: async () => {},
   };
-  hub.attach(dashboard);
+  dashboardHandle.attach(dashboard);
 });
 afterEach(() => {
-  hub.detach(dashboard);
+  dashboardHandle.detach(dashboard);
   sl.reset();
 });
 

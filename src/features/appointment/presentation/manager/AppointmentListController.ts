@@ -1,6 +1,6 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
-import { hub } from '@/core/hub';
-import { settled } from '@/core/repository';
+import { dashboardHandle } from '@/core/dashboardHandle';
+import { catchAsFailure } from '@/core/repository';
 import { ShowAppointmentListRequest } from '@/features/appointment/data/models/ShowAppointmentListRequest';
 import { activeOrder, isToday } from '@/features/appointment/domain/entities/activeOrder';
 import { todayStatus } from '@/features/appointment/domain/entities/appointmentStatus';
@@ -111,7 +111,7 @@ export class AppointmentListController extends BaseController {
   private async startList(kind: Kind): Promise<void> {
     const generation = ++this.generation[kind];
     this.setFirstPageLoading(kind, true);
-    const signedOut = await this.live(this.checkToken());
+    const signedOut = await this.whileCurrent(this.checkToken());
     if (signedOut === STALE) return;
     if (generation !== this.generation[kind]) return;
     batch(() => {
@@ -125,7 +125,8 @@ export class AppointmentListController extends BaseController {
       // Never a list request without the patient's own record number.
       this.paging(kind).isLastPage.value = true;
       this.setFirstPageLoading(kind, false);
-      if (!signedOut && kind === 'active') void hub.current?.setErrorMessage(NO_PATIENT_RECORD);
+      if (!signedOut && kind === 'active')
+        void dashboardHandle.current?.setErrorMessage(NO_PATIENT_RECORD);
       return;
     }
     this.appointmentListRequest.value = new ShowAppointmentListRequest(
@@ -157,7 +158,7 @@ export class AppointmentListController extends BaseController {
     const paging = this.paging(kind);
     paging.isLastPage.value = false;
     const useCase = sl.get(ShowAppointmentListUseCase);
-    const result = await this.live(settled(() => useCase.call(request)));
+    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(request)));
     if (result === STALE) return;
     // A later first page has taken over: this reply belongs to nobody.
     if (generation !== this.generation[kind]) return;
@@ -183,7 +184,7 @@ export class AppointmentListController extends BaseController {
     });
     if (result.isErr()) {
       const message = result.error.message;
-      if (kind === 'active') void hub.current?.setErrorMessage(message);
+      if (kind === 'active') void dashboardHandle.current?.setErrorMessage(message);
       void this.setErrorMessage(message);
     }
   }

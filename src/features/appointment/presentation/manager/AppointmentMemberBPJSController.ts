@@ -3,7 +3,7 @@ import type { Result } from 'neverthrow';
 import { BaseController, STALE, type Stale, TIMEOUT_TEXT } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
 import type { Failure } from '@/core/failures';
-import { settled } from '@/core/repository';
+import { catchAsFailure } from '@/core/repository';
 import { SelectBpjsModel } from '@/dto/SelectBpjsModel';
 import { BpjsFindRujukanRequest } from '@/features/appointment/data/models/BpjsFindRujukanRequest';
 import { BpjsRujukanByMemberNoResponse } from '@/features/appointment/data/models/BpjsRujukanByMemberNoResponse';
@@ -128,7 +128,7 @@ export class AppointmentMemberBPJSController extends BaseController {
       this.disabledSubmitDetail.value = true;
       this.isLoadingCard.value = true;
     });
-    const patient = await this.live(this.getPatientInfoStorage());
+    const patient = await this.whileCurrent(this.getPatientInfoStorage());
     if (patient === STALE) return;
     if (!patient) {
       this.isLoadingCard.value = false;
@@ -146,7 +146,7 @@ export class AppointmentMemberBPJSController extends BaseController {
       return;
     }
     const useCase = sl.get(GetMemberBPJSDetailUseCase);
-    const result = await this.live(settled(() => useCase.call(cardNumber)));
+    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(cardNumber)));
     if (result === STALE) return;
     this.isLoadingCard.value = false;
     if (result.isErr()) {
@@ -172,7 +172,7 @@ export class AppointmentMemberBPJSController extends BaseController {
   /** The hospital clinic key of a BPJS poli code, or none (reported). */
   async getPoliByIdPoliBPJS(code: string): Promise<string | undefined> {
     const useCase = sl.get(DoctorGetPoliByBPJSCodeUseCase);
-    const result = await this.live(settled(() => useCase.call(code)));
+    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(code)));
     if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message, { action: 'getPoliByIdPoliBPJS' });
@@ -186,7 +186,7 @@ export class AppointmentMemberBPJSController extends BaseController {
   /** The hospital doctor key of a BPJS doctor code, or none (reported). */
   async getPersonKeyDoctorByBPJSNo(code: string): Promise<string | undefined> {
     const useCase = sl.get(DoctorGetPersonKeyByBPJSNoUseCase);
-    const result = await this.live(settled(() => useCase.call(code)));
+    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(code)));
     if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message, { action: 'getPersonKeyDoctorByBPJSNo' });
@@ -238,7 +238,7 @@ export class AppointmentMemberBPJSController extends BaseController {
     { doctorCode }: { doctorCode?: string } = {},
   ): Promise<void> {
     this.endProgress();
-    const patient = await this.live(this.getPatientInfoStorage());
+    const patient = await this.whileCurrent(this.getPatientInfoStorage());
     if (patient === STALE) return;
     if (!patient) {
       void this.setErrorMessage(NEED_LOGIN_CHOICE);
@@ -317,7 +317,7 @@ export class AppointmentMemberBPJSController extends BaseController {
     request: BpjsFindRujukanRequest,
   ): Promise<BpjsRujukanByMemberNoResponse[] | Stale> {
     const useCase = sl.get(BpjsFindRujukanUseCase);
-    const result = await this.live(settled(() => useCase.call(request)));
+    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(request)));
     if (result === STALE) return STALE;
     return this.lettersOf(this.rujukanSearch, result);
   }
@@ -332,7 +332,7 @@ export class AppointmentMemberBPJSController extends BaseController {
     request: BpjsSurkonByMemberNoRequest,
   ): Promise<BpjsSurkonByMemberNoResponse[] | Stale> {
     const useCase = sl.get(FindSurkonByMemberNoUseCase);
-    const result = await this.live(settled(() => useCase.call(request)));
+    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(request)));
     if (result === STALE) return STALE;
     return this.lettersOf(this.surkonSearch, result);
   }

@@ -1,7 +1,7 @@
 import { BaseController, STALE, type Stale } from '@/core/base/BaseController';
 import { BaseUseCaseCheckIsBpjs } from '@/core/base/BaseUseCaseCheckIsBpjs';
 import { bookingStore } from '@/core/booking/BookingStore';
-import { settled } from '@/core/repository';
+import { catchAsFailure } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { session } from '@/core/session/Session';
 import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
@@ -120,7 +120,9 @@ export class AppointmentRescheduleController extends BaseController {
     const doctorId = row?.PersonKeyDoctorKVX;
     if (!row || !partnerKey || !clinicId || !doctorId) return this.stop(UNUSABLE_APPOINTMENT);
 
-    const checked = await this.live(settled(() => sl.get(BaseUseCaseCheckIsBpjs).call(partnerKey)));
+    const checked = await this.whileCurrent(
+      catchAsFailure(() => sl.get(BaseUseCaseCheckIsBpjs).call(partnerKey)),
+    );
     if (checked === STALE) return;
     // Going on with an unknown answer would let a BPJS patient past the hospital's rule.
     if (checked.isErr()) return this.stop(checked.error.message);
@@ -128,8 +130,8 @@ export class AppointmentRescheduleController extends BaseController {
     this.isBpjs.value = bpjs;
 
     if (bpjs) {
-      const allowed = await this.live(
-        settled(() => sl.get(AppointmentGetConfigApiUseCase).call(BPJS_RESCHEDULE_OPTION)),
+      const allowed = await this.whileCurrent(
+        catchAsFailure(() => sl.get(AppointmentGetConfigApiUseCase).call(BPJS_RESCHEDULE_OPTION)),
       );
       if (allowed === STALE) return;
       if (allowed.isErr()) return this.stop(allowed.error.message);
@@ -139,7 +141,7 @@ export class AppointmentRescheduleController extends BaseController {
     const summary = controllerFor(AppointmentSummaryController, this.owner);
     const guarantee = controllerFor(AppointmentGuaranteeController, this.owner);
     void this.doctorSearch().setLocationFromHome();
-    if ((await this.live(summary.getInsuranceByPerson())) === STALE) return;
+    if ((await this.whileCurrent(summary.getInsuranceByPerson())) === STALE) return;
     const entry = guarantee.insuranceList.find((e) => e.get('PartnerKey') === partnerKey);
     if (!entry) return this.stop(GUARANTOR_NOT_FOUND);
     guarantee.onSelectInsurance(entry);
@@ -179,7 +181,7 @@ export class AppointmentRescheduleController extends BaseController {
     params.doctorId = doctorId;
     params.asBpjs = false;
     const useCase = sl.get(DoctorGetDoctorByClinicFindOneUseCase);
-    const result = await this.live(settled(() => useCase.call(params)));
+    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(params)));
     if (result === STALE) return;
     if (result.isOk()) return result.value;
     this.stop(result.error.message);
@@ -248,7 +250,7 @@ export class AppointmentRescheduleController extends BaseController {
   ): Promise<BpjsRujukanByMemberNoResponse | Stale> {
     const useCase = sl.get(BpjsFindRujukanUseCase);
     const request = new BpjsFindRujukanRequest(cardNo, referralNo, '');
-    const result = await this.live(settled(() => useCase.call(request)));
+    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(request)));
     if (result === STALE) return STALE;
     const found = result.isOk() ? result.value.find((r) => r.noRujukan === referralNo) : undefined;
     return found ?? new BpjsRujukanByMemberNoResponse();
@@ -258,7 +260,7 @@ export class AppointmentRescheduleController extends BaseController {
   async getSurkon(cardNo: string, letterNo: string): Promise<BpjsSurkonByMemberNoResponse | Stale> {
     const useCase = sl.get(FindSurkonByMemberNoUseCase);
     const request = new BpjsSurkonByMemberNoRequest(cardNo, letterNo, '');
-    const result = await this.live(settled(() => useCase.call(request)));
+    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(request)));
     if (result === STALE) return STALE;
     const found = result.isOk()
       ? result.value.find((s) => s.noSuratKontrol === letterNo)

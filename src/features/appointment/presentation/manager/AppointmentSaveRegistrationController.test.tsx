@@ -1,7 +1,7 @@
 import { appRoutes } from '@/app/routes';
 import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
+import { type DashboardHandle, dashboardHandle } from '@/core/dashboardHandle';
 import { ServerFailure } from '@/core/failures';
-import { type Hub, hub } from '@/core/hub';
 import { defineRoutes } from '@/core/routes';
 import { CHECKIN_NOT_CONFIRMED } from '@/features/appointment/data/data_sources/AppointmentRemote';
 import { SaveRegistrationRequest } from '@/features/appointment/data/models/SaveRegistrationRequest';
@@ -30,7 +30,7 @@ let sent: SaveRegistrationRequest[];
 let locationAnswer: boolean;
 let locationCalls: number;
 let messages: string[];
-let dashboard: Hub;
+let dashboard: DashboardHandle;
 
 beforeEach(async () => {
   // The Appointment tab's controller (where failures also go) needs the app's services.
@@ -71,10 +71,10 @@ beforeEach(async () => {
     setErrorMessage: async (m) => void (m && messages.push(m)),
     onTapMenuIdx: async (idx, options) => void tabs.push({ idx, action: options?.action }),
   };
-  hub.attach(dashboard);
+  dashboardHandle.attach(dashboard);
 });
 afterEach(() => {
-  hub.detach(dashboard);
+  dashboardHandle.detach(dashboard);
   sl.reset();
 });
 

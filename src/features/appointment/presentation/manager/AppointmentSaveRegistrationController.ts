@@ -1,8 +1,8 @@
 import { Dialogs } from '@/component/Dialogs';
 import { BaseController, STALE } from '@/core/base/BaseController';
 import { BaseUseCaseGetApiConfig } from '@/core/base/BaseUseCaseGetApiConfig';
-import { hub } from '@/core/hub';
-import { settled } from '@/core/repository';
+import { dashboardHandle } from '@/core/dashboardHandle';
+import { catchAsFailure } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { CHECKIN_NOT_CONFIRMED } from '@/features/appointment/data/data_sources/AppointmentRemote';
 import type { SaveRegistrationRequest } from '@/features/appointment/data/models/SaveRegistrationRequest';
@@ -59,7 +59,9 @@ export class AppointmentSaveRegistrationController extends BaseController {
   ): Promise<boolean> {
     const location = this.locationController();
     const useCase = sl.get(BaseUseCaseGetApiConfig);
-    const switchResult = await this.live(settled(() => useCase.call(CHECKIN_LOCATION_SWITCH)));
+    const switchResult = await this.whileCurrent(
+      catchAsFailure(() => useCase.call(CHECKIN_LOCATION_SWITCH)),
+    );
     if (switchResult === STALE) return false;
     if (switchResult.isErr()) {
       // An unreadable switch must not let the check-in skip the location test.
@@ -67,7 +69,7 @@ export class AppointmentSaveRegistrationController extends BaseController {
       return false;
     }
     if (switchResult.value && context.mounted) {
-      const allowed = await this.live(location.selfCheckinCheckLocation(context));
+      const allowed = await this.whileCurrent(location.selfCheckinCheckLocation(context));
       if (allowed === STALE || !allowed) return false;
     }
     if (!context.mounted) return false;
@@ -99,7 +101,7 @@ export class AppointmentSaveRegistrationController extends BaseController {
   private async send(context: PageContext, request: SaveRegistrationRequest): Promise<void> {
     this.onProgress();
     const useCase = sl.get(SaveRegistrationUseCase);
-    const result = await this.live(settled(() => useCase.call(request)));
+    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(request)));
     if (result === STALE) return;
     this.endProgress();
     if (result.isErr()) {
@@ -128,6 +130,6 @@ export class AppointmentSaveRegistrationController extends BaseController {
   /** On the Appointment tab and on the dashboard, each for 6 s. */
   report(message: string | undefined): void {
     void controllerFor(AppointmentController, this.owner).setErrorMessage(message);
-    void hub.current?.setErrorMessage(message);
+    void dashboardHandle.current?.setErrorMessage(message);
   }
 }

@@ -3,7 +3,7 @@ import { err, ok, type Result } from 'neverthrow';
 import { BaseController, STALE, type Stale, TIMEOUT_TEXT } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
 import { type Failure, ServerFailure } from '@/core/failures';
-import { settled } from '@/core/repository';
+import { catchAsFailure } from '@/core/repository';
 import type { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
 import type { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
 import type { PatientInfoModel } from '@/dto/PatientInfoModel';
@@ -133,7 +133,9 @@ export class AppointmentSubmitController extends BaseController {
 
   async sendBookAppointment(request: AppointmentModelRequest): Promise<BookingOutcome | Stale> {
     this.onProgress();
-    const result = await this.live(settled(() => this.bookAppointmentUseCase.call(request)));
+    const result = await this.whileCurrent(
+      catchAsFailure(() => this.bookAppointmentUseCase.call(request)),
+    );
     if (result === STALE) return STALE;
     this.endProgress();
     // Any answer counts, whatever its truth value.
@@ -180,7 +182,7 @@ export class AppointmentSubmitController extends BaseController {
     request: AppointmentBookAndApproveRequest,
   ): Promise<BookingOutcome | Stale> {
     const useCase = new AppointmentBookAndApproveUseCase(sl.get(IAppointmentRepository));
-    const result = await this.live(settled(() => useCase.call(request)));
+    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(request)));
     if (result === STALE) return STALE;
     if (result.isOk()) return DONE;
     const message = result.error.message;
@@ -217,7 +219,7 @@ export class AppointmentSubmitController extends BaseController {
   ): Promise<BookingOutcome | Stale> {
     const useCase = sl.get(RescheduleAppointmentUseCase);
     this.onProgress();
-    const result = await this.live(settled(() => useCase.call(request)));
+    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(request)));
     if (result === STALE) return STALE;
     this.endProgress();
     if (result.isOk()) return DONE;
@@ -235,8 +237,10 @@ export class AppointmentSubmitController extends BaseController {
     const useCase = sl.get(ShowAppointmentListUseCase);
     const start = s.start.slice(0, 16);
     for (let page = 1; page <= MAX_PAGES; page++) {
-      const result = await this.live(
-        settled(() => useCase.call(new ShowAppointmentListRequest(medicalRecordNo, '1', page))),
+      const result = await this.whileCurrent(
+        catchAsFailure(() =>
+          useCase.call(new ShowAppointmentListRequest(medicalRecordNo, '1', page)),
+        ),
       );
       if (result === STALE) return STALE;
       if (result.isErr()) return err(result.error ?? new ServerFailure());

@@ -1,7 +1,7 @@
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { BaseController, STALE, TIMEOUT_TEXT } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
-import { settled } from '@/core/repository';
+import { catchAsFailure } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { session } from '@/core/session/Session';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
@@ -158,7 +158,9 @@ export class AppointmentSummaryController extends BaseController {
       this.isLoadingPatient.value = false;
       return;
     }
-    const result = await this.live(settled(() => sl.get(GetPatientInfoUseCase).call(personKey)));
+    const result = await this.whileCurrent(
+      catchAsFailure(() => sl.get(GetPatientInfoUseCase).call(personKey)),
+    );
     if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);
@@ -233,7 +235,7 @@ export class AppointmentSummaryController extends BaseController {
   async submitReschedule(page: PageContext): Promise<void> {
     await this.once(async () => {
       this.onProgress();
-      const outcome = await this.live(this.submitter.submitReschedule(this.party()));
+      const outcome = await this.whileCurrent(this.submitter.submitReschedule(this.party()));
       if (outcome === STALE) return;
       this.show(outcome);
       this.endProgress();
@@ -263,7 +265,9 @@ export class AppointmentSummaryController extends BaseController {
       this.bookAndApproveTimeout.value = '';
       this.isLoadingBookAndApprove.value = true;
     }
-    const found = await this.live(this.submitter.isAlreadyBooked(this.patientInfoBooking.value));
+    const found = await this.whileCurrent(
+      this.submitter.isAlreadyBooked(this.patientInfoBooking.value),
+    );
     if (found === STALE) return;
     this.endProgress();
     this.isLoadingBookAndApprove.value = false;
@@ -285,7 +289,7 @@ export class AppointmentSummaryController extends BaseController {
     this.messageBookFailed.value = '';
     this.isSuccessBookAndApprove.value = false;
     this.sent.add(SUBMIT_APPOINTMENT);
-    const outcome = await this.live(this.submitter.submitAppointment(this.party()));
+    const outcome = await this.whileCurrent(this.submitter.submitAppointment(this.party()));
     if (outcome === STALE) return;
     this.show(outcome);
     this.endProgress();
@@ -299,7 +303,9 @@ export class AppointmentSummaryController extends BaseController {
     this.bookAndApproveTimeout.value = '';
     this.textSuccess.value = MODES[SUBMIT_APPOINTMENT]!.success;
     this.sent.add(SUBMIT_BOOK_AND_APPROVE);
-    const outcome = await this.live(this.submitter.submitBookAndApproveAppointment(this.party()));
+    const outcome = await this.whileCurrent(
+      this.submitter.submitBookAndApproveAppointment(this.party()),
+    );
     if (outcome === STALE) return;
     this.isLoadingBookAndApprove.value = false;
     if (outcome.kind === 'done') {

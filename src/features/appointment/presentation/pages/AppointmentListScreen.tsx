@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import bookDoctor from '@/assets/img/ic_book_doctor_88x83.svg';
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { BaseLayout } from '@/component/BaseLayout';
-import { hub } from '@/core/hub';
+import { dashboardHandle } from '@/core/dashboardHandle';
 import { routes } from '@/core/routes';
 import { AppointmentController } from '@/features/appointment/presentation/manager/AppointmentController';
 import { WidgetAppointmentTabActive } from '@/features/appointment/presentation/widgets/WidgetAppointmentTabActive';
@@ -25,7 +25,7 @@ export const AppointmentListScreen = observer(function AppointmentListScreen() {
       loadingType="none"
       errorMessage={controller.errorMessage.value}
       // The dashboard is rebuilt on its Appointment tab, which loads the first page again.
-      onRefresh={async () => hub.refresh(1)}
+      onRefresh={async () => dashboardHandle.refresh(1)}
     >
       <div className="kv-appointment-tab" data-testid="AppointmentListScreen">
         <h1 className="kv-appointment-title">Appointment</h1>

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { Result } from 'neverthrow';
 
+import { type DashboardHandle, dashboardHandle } from '@/core/dashboardHandle';
 import { type Failure, NO_INTERNET } from '@/core/failures';
-import { type Hub, hub } from '@/core/hub';
 import { guardedCall } from '@/core/repository';
 import type { ShowAppointmentListRequest } from '@/features/appointment/data/models/ShowAppointmentListRequest';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
@@ -57,7 +57,7 @@ const rows = (from: number, count: number) =>
   );
 
 let lists: HeldLists;
-let dashboard: Hub;
+let dashboard: DashboardHandle;
 
 beforeEach(async () => {
   await freshServices();
@@ -66,11 +66,11 @@ beforeEach(async () => {
   fakes.secureStore.data.set('auth_token', JSON.stringify({ tokenKey: 't', personKey: 1 }));
   fakes.secureStore.data.set('authPatientInfo', JSON.stringify({ MedicalRecordNumber: '0010' }));
   dashboard = { setErrorMessage: async () => {}, onTapMenuIdx: async () => {} };
-  hub.attach(dashboard);
+  dashboardHandle.attach(dashboard);
 });
 afterEach(() => {
   cleanup();
-  hub.detach(dashboard);
+  dashboardHandle.detach(dashboard);
 });
 
 function show(body: React.ReactNode) {

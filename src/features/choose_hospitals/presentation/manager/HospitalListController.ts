@@ -1,6 +1,6 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
-import { type ErrorSink, hub } from '@/core/hub';
-import { settled } from '@/core/repository';
+import { dashboardHandle, type ErrorSink } from '@/core/dashboardHandle';
+import { catchAsFailure } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { secureRecords } from '@/core/session/SecureRecords';
 import { NoParams } from '@/core/UseCase';
@@ -30,11 +30,11 @@ export class HospitalListController extends BaseController {
 
   async getServerList({ onRefresh = false }: { onRefresh?: boolean } = {}): Promise<void> {
     // The list load reports on the dashboard, wherever the chooser is.
-    const dashboard: ErrorSink = hub.current ?? this;
+    const dashboard: ErrorSink = dashboardHandle.current ?? this;
     this.onProgress();
     if (this.serverList.length === 0 || onRefresh) {
       const useCase = sl.get(ChooseHospitalGetServerListUseCase);
-      const result = await this.live(settled(() => useCase.call(new NoParams())));
+      const result = await this.whileCurrent(catchAsFailure(() => useCase.call(new NoParams())));
       if (result === STALE) return;
       if (result.isErr()) {
         void dashboard.setErrorMessage(result.error.message, { action: 'getServerList' });

@@ -1,8 +1,8 @@
 import { Dialogs } from '@/component/Dialogs';
 import { settings } from '@/configuration/settings';
 import { BaseController, type ErrorOptions } from '@/core/base/BaseController';
-import { hub } from '@/core/hub';
-import { settled } from '@/core/repository';
+import { dashboardHandle } from '@/core/dashboardHandle';
+import { catchAsFailure } from '@/core/repository';
 import { AFTER_SIGN_OUT } from '@/core/routes';
 import { AccountController } from '@/features/account';
 import { AppointmentController } from '@/features/appointment';
@@ -20,7 +20,7 @@ export const CLEAN_AFTER_SUBMIT = 'cleanAfterSubmitAppointment';
 export { AFTER_SIGN_OUT };
 export const NO_LOCAL_VERSION = 'Cant update app !, version app is null or empty ';
 
-/** The hub: the tab shown, and the application-wide error sink. */
+/** The dashboard: the tab shown, and the application-wide error sink. */
 export class DashboardController extends BaseController {
   readonly menuIdx = obs(0);
   /**
@@ -40,12 +40,12 @@ export class DashboardController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    hub.attach(this);
+    dashboardHandle.attach(this);
     void this.checkAppUpdate();
   }
 
   override onClose(): void {
-    hub.detach(this);
+    dashboardHandle.detach(this);
     super.onClose();
   }
 
@@ -56,7 +56,7 @@ export class DashboardController extends BaseController {
       void this.setErrorMessage(NO_LOCAL_VERSION);
       return;
     }
-    const result = await settled(() => sl.get(IHomeRepository).showListVersionUpdate());
+    const result = await catchAsFailure(() => sl.get(IHomeRepository).showListVersionUpdate());
     if (result.isErr()) {
       this.endProgress();
       void this.setErrorMessage(result.error.message);
@@ -126,7 +126,7 @@ export class DashboardController extends BaseController {
 
   /** A fresh dashboard on an emptied stack; the new page builds its own controllers. */
   onRefresh({ idx = 0 }: { idx?: number } = {}): void {
-    hub.refresh(idx);
+    dashboardHandle.refresh(idx);
   }
 
   logoutApp(): void {

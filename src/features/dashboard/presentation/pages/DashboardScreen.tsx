@@ -22,7 +22,7 @@ const TAB_PAGES: (() => ReactNode)[] = [
   () => <AccountScreen />,
 ];
 
-/** The hub: five tab pages kept built, one shown, and the bottom bar. */
+/** The dashboard: five tab pages kept built, one shown, and the bottom bar. */
 export const DashboardScreen = observer(function DashboardScreen({
   initialTab,
   action,

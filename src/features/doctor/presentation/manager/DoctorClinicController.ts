@@ -1,6 +1,6 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
-import { settled } from '@/core/repository';
+import { catchAsFailure } from '@/core/repository';
 import { ClinicListModel } from '@/features/doctor/data/models/ClinicListModel';
 import { ParamsGetClinic } from '@/features/doctor/data/models/ParamsGetClinic';
 import { DoctorGetClinicUseCase } from '@/features/doctor/domain/use_cases/DoctorGetClinicUseCase';
@@ -32,7 +32,7 @@ export class DoctorClinicController extends BaseController {
   /** Loads the clinics, or shows the last load again when the partner key is the same. */
   async getClinic(): Promise<void> {
     this.clearSearchForm();
-    if ((await this.live(this.checkToken())) === STALE) return;
+    if ((await this.whileCurrent(this.checkToken())) === STALE) return;
     // Signed in before any guarantor is chosen: the clinics of paying personally.
     const partnerKey = this.isLoggedIn.value
       ? (bookingStore.selectedGuarantee.value.get('PartnerKey') ?? SELF_PAY)
@@ -40,8 +40,8 @@ export class DoctorClinicController extends BaseController {
     if (this.flow.checkClinicLocation() === undefined) return;
     if (this.lastPartnerKey.value !== '' && this.lastPartnerKey.value === partnerKey) return;
     this.onProgress();
-    const result = await this.live(
-      settled(() => this.doctorGetClinicUseCase.call(new ParamsGetClinic('', partnerKey))),
+    const result = await this.whileCurrent(
+      catchAsFailure(() => this.doctorGetClinicUseCase.call(new ParamsGetClinic('', partnerKey))),
     );
     if (result === STALE) return;
     if (result.isErr()) {

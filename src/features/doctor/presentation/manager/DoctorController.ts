@@ -1,6 +1,6 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
-import { settled } from '@/core/repository';
+import { catchAsFailure } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { secureRecords } from '@/core/session/SecureRecords';
 import { EntityEnvModel } from '@/dto/EntityEnvModel';
@@ -93,7 +93,7 @@ export class DoctorController extends BaseController {
   async setLocationFromHome(): Promise<void> {
     this.onProgress();
     void this.checkToken();
-    const entry = await this.live(this.getBaseUrl());
+    const entry = await this.whileCurrent(this.getBaseUrl());
     if (entry === STALE) return;
     if (entry.nameServer) {
       this.locationCtrl.value = entry.nameServer;
@@ -120,9 +120,10 @@ export class DoctorController extends BaseController {
     const partnerKey = bookingStore.selectedInsurance.value.get('PartnerKey');
     if (partnerKey === undefined) return;
     // No hospital chosen yet: there is nobody to ask, and nothing to say about it.
-    const hospital = await this.live(this.getBaseUrl());
+    const hospital = await this.whileCurrent(this.getBaseUrl());
     if (hospital === STALE) return;
-    if (hospital.nameServer && (await this.live(this.checkGuarantee(partnerKey))) === STALE) return;
+    if (hospital.nameServer && (await this.whileCurrent(this.checkGuarantee(partnerKey))) === STALE)
+      return;
     this.actionActiveBtnSubmit();
     this.clearSlotTime();
     // "Personal" keeps the clinic and doctor inputs hidden, whatever was chosen before it.
@@ -274,7 +275,9 @@ export class DoctorController extends BaseController {
 
   async findDoctor(params: EntityParamsDoctor): Promise<void> {
     this.onProgress();
-    const result = await this.live(settled(() => this.doctorGetDoctorUseCase.call(params)));
+    const result = await this.whileCurrent(
+      catchAsFailure(() => this.doctorGetDoctorUseCase.call(params)),
+    );
     if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);

@@ -1,7 +1,7 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
 import type { Failure } from '@/core/failures';
-import { settled } from '@/core/repository';
+import { catchAsFailure } from '@/core/repository';
 import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
 import type { DoctorModel } from '@/features/doctor/data/models/DoctorModel';
 import { EntityDoctorSchedule } from '@/features/doctor/domain/entities/EntityDoctorSchedule';
@@ -65,7 +65,9 @@ export class DoctorScheduleController extends BaseController {
     params.clinicId = clinicId;
     params.doctorId = doctorId;
     params.asBpjs = false;
-    const result = await this.live(settled(() => this.doctorGetScheduleUseCase.call(params)));
+    const result = await this.whileCurrent(
+      catchAsFailure(() => this.doctorGetScheduleUseCase.call(params)),
+    );
     if (result === STALE) return;
     if (load !== this.latestLoad) return result.isErr() ? result.error : undefined;
     if (result.isErr()) {

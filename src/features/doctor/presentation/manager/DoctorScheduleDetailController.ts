@@ -1,5 +1,5 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
-import { settled } from '@/core/repository';
+import { catchAsFailure } from '@/core/repository';
 import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
 import { DoctorScheduleByDetail } from '@/features/doctor/data/models/DoctorScheduleByDetail';
 import { EntityDoctorScheduleDetail } from '@/features/doctor/domain/entities/EntityDoctorScheduleDetail';
@@ -40,7 +40,9 @@ export class DoctorScheduleDetailController extends BaseController {
     params.clinicId = this.flow.visit.value.clinicId;
     params.doctorId = doctorId;
     params.asBpjs = false;
-    const result = await this.live(settled(() => this.doctorScheduleDetailUseCase.call(params)));
+    const result = await this.whileCurrent(
+      catchAsFailure(() => this.doctorScheduleDetailUseCase.call(params)),
+    );
     if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);

@@ -4,7 +4,7 @@ import { enUS } from 'date-fns/locale';
 import { BaseDialog } from '@/component/BaseDialog';
 import { BaseController, STALE } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
-import { settled } from '@/core/repository';
+import { catchAsFailure } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
 import { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
@@ -67,15 +67,15 @@ export class DoctorSlotController extends BaseController {
 
   async getSlotAppointment(params: ParamsDoctorModel): Promise<void> {
     this.onProgress();
-    const signedOut = await this.live(this.checkToken());
+    const signedOut = await this.whileCurrent(this.checkToken());
     if (signedOut === STALE) return;
     // Signed in before any guarantor is chosen: the slots of paying personally, as the clinics.
     const partnerKeyInsurance = signedOut
       ? this.flow.guarantorType.value.partnerKeyInsurance
       : (bookingStore.selectedGuarantee.value.get('PartnerKey') ?? SELF_PAY);
     const request = params.with({ partnerKeyInsurance });
-    const result = await this.live(
-      settled(() => this.doctorGetSlotAppointmentUseCase.call(request)),
+    const result = await this.whileCurrent(
+      catchAsFailure(() => this.doctorGetSlotAppointmentUseCase.call(request)),
     );
     if (result === STALE) return;
     if (result.isErr()) {
@@ -106,7 +106,7 @@ export class DoctorSlotController extends BaseController {
   }
 
   async onNextSlotPageSummary(close: () => void): Promise<void> {
-    if ((await this.live(this.checkToken())) === STALE) return;
+    if ((await this.whileCurrent(this.checkToken())) === STALE) return;
     const slot = this.selectedSlot.value;
     if (!slot.id) return void this.setErrorMessage(SELECT_SLOT);
     close();
@@ -123,7 +123,7 @@ export class DoctorSlotController extends BaseController {
   }
 
   async onNextSlotPageDoctorSearch(close: () => void): Promise<void> {
-    if ((await this.live(this.checkToken())) === STALE) return;
+    if ((await this.whileCurrent(this.checkToken())) === STALE) return;
     const slot = this.selectedSlot.value;
     if (!slot.id) return void this.setErrorMessage(SELECT_SLOT);
     this.flow.setSlotTime(slotLabel(slot));
@@ -145,7 +145,7 @@ export class DoctorSlotController extends BaseController {
     const slot = this.selectedSlot.value;
     if (!slot.id) return void this.setErrorMessage(SELECT_SLOT);
     close();
-    const hospital = await this.live(this.getBaseUrl());
+    const hospital = await this.whileCurrent(this.getBaseUrl());
     if (hospital === STALE) return;
     if (!hospital.nameServer) return void this.setErrorMessage(SERVER_NOT_FOUND);
     const params = this.paramsDoctor.value.with({
@@ -155,7 +155,7 @@ export class DoctorSlotController extends BaseController {
     });
     // The moved appointment's guarantor is the chosen one: its BPJS answer is settled before the
     // summary reads it; a failed check leaves the answer it had.
-    if ((await this.live(bookingStore.checkGuarantor())) === STALE) return;
+    if ((await this.whileCurrent(bookingStore.checkGuarantor())) === STALE) return;
     this.handOver(params, slot);
     this.toSummaryOrSignIn('submitReschedule');
   }

@@ -1,6 +1,6 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
-import { type ErrorSink, hub } from '@/core/hub';
-import { settled } from '@/core/repository';
+import { dashboardHandle, type ErrorSink } from '@/core/dashboardHandle';
+import { catchAsFailure } from '@/core/repository';
 import type { EntityHealthArticle } from '@/features/home/domain/entities/EntityHealthArticle';
 import { IHomeRepository } from '@/features/home/domain/repositories/IHomeRepository';
 import { sl } from '@/injector/sl';
@@ -17,10 +17,12 @@ export class HomeArticleController extends BaseController {
 
   async getArticleList(): Promise<void> {
     // Failures show on the dashboard's frame.
-    const dashboard: ErrorSink = hub.current ?? this;
+    const dashboard: ErrorSink = dashboardHandle.current ?? this;
     this.onProgress();
     this.listArticle.clear();
-    const result = await this.live(settled(() => sl.get(IHomeRepository).showListArticle()));
+    const result = await this.whileCurrent(
+      catchAsFailure(() => sl.get(IHomeRepository).showListArticle()),
+    );
     if (result === STALE) return;
     if (result.isErr()) {
       this.endProgress();

@@ -1,6 +1,6 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
-import { type ErrorSink, hub } from '@/core/hub';
-import { settled } from '@/core/repository';
+import { dashboardHandle, type ErrorSink } from '@/core/dashboardHandle';
+import { catchAsFailure } from '@/core/repository';
 import type { EntityEventHome } from '@/features/home/domain/entities/EntityEventHome';
 import { IHomeRepository } from '@/features/home/domain/repositories/IHomeRepository';
 import { sl } from '@/injector/sl';
@@ -37,10 +37,12 @@ export class HomeSpecialOffersController extends BaseController {
 
   async getEventList(): Promise<void> {
     // Failures show on the dashboard's frame.
-    const dashboard: ErrorSink = hub.current ?? this;
+    const dashboard: ErrorSink = dashboardHandle.current ?? this;
     this.onProgress();
     this.listSpecialOffers.clear();
-    const result = await this.live(settled(() => sl.get(IHomeRepository).showListEvent()));
+    const result = await this.whileCurrent(
+      catchAsFailure(() => sl.get(IHomeRepository).showListEvent()),
+    );
     if (result === STALE) return;
     if (result.isErr()) {
       this.endProgress();

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { BaseLayout } from '@/component/BaseLayout';
-import { hub } from '@/core/hub';
+import { dashboardHandle } from '@/core/dashboardHandle';
 import { HomeListAppointmentWidget } from '@/features/home/presentation/widgets/HomeListAppointmentWidget';
 import { WidgetHomeArticle } from '@/features/home/presentation/widgets/WidgetHomeArticle';
 import { WidgetHomeHeader } from '@/features/home/presentation/widgets/WidgetHomeHeader';
@@ -22,7 +22,7 @@ export const HomeScreen = observer(function HomeScreen() {
       isLoading={false}
       loadingType="single"
       // A new dashboard on Home: its sections are built again, and so load again.
-      onRefresh={async () => hub.refresh(0)}
+      onRefresh={async () => dashboardHandle.refresh(0)}
     >
       <div className="kv-tab-page" data-testid="HomeScreen">
         <WidgetHomeHeader appointmentCard={<HomeListAppointmentWidget />} />

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { format } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { type Hub, hub } from '@/core/hub';
+import { type DashboardHandle, dashboardHandle } from '@/core/dashboardHandle';
 import { session } from '@/core/session/Session';
 import { AppointmentListController } from '@/features/appointment';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
@@ -36,9 +36,9 @@ const row = (fields: Record<string, unknown>) =>
     ...fields,
   });
 
-let dashboard: Hub | undefined;
+let dashboard: DashboardHandle | undefined;
 afterEach(() => {
-  if (dashboard) hub.detach(dashboard);
+  if (dashboard) dashboardHandle.detach(dashboard);
   dashboard = undefined;
   vi.useRealTimers();
   vi.unstubAllEnvs();
@@ -62,7 +62,7 @@ async function showCard(rows: ShowAppointmentListResponse[], { signedIn = true }
     setErrorMessage: async () => {},
     onTapMenuIdx: async (idx) => void tabs.push(idx),
   };
-  hub.attach(dashboard);
+  dashboardHandle.attach(dashboard);
   const list = controllerFor(AppointmentListController, controllers.currentPage);
   await act(async () => {
     await list.startGetActiveAppointment();

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { BaseDottedLine } from '@/component/BaseDottedLine';
-import { hub } from '@/core/hub';
+import { dashboardHandle } from '@/core/dashboardHandle';
 import {
   AppointmentListController,
   capitaliseWords,
@@ -37,7 +37,7 @@ export const HomeListAppointmentWidget = observer(function HomeListAppointmentWi
         <button
           type="button"
           className="kv-home-today-view-all"
-          onClick={() => void hub.current?.onTapMenuIdx(1)}
+          onClick={() => void dashboardHandle.current?.onTapMenuIdx(1)}
         >
           View All
         </button>

@@ -1,6 +1,6 @@
 import { Dialogs } from '@/component/Dialogs';
 import { BaseController, type ErrorOptions } from '@/core/base/BaseController';
-import { hub } from '@/core/hub';
+import { dashboardHandle } from '@/core/dashboardHandle';
 import { secureRecords } from '@/core/session/SecureRecords';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { location } from '@/platform/location';
@@ -56,7 +56,9 @@ function coordinate(text: string | undefined, limit: number): number | undefined
  */
 export class LocationController extends BaseController {
   /** `sink`: where failures are explained; the dashboard's banner unless a test says otherwise. */
-  constructor(private readonly sink: () => LocationErrorSink | undefined = () => hub.current) {
+  constructor(
+    private readonly sink: () => LocationErrorSink | undefined = () => dashboardHandle.current,
+  ) {
     super();
   }
 

@@ -1,7 +1,7 @@
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { settings } from '@/configuration/settings';
 import { BaseController, STALE } from '@/core/base/BaseController';
-import { settled } from '@/core/repository';
+import { catchAsFailure } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { VqJourneyRequest } from '@/features/virtual_queue/data/models/VqJourneyRequest';
 import { VQJourneyResponse } from '@/features/virtual_queue/data/models/VQJourneyResponse';
@@ -87,7 +87,7 @@ export class VirtualQueueJourneyController extends BaseController {
     const useCase = sl.get(VirtualQueueGetJourneyUseCase);
     this.onProgress();
     this.steps.clear();
-    const result = await this.live(settled(() => useCase.call(request)));
+    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(request)));
     if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);

@@ -1,5 +1,5 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
-import { settled } from '@/core/repository';
+import { catchAsFailure } from '@/core/repository';
 import type { VqJourneyGetQueueList } from '@/features/virtual_queue/data/models/VqJourneyGetQueueList';
 import { VirtualQueueGetJourneyQueueListUseCase } from '@/features/virtual_queue/domain/use_cases/VirtualQueueGetJourneyQueueListUseCase';
 import { sl } from '@/injector/sl';
@@ -22,7 +22,7 @@ export class VirtualQueueJourneyQueueListController extends BaseController {
     }
     const useCase = sl.get(VirtualQueueGetJourneyQueueListUseCase);
     this.onProgress();
-    const result = await this.live(settled(() => useCase.call(billingNo)));
+    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(billingNo)));
     if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message, {

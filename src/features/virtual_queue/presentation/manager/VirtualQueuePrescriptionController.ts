@@ -1,5 +1,5 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
-import { settled } from '@/core/repository';
+import { catchAsFailure } from '@/core/repository';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { PatientPrescriptionModel } from '@/features/virtual_queue/data/models/PatientPrescriptionModel';
 import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqAppointment';
@@ -19,7 +19,7 @@ export class VirtualQueuePrescriptionController extends BaseController {
 
   async getDetailPrescription(appointment: VqAppointment): Promise<void> {
     this.onProgress();
-    const record = await this.live(this.authPatientInfoStorage.getAuthPatientInfo());
+    const record = await this.whileCurrent(this.authPatientInfoStorage.getAuthPatientInfo());
     if (record === STALE) return;
     if (!record) {
       void this.setErrorMessage(NO_PROFILE, { action: 'get_patient_info' });
@@ -38,7 +38,7 @@ export class VirtualQueuePrescriptionController extends BaseController {
     }
     // Not a registered service: built over the registered repository.
     const useCase = new VirtualQueuePrescriptionUseCase(sl.get(IVirtualQueueRepo));
-    const result = await this.live(settled(() => useCase.call(billingNo)));
+    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(billingNo)));
     if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);

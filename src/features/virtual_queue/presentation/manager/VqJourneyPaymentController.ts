@@ -1,5 +1,5 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
-import { settled } from '@/core/repository';
+import { catchAsFailure } from '@/core/repository';
 import { VqJourneyGetPaymentSummaryResponse } from '@/features/virtual_queue/data/models/VqJourneyGetPaymentSummaryResponse';
 import { VqGetPaymentSummaryUseCase } from '@/features/virtual_queue/domain/use_cases/VqGetPaymentSummaryUseCase';
 import { sl } from '@/injector/sl';
@@ -26,7 +26,7 @@ export class VqJourneyPaymentController extends BaseController {
       return;
     }
     const useCase = sl.get(VqGetPaymentSummaryUseCase);
-    const result = await this.live(settled(() => useCase.call(billingNo)));
+    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(billingNo)));
     if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message, {

@@ -1,5 +1,5 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
-import { settled } from '@/core/repository';
+import { catchAsFailure } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { session, SIGN_IN_NOT_SAVED } from '@/core/session/Session';
 import { EmailModel } from '@/features/authentication/login/data/models/email/EmailModel';
@@ -116,7 +116,7 @@ export class LoginController extends BaseController {
     this.onProgress();
     const generation = session.generation;
     // Left the page or signed out meanwhile: the late reply changes nothing.
-    const result = await this.live(settled(() => this.loginEmailUseCase.call(body)));
+    const result = await this.whileCurrent(catchAsFailure(() => this.loginEmailUseCase.call(body)));
     if (result === STALE) return;
     if (result.isErr()) {
       this.endProgress();
@@ -130,7 +130,7 @@ export class LoginController extends BaseController {
       void this.setErrorMessage(NO_PERSON_KEY);
       return;
     }
-    const stored = await this.live(session.signIn(record, generation));
+    const stored = await this.whileCurrent(session.signIn(record, generation));
     if (stored === STALE || stored === 'stale') return;
     if (stored === 'unsaved') {
       this.endProgress();
@@ -138,7 +138,7 @@ export class LoginController extends BaseController {
       return;
     }
     const patient = patientInfoController(this.owner);
-    const found = await this.live(patient.getPatientInfo(String(record.personKey)));
+    const found = await this.whileCurrent(patient.getPatientInfo(String(record.personKey)));
     if (found === STALE) return;
     if (found) {
       void this.checkToken();
@@ -161,7 +161,9 @@ export class LoginController extends BaseController {
 
   async sendLoginPhoneNumber(body: PhoneNumberModel): Promise<void> {
     this.onProgress();
-    const result = await this.live(settled(() => this.loginPhoneNumberUseCase.call(body)));
+    const result = await this.whileCurrent(
+      catchAsFailure(() => this.loginPhoneNumberUseCase.call(body)),
+    );
     if (result === STALE) return;
     if (result.isErr()) {
       this.endProgress();

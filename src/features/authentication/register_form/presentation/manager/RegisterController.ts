@@ -1,5 +1,5 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
-import { settled } from '@/core/repository';
+import { catchAsFailure } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
 import { MaritalResponse } from '@/features/authentication/register_form/data/models/MaritalResponse';
@@ -311,7 +311,9 @@ export class RegisterController extends BaseController {
   }
 
   async sendRegistration(form: ModelRegisterForm): Promise<boolean> {
-    const result = await this.live(settled(() => this.registerFormUseCase.call(form)));
+    const result = await this.whileCurrent(
+      catchAsFailure(() => this.registerFormUseCase.call(form)),
+    );
     if (result === STALE) return false;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);
@@ -323,7 +325,9 @@ export class RegisterController extends BaseController {
   /** The resend sheet closes either way; a failure then shows on the registration page. */
   async resendEmailVerification(close: () => void): Promise<void> {
     const useCase = sl.get(SendEmailVerifyUseCase);
-    const result = await this.live(settled(() => useCase.call(this.emailController.value)));
+    const result = await this.whileCurrent(
+      catchAsFailure(() => useCase.call(this.emailController.value)),
+    );
     if (result === STALE) return;
     close();
     if (result.isErr()) void this.setErrorMessage(result.error.message);
@@ -353,7 +357,9 @@ export class RegisterController extends BaseController {
     this.onProgress();
     this.lookupErrorAction.value = '';
     this.lookupErrorMessage.value = '';
-    const result = await this.live(settled(() => sl.get(IRegisterRepository).getBlood()));
+    const result = await this.whileCurrent(
+      catchAsFailure(() => sl.get(IRegisterRepository).getBlood()),
+    );
     if (result === STALE) return;
     if (result.isErr()) {
       this.lookupErrorAction.value = 'getBlood';
@@ -369,7 +375,9 @@ export class RegisterController extends BaseController {
     this.onProgress();
     this.lookupErrorAction.value = '';
     this.lookupErrorMessage.value = '';
-    const result = await this.live(settled(() => sl.get(IRegisterRepository).getMarital()));
+    const result = await this.whileCurrent(
+      catchAsFailure(() => sl.get(IRegisterRepository).getMarital()),
+    );
     if (result === STALE) return;
     if (result.isErr()) {
       this.lookupErrorAction.value = 'getMarital';

@@ -1,6 +1,6 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
 import { UNREADABLE_REPLY } from '@/core/json';
-import { settled } from '@/core/repository';
+import { catchAsFailure } from '@/core/repository';
 import { ModelSignupGetPatientExisting } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExisting';
 import { ModelSignupGetPatientExistingResponse } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExistingResponse';
 import { SignupGetPatientExistUseCase } from '@/features/authentication/register_form/domain/use_cases/SignupGetPatientExistUseCase';
@@ -58,7 +58,7 @@ export class SignupPatientExistController extends BaseController {
   /** Runs without the loading flag: no spinner, and an earlier message is not cleared. */
   async fetchData(query: ModelSignupGetPatientExisting): Promise<void> {
     const useCase = sl.get(SignupGetPatientExistUseCase);
-    const result = await this.live(settled(() => useCase.call(query)));
+    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(query)));
     if (result === STALE) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message, { action: REFRESH_FETCH_DATA });

@@ -1,5 +1,5 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
-import { settled } from '@/core/repository';
+import { catchAsFailure } from '@/core/repository';
 import { TERMS_NOT_LOADED } from '@/features/authentication/term_and_condition/data/data_sources/TermConditionRemote';
 import { ITermConditionRepository } from '@/features/authentication/term_and_condition/domain/repositories/ITermConditionRepository';
 import { sl } from '@/injector/sl';
@@ -19,8 +19,8 @@ export class TermConditionController extends BaseController {
   async getTermCondition(): Promise<void> {
     this.onProgress();
     this.loadFailure.value = '';
-    const result = await this.live(
-      settled(() => sl.get(ITermConditionRepository).getTermCondition()),
+    const result = await this.whileCurrent(
+      catchAsFailure(() => sl.get(ITermConditionRepository).getTermCondition()),
     );
     if (result === STALE) return;
     if (result.isOk()) {

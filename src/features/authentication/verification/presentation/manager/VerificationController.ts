@@ -1,6 +1,6 @@
 import { BaseController, STALE, TIMEOUT_TEXT } from '@/core/base/BaseController';
 import { ServerFailure } from '@/core/failures';
-import { settled } from '@/core/repository';
+import { catchAsFailure } from '@/core/repository';
 import { session, SIGN_IN_NOT_SAVED } from '@/core/session/Session';
 import { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
 import { LoginPhoneNumberUseCase } from '@/features/authentication/login/domain/use_cases/LoginPhoneNumberUseCase';
@@ -133,7 +133,9 @@ export class VerificationController extends BaseController {
     this.onProgress();
     const generation = session.generation;
     const request = new PhoneNumberSendOtpRequest(this.phoneNumber.value, this.digits.join(''));
-    const result = await this.live(settled(() => this.phoneNumberSendOtpUseCase.call(request)));
+    const result = await this.whileCurrent(
+      catchAsFailure(() => this.phoneNumberSendOtpUseCase.call(request)),
+    );
     if (result === STALE) return;
     if (result.isErr()) {
       this.endProgress();
@@ -158,7 +160,7 @@ export class VerificationController extends BaseController {
       void this.setErrorMessage(NO_PERSON_KEY);
       return;
     }
-    const stored = await this.live(session.signIn(record, generation));
+    const stored = await this.whileCurrent(session.signIn(record, generation));
     if (stored === STALE || stored === 'stale') return;
     if (stored === 'unsaved') {
       this.endProgress();
@@ -173,7 +175,7 @@ export class VerificationController extends BaseController {
   async getPatientInfo(key: string): Promise<void> {
     this.onProgress();
     const patient = patientInfoController(this.owner);
-    const found = await this.live(patient.getPatientInfo(key));
+    const found = await this.whileCurrent(patient.getPatientInfo(key));
     if (found === STALE) return;
     if (found) {
       await this.checkToken();
@@ -204,8 +206,8 @@ export class VerificationController extends BaseController {
     this.sentVia.value = this.sendBy.value;
     this.resetVerificationNumber();
     const mobilePhone = this.phoneNumber.value;
-    const result = await this.live(
-      settled(() =>
+    const result = await this.whileCurrent(
+      catchAsFailure(() =>
         this.loginPhoneNumberUseCase.call(new PhoneNumberModel(mobilePhone, this.sendBy.value)),
       ),
     );

@@ -7,24 +7,24 @@ export interface ErrorSink {
 }
 
 /** What the dashboard offers the rest of the app: its frame's error banner and its tabs. */
-export interface Hub extends ErrorSink {
+export interface DashboardHandle extends ErrorSink {
   onTapMenuIdx(idx: number, options?: { action?: string }): Promise<void>;
 }
 
-let current: Hub | undefined;
+let current: DashboardHandle | undefined;
 
 /**
  * The dashboard attaches itself while it lives, so features report on its frame and switch its
  * tabs without importing it.
  */
-export const hub = {
-  attach(dashboard: Hub): void {
+export const dashboardHandle = {
+  attach(dashboard: DashboardHandle): void {
     current = dashboard;
   },
-  detach(dashboard: Hub): void {
+  detach(dashboard: DashboardHandle): void {
     if (current === dashboard) current = undefined;
   },
-  get current(): Hub | undefined {
+  get current(): DashboardHandle | undefined {
     return current;
   },
   /**

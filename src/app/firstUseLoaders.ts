@@ -1,6 +1,6 @@
 // Where each page and sheet opened after the start is fetched from: the file that defines it, so
 // each is a chunk of its own and none carries another. This module is itself one small chunk,
-// fetched during the splash's wait (see `laterLoaders` in routes.tsx).
+// fetched during the splash's wait (see `firstUseLoaders` in routes.tsx).
 
 // Pages.
 export const loadChooseHospital = () =>
