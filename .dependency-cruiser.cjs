@@ -45,6 +45,13 @@ module.exports = {
       },
     },
     {
+      name: 'domain-names-wire-records-by-type-only',
+      severity: 'error',
+      comment: 'The domain may name the wire records in its signatures, but builds none of them.',
+      from: { path: '^src/features/.*/domain/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/features/.*/data/models/', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'managers-import-no-widgets',
       severity: 'error',
       comment: 'Controllers open dialogs and sheets through launchers in src/component.',
