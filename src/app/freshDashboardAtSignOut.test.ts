@@ -4,7 +4,6 @@ import { session, type SignOutReason } from '@/core/session/Session';
 import { Controller, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { fakes } from '@/test/setup';
-import { flush } from '@/test/testServices';
 
 class PatientPageController extends Controller {}
 
@@ -32,7 +31,6 @@ describe('every sign-out ends on one fresh dashboard', () => {
       nav.openDialog(() => null, { dismissible: false });
 
       await session.signOut(reason);
-      await flush();
 
       expect(nav.overlays).toHaveLength(0);
       expect(nav.stack.map((p) => p.name)).toEqual(['dashboard']);

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
-import { flush } from '@/test/testServices';
 
 import { BaseDialog } from './BaseDialog';
 
@@ -46,7 +45,6 @@ describe('BaseDialog in a dialog that back and a tap outside leave up', () => {
       );
     });
     fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
-    await act(() => flush(10));
     expect(nav.overlays.filter((o) => o.open.value)).toHaveLength(0);
   });
 });

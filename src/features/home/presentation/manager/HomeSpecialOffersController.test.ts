@@ -13,7 +13,6 @@ import { controllerFor, controllers } from '@/platform/controllers';
 import { envelope, FakeConnection } from '@/test/fakeNetwork';
 import {
   errResult,
-  flush,
   freshServices,
   okResult,
   override,
@@ -193,9 +192,8 @@ describe('home loads end whatever the reply', () => {
     await vi.waitFor(() => {
       expect(offers.isLoading.value).toBe(false);
       expect(articles.isLoading.value).toBe(false);
+      expect(dashboard.errorMessage.value).toMatch(/could not be read/);
     });
-    await flush();
-    expect(dashboard.errorMessage.value).toMatch(/could not be read/);
     expect(articles.listArticle.length).toBe(0);
   });
 });

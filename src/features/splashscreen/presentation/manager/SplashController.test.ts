@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { fakes } from '@/test/setup';
-import { flush } from '@/test/testServices';
 
 import { SplashController } from './SplashController';
 
@@ -29,8 +28,8 @@ describe('SplashController', () => {
     await vi.advanceTimersByTimeAsync(3999);
     expect(names()).toEqual(['first']);
     await vi.advanceTimersByTimeAsync(1);
-    await flush(20);
-    expect(names()).toEqual(after);
+    // The stored record is read after the wait; routing follows once it is.
+    await vi.waitFor(() => expect(names()).toEqual(after));
     expect(nav.current?.transition).toBe('fade');
   });
 

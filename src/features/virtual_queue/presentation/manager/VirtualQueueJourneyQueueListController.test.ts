@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '@/core/failures';
 import { VqJourneyGetQueueList } from '@/features/virtual_queue/data/models/VqJourneyGetQueueList';
 import { FakeVirtualQueueRepo } from '@/test/fakeVirtualQueueRepo';
-import { flush } from '@/test/testServices';
 
 import { VirtualQueueJourneyQueueListController } from './VirtualQueueJourneyQueueListController';
 
@@ -57,7 +56,6 @@ describe('VirtualQueueJourneyQueueListController.getQueueList', () => {
     const repo = FakeVirtualQueueRepo.install();
     const c = new VirtualQueueJourneyQueueListController();
     await c.getQueueList(billingNo);
-    await flush();
     expect(repo.calls).toEqual([]);
     expect(c.errorMessage.value).toBe('Detail NoBilling not found !');
     expect(c.isLoading.value).toBe(false);

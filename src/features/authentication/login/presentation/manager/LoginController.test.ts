@@ -20,7 +20,6 @@ import {
   stackNames,
   stackOf,
 } from '@/test/signInTestKit';
-import { flush } from '@/test/testServices';
 
 import { LoginController, PASSWORD_REQUIRED } from './LoginController';
 import { type LoginRedirect, NO_PERSON_KEY } from './signInSteps';
@@ -194,9 +193,10 @@ describe('LoginController request failures', () => {
     login.emailAnswer = failWith(failure);
     fillEmail(controller);
     controller.submitForm();
-    await vi.waitFor(() => expect(login.emailBodies).toHaveLength(1));
-    await flush();
-    expect(controller.isLoading.value).toBe(false);
+    await vi.waitFor(() => {
+      expect(login.emailBodies).toHaveLength(1);
+      expect(controller.isLoading.value).toBe(false);
+    });
     expect(controller.errorMessage.value).toBe(shown);
     expect(store.data.has('auth_token')).toBe(false);
     expect(stackNames()).toEqual(['dashboard', 'chooseHospital', 'login']);

@@ -1,5 +1,5 @@
 import { ok } from 'neverthrow';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ServerFailure } from '@/core/failures';
 import { UNREADABLE_REPLY } from '@/core/json';
@@ -9,7 +9,6 @@ import { SignUpController } from '@/features/authentication/signup/presentation/
 import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { BLOOD, failWith, MARITAL, registerServices } from '@/test/registerTestKit';
-import { flush } from '@/test/testServices';
 
 import { BLOOD_UNREADABLE, RegisterController, type RegisterField } from './RegisterController';
 
@@ -332,8 +331,10 @@ describe('RegisterController look-ups', () => {
     await controller.getMarital();
     expect(controller.lookupErrorMessage.value).toBe(UNREADABLE_REPLY);
     controller.onRefresh();
-    await flush();
-    expect(repository.maritalCalls).toBe(2);
+    await vi.waitFor(() => {
+      expect(repository.maritalCalls).toBe(2);
+      expect(controller.isLoading.value).toBe(false);
+    });
     expect(repository.bloodCalls).toBe(0);
   });
 });

@@ -1,11 +1,11 @@
 import { err, ok, type Result } from 'neverthrow';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { type Failure, ServerFailure } from '@/core/failures';
 import { TERMS_NOT_LOADED } from '@/features/authentication/term_and_condition/data/data_sources/TermConditionRemote';
 import { ITermConditionRepository } from '@/features/authentication/term_and_condition/domain/repositories/ITermConditionRepository';
 import { controllerFor, controllers } from '@/platform/controllers';
-import { flush, freshServices, override } from '@/test/testServices';
+import { freshServices, override } from '@/test/testServices';
 
 import { TermConditionController } from './TermConditionController';
 
@@ -26,7 +26,7 @@ async function setUp(answer: Result<string, Failure>) {
   override(ITermConditionRepository, terms);
   const controller = controllerFor(TermConditionController, controllers.currentPage);
   expect(controller.isLoading.value).toBe(true);
-  await flush();
+  await vi.waitFor(() => expect(controller.isLoading.value).toBe(false));
   return { terms, controller };
 }
 

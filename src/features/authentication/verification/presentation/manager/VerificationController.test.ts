@@ -19,7 +19,6 @@ import {
   stackNames,
   stackOf,
 } from '@/test/signInTestKit';
-import { flush } from '@/test/testServices';
 
 import { formatCountdown, VerificationController } from './VerificationController';
 
@@ -295,7 +294,6 @@ describe('VerificationController code sign-in', () => {
       controller.patientKey = '777';
       controller.errorAction.value = action;
       controller.onRefreshPage();
-      await flush();
       for (const [name, spy] of Object.entries(steps)) {
         expect(spy).toHaveBeenCalledTimes(name === action ? 1 : 0);
       }
