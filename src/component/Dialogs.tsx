@@ -13,6 +13,8 @@ export interface DialogAnswer extends Omit<BaseDialogProps, 'onConfirm' | 'onCan
   onClosed?(): void;
 }
 
+export const SIGN_IN_FIRST = 'You have to log in first, do you want to log in ?';
+
 let updateOpen: OverlayHandle | undefined;
 
 /**
@@ -31,6 +33,23 @@ export const Dialogs = {
         />
       ),
       { dismissible: false, onClosed },
+    );
+  },
+
+  /** Signed out at a step that needs the patient: sign in or go home; a tap outside closes it. */
+  signInFirst(onSignIn: (close: () => void) => void, onHome: (close: () => void) => void): void {
+    nav.openDialog(
+      (close) => (
+        <BaseDialog
+          title="Confirmation !"
+          message={SIGN_IN_FIRST}
+          confirmText="Yes, i sure"
+          cancelText="Back to home"
+          onConfirm={() => onSignIn(close)}
+          onCancel={() => onHome(close)}
+        />
+      ),
+      { dismissible: true },
     );
   },
 

@@ -1,6 +1,8 @@
+import { fireEvent, render, screen } from '@testing-library/react';
 import { err, ok, type Result } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 
+import { SIGN_IN_FIRST } from '@/component/Dialogs';
 import { bookingStore } from '@/core/booking/BookingStore';
 import { type Failure, ServerFailure } from '@/core/failures';
 import { session } from '@/core/session/Session';
@@ -23,6 +25,7 @@ import { DoctorScheduleModel } from '@/features/doctor/data/models/DoctorSchedul
 import type { ParamsGetClinic } from '@/features/doctor/data/models/ParamsGetClinic';
 import { IDoctorClinicRepository } from '@/features/doctor/domain/repositories/IDoctorClinicRepository';
 import { controllerFor, controllers } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
 import { bookingServices, PATIENT_A, signedIn } from '@/test/bookingTestKit';
 import { fakes } from '@/test/setup';
 import { flush, freshServices, override } from '@/test/testServices';
@@ -332,6 +335,32 @@ describe('slot hand-over', () => {
     });
     expect(stored.appointmentSlotModel?.id).toBe('S1');
   });
+  it.each([
+    ['Yes, i sure', ['dashboard', 'doctorSchedule', 'login']],
+    ['Back to home', ['dashboard']],
+  ])(
+    'signed out, a chosen slot asks to sign in first; "%s" closes the ask and leaves %j',
+    async (button, after) => {
+      await setUp();
+      await chooseHospital();
+      for (const name of ['dashboard', 'doctorSchedule']) nav.to(() => null, { name });
+      const slot = doctorPeers.slot();
+      await slot.getDataSlot(
+        new ParamsDoctorModel({ dateSchedule: '2024-03-04', clinicId: '301', doctorId: '5101' }),
+        'appointmentSummaryPage',
+      );
+      await vi.waitFor(() => expect(slot.slotList).toHaveLength(1));
+      slot.onChangesSlot(slot.slotList[0]!);
+      await slot.nextPage(() => undefined);
+      const [ask] = nav.shownOverlays;
+      expect(nav.shownOverlays).toHaveLength(1);
+      render(ask!.render(() => nav.closeOverlay(ask!.id)));
+      expect(screen.getByText(SIGN_IN_FIRST)).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      expect(nav.shownOverlays).toHaveLength(0);
+      expect(nav.stack.map((p) => p.name)).toEqual(after);
+    },
+  );
 });
 
 describe('the booking road as patients walk it', () => {

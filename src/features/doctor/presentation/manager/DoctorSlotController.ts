@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 
-import { BaseDialog } from '@/component/BaseDialog';
+import { Dialogs } from '@/component/Dialogs';
 import { BaseController, STALE } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
 import { catchAsFailure } from '@/core/repository';
@@ -11,7 +11,6 @@ import { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
 import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
 import { DoctorGetSlotAppointmentUseCase } from '@/features/doctor/domain/use_cases/DoctorGetSlotAppointmentUseCase';
 import { sl } from '@/injector/sl';
-import { nav } from '@/platform/navigation';
 import { batch, obs, obsList } from '@/platform/state';
 import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
 
@@ -184,30 +183,21 @@ export class DoctorSlotController extends BaseController {
 
   /** Signed out: sign in first, then the summary of this slot; a tap outside closes it. */
   runLogin(): void {
-    nav.openDialog(
-      () => (
-        <BaseDialog
-          title="Confirmation !"
-          message="You have to log in first, do you want to log in ?"
-          confirmText="Yes, i sure"
-          cancelText="Back to home"
-          onConfirm={() => this.toSignIn()}
-          onCancel={() => this.toHome()}
-        />
-      ),
-      { dismissible: true },
+    Dialogs.signInFirst(
+      (close) => this.toSignIn(close),
+      (close) => this.toHome(close),
     );
   }
 
   /** "Yes, i sure": the sign-in page takes the dialog's place. */
-  toSignIn(): void {
-    nav.back();
+  toSignIn(close: () => void): void {
+    close();
     routes.to('login', { redirect: 'appointmentSummary' }, { transition: 'fade' });
   }
 
   /** "Back to home". */
-  toHome(): void {
-    nav.back();
+  toHome(close: () => void): void {
+    close();
     // One dashboard, not a second over the road.
     routes.offAll('dashboard', { initialTab: 0 }, { transition: 'fade' });
   }
