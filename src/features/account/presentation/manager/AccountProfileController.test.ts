@@ -1,5 +1,5 @@
 import { err, ok, type Result } from 'neverthrow';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ApiProvider } from '@/core/ApiProvider';
 import { type Failure, ServerFailure } from '@/core/failures';
@@ -14,7 +14,7 @@ import { envelope } from '@/test/fakeNetwork';
 import { BLOOD, MARITAL, registerServices } from '@/test/registerTestKit';
 import { fakes } from '@/test/setup';
 import { FakePatientRepository } from '@/test/signInTestKit';
-import { flush, override } from '@/test/testServices';
+import { override } from '@/test/testServices';
 
 import {
   AccountProfileController,
@@ -74,8 +74,10 @@ async function setUp({ stored = true, switchValue = 'Yes', record = RECORD as ob
   override(IAccountRepository, account);
   if (stored) fakes.secureStore.data.set('authPatientInfo', JSON.stringify({ PersonKey: 10234 }));
   const controller = controllerFor(AccountProfileController, controllers.currentPage);
+  const editSwitch = vi.spyOn(controller, 'isMobileModify');
   await controller.getProfile();
-  await flush(10);
+  // The load starts the edit switch's look-up without waiting for it.
+  await Promise.all(editSwitch.mock.results.map((r) => r.value));
   return { controller, patients, account };
 }
 
@@ -158,8 +160,9 @@ describe('AccountProfileController save', () => {
     expect(controller.submitForm()).toBe(true);
     let closed = false;
     await controller.sendSaveProfile(() => (closed = true));
-    await flush(10);
     expect(closed).toBe(true);
+    // The reload is started, not awaited, by the save.
+    await vi.waitFor(() => expect(controller.isLoading.value).toBe(false));
     const body = account.saved[0].toJson();
     expect(body).toMatchObject({
       Nama: 'Siti Rahmawati Putri',
@@ -198,10 +201,11 @@ describe('AccountProfileController save', () => {
     ['an answer of false', ok(false), PROFILE_NOT_SAVED],
   ])('%s shows a message and keeps the edits', async (_what, answer, message) => {
     const { controller, account, patients } = await setUp();
+    const reload = vi.spyOn(controller, 'getProfile');
     account.answer = async () => answer;
     controller.setText('homeAddress', 'Jl. Baru 1');
     await controller.sendSaveProfile(() => {});
-    await flush(10);
+    expect(reload).not.toHaveBeenCalled();
     expect(controller.errorMessage.value).toBe(message);
     expect(controller.homeAddressController.value).toBe('Jl. Baru 1');
     expect(controller.isSaving.value).toBe(false);
@@ -215,9 +219,10 @@ describe('AccountProfileController: one save per tap', () => {
     controller.askToSaveProfile();
     controller.askToSaveProfile();
     expect(nav.overlays).toHaveLength(1);
-    void controller.sendSaveProfile(() => nav.back());
-    void controller.sendSaveProfile(() => nav.back());
-    await flush(10);
+    await Promise.all([
+      controller.sendSaveProfile(() => nav.back()),
+      controller.sendSaveProfile(() => nav.back()),
+    ]);
     expect(account.saved).toHaveLength(1);
     expect(nav.overlays).toHaveLength(0);
     // Answered: the next tap asks again.

@@ -12,7 +12,7 @@ import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
 import { FakeAppointmentRepository } from '@/test/FakeAppointmentRepository';
 import { fakes } from '@/test/setup';
-import { flush, freshServices, okResult, override } from '@/test/testServices';
+import { freshServices, okResult, override } from '@/test/testServices';
 
 import { HomeListAppointmentWidget } from './HomeListAppointmentWidget';
 
@@ -64,13 +64,9 @@ async function showCard(rows: ShowAppointmentListResponse[], { signedIn = true }
   };
   dashboardHandle.attach(dashboard);
   const list = controllerFor(AppointmentListController, controllers.currentPage);
-  await act(async () => {
-    await list.startGetActiveAppointment();
-    await flush(10);
-  });
+  await act(() => list.startGetActiveAppointment());
   render(<NavigatorHost />);
   act(() => nav.offAll(() => <HomeListAppointmentWidget />, { name: 'dashboard' }));
-  await flush(10);
   return { list, tabs, repository };
 }
 
@@ -100,8 +96,7 @@ describe("HomeListAppointmentWidget: today's appointment", () => {
     expect(tabs).toEqual([1]);
 
     fireEvent.click(box.getByRole('button', { name: 'Track Queue' }));
-    await flush(10);
-    expect(nav.current?.name).toBe('virtualQueue');
+    await vi.waitFor(() => expect(nav.current?.name).toBe('virtualQueue'));
   });
 
   it('shows the journey step the visit journey wrote back into the appointment', async () => {
@@ -159,7 +154,6 @@ describe("HomeListAppointmentWidget: today's appointment", () => {
         [...list.activeList].sort((a, b) => Number(a.appointmentKey) - Number(b.appointmentKey)),
       );
     });
-    await flush();
     expect(card()).toBeNull();
     // A row of another day keeps its listed code.
     if (offsets.length) expect(list.activeList[0]!.status).toBe('5');
