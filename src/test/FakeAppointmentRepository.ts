@@ -3,6 +3,7 @@ import { err, type Result } from 'neverthrow';
 import { type Failure, ServerFailure } from '@/core/failures';
 import type { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
+import { Arrivals } from '@/test/deferred';
 
 type Answer<T> = Promise<Result<T, Failure>>;
 type Op = keyof IAppointmentRepository;
@@ -15,12 +16,26 @@ export class FakeAppointmentRepository extends IAppointmentRepository {
   readonly calls: { op: Op; arg: unknown }[] = [];
   answers: Partial<Record<Op, (arg: never) => Answer<unknown>>> = {};
 
+  private readonly arrivals = new Map<Op, Arrivals>();
+
   argsOf(op: Op): unknown[] {
     return this.calls.filter((c) => c.op === op).map((c) => c.arg);
   }
 
+  /** Settles once `op` has been called `count` times: that request is out. */
+  called(op: Op, count = 1): Promise<void> {
+    return this.arrivalsOf(op).reached(count);
+  }
+
+  private arrivalsOf(op: Op): Arrivals {
+    let arrivals = this.arrivals.get(op);
+    if (!arrivals) this.arrivals.set(op, (arrivals = new Arrivals()));
+    return arrivals;
+  }
+
   private run<T>(op: Op, arg: unknown): Answer<T> {
     this.calls.push({ op, arg });
+    this.arrivalsOf(op).arrive();
     const answer = this.answers[op] as ((a: unknown) => Answer<T>) | undefined;
     return answer ? answer(arg) : Promise.resolve(err(new ServerFailure()));
   }

@@ -8,7 +8,7 @@ import { EntityAppointmentPatient } from '@/features/appointment/domain/entities
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { nav } from '@/platform/navigation';
 import { FakeAppointmentRepository } from '@/test/FakeAppointmentRepository';
-import { errResult, flush, freshServices, okResult, override } from '@/test/testServices';
+import { errResult, freshServices, okResult, override } from '@/test/testServices';
 
 import { AppointmentDetailController, UNUSABLE_KEY } from './AppointmentDetailController';
 
@@ -85,15 +85,15 @@ describe('AppointmentDetailController cancellation', () => {
     repository.answers.cancelBookAppointment = () =>
       new Promise((resolve) => (answer = (v) => resolve(ok(v))));
     const c = showing('70012');
-    void c.cancelBookAppointment();
-    void c.cancelBookAppointment();
-    await flush(5);
+    const first = c.cancelBookAppointment();
+    await c.cancelBookAppointment();
+    await repository.called('cancelBookAppointment');
     expect(repository.argsOf('cancelBookAppointment')).toHaveLength(1);
     // Answered: a new confirm may send again (a refusal leaves the page for another try).
     answer(false);
-    await flush(5);
+    await first;
     void c.cancelBookAppointment();
-    await flush(5);
+    await repository.called('cancelBookAppointment', 2);
     expect(repository.argsOf('cancelBookAppointment')).toHaveLength(2);
   });
 });

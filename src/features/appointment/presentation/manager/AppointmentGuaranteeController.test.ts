@@ -9,7 +9,6 @@ import { DoctorController } from '@/features/doctor';
 import { controllerFor, controllers } from '@/platform/controllers';
 import { bookingServices, PATIENT_A, PATIENT_B, signedIn } from '@/test/bookingTestKit';
 import { fakes } from '@/test/setup';
-import { flush } from '@/test/testServices';
 
 import { AppointmentGuaranteeController } from './AppointmentGuaranteeController';
 import { AppointmentSummaryController } from './AppointmentSummaryController';
@@ -40,14 +39,15 @@ describe('AppointmentGuaranteeController', () => {
   it('choosing "UMUM" checks "-1", marks it and fills the summary\'s guarantor', async () => {
     const { checks } = await bookingServices();
     await signedIn(PATIENT_A);
-    controllerFor(DoctorController, controllers.currentPage);
+    const doctor = controllerFor(DoctorController, controllers.currentPage);
+    const doctorCheck = vi.spyOn(doctor, 'checkSelectedGuarantee');
     const c = controllerFor(AppointmentGuaranteeController, controllers.currentPage);
     const heard: unknown[] = [];
     const stop = bookingStore.onGuarantorChosen(() =>
       heard.push(bookingStore.selectedInsurance.value.get('PartnerName')),
     );
-    c.onSelectInsurance(c.insuranceList[0]!);
-    await flush(10);
+    await c.onSelectInsurance(c.insuranceList[0]!);
+    await Promise.all(doctorCheck.mock.results.map((r) => r.value as unknown));
     stop();
     // The doctor search, told of the choice, checks the same key for its own form.
     expect(new Set(checks)).toEqual(new Set(['-1']));
@@ -63,8 +63,7 @@ describe('AppointmentGuaranteeController', () => {
     await signedIn(PATIENT_A);
     const c = controllerFor(AppointmentGuaranteeController, controllers.currentPage);
     await c.getInsuranceByPerson(PatientInfoModel.fromJson(PATIENT_A));
-    c.onSelectInsurance(c.insuranceList[1]!);
-    await flush(10);
+    await c.onSelectInsurance(c.insuranceList[1]!);
     expect(c.isBpjs.value).toBe(true);
   });
 
@@ -73,9 +72,9 @@ describe('AppointmentGuaranteeController', () => {
     await signedIn(PATIENT_A);
     const c = controllerFor(AppointmentGuaranteeController, controllers.currentPage);
     await summary().getInsuranceByPerson();
-    c.onSelectInsurance(c.insuranceList[2]!);
+    const chosen = c.onSelectInsurance(c.insuranceList[2]!);
     c.referenceNoCtrl.value = 'REF-A';
-    await flush(10);
+    await chosen;
 
     await c.deleteToken();
     expect(names(c)).toEqual(['UMUM']);
@@ -106,7 +105,7 @@ describe('AppointmentGuaranteeController', () => {
     await signedIn(PATIENT_B);
     const c = controllerFor(AppointmentGuaranteeController, controllers.currentPage);
     await summary().getInsuranceByPerson();
-    c.onSelectInsurance(c.insuranceList[0]!);
+    await c.onSelectInsurance(c.insuranceList[0]!);
     const added = {
       ...PATIENT_B,
       InsuranceInPatient: [
@@ -155,11 +154,10 @@ describe('AppointmentGuaranteeController', () => {
     let answer!: (v: unknown) => void;
     repository.answers.getPatientInfo = () => new Promise((r) => (answer = r as never));
     const refresh = c.onRefreshPatientGuarantee();
-    await flush(10);
+    await repository.called('getPatientInfo');
     await session.signOut();
     answer(ok(PatientInfoModel.fromJson(PATIENT_A)));
-    await flush(10);
-    void refresh;
+    await refresh;
     expect(names(c)).toEqual(['UMUM']);
     expect(fakes.secureStore.data.has('authPatientInfo')).toBe(false);
   });

@@ -41,13 +41,15 @@ export class AppointmentGuaranteeController extends BaseController {
     return true;
   }
 
-  /** Makes the entry the choice (the doctor search and the summary follow it) and checks it. */
-  onSelectInsurance(entry: ShowInsuranceByPersonModel): void {
-    void bookingStore.chooseGuarantor(entry).then((failure) => {
-      if (!failure) return;
-      this.endProgress();
-      void this.setErrorMessage(failure.message);
-    });
+  /**
+   * Makes the entry the choice (the doctor search and the summary follow it) and checks it;
+   * settles once the check is in.
+   */
+  async onSelectInsurance(entry: ShowInsuranceByPersonModel): Promise<void> {
+    const failure = await bookingStore.chooseGuarantor(entry);
+    if (!failure) return;
+    this.endProgress();
+    void this.setErrorMessage(failure.message);
   }
 
   /** Fetches the patient record again and rebuilds the list; the choice stays. */

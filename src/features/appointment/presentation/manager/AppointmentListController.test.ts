@@ -7,8 +7,9 @@ import { ShowAppointmentListResponse } from '@/features/appointment/data/models/
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { injectorAppointment } from '@/injector/injectorAppointment';
 import { sl } from '@/injector/sl';
+import { Arrivals } from '@/test/deferred';
 import { fakes } from '@/test/setup';
-import { errResult, flush, okResult } from '@/test/testServices';
+import { errResult, okResult } from '@/test/testServices';
 
 import { AppointmentListController, NO_PATIENT_RECORD } from './AppointmentListController';
 
@@ -17,15 +18,20 @@ type Reply = Result<ShowAppointmentListResponse[], Failure>;
 /** Answers each list request when the test says so. */
 class HeldRepository {
   readonly asked: ShowAppointmentListRequest[] = [];
+  private readonly arrivals = new Arrivals();
   private readonly pending: ((r: Reply) => void)[] = [];
   showAppointmentList(request: ShowAppointmentListRequest): Promise<Reply> {
     this.asked.push(request);
+    this.arrivals.arrive();
     return new Promise((resolve) => this.pending.push(resolve));
   }
+  /** Settles once the n-th request is out. */
+  held(n: number): Promise<void> {
+    return this.arrivals.reached(n);
+  }
   /** Answers the oldest request still open (or the one at `index`). */
-  async answer(reply: Reply, index = 0): Promise<void> {
+  answer(reply: Reply, index = 0): void {
     this.pending.splice(index, 1)[0]!(reply);
-    await flush(10);
   }
 }
 
@@ -60,82 +66,96 @@ afterEach(() => {
   sl.reset();
 });
 
-async function started(c = new AppointmentListController()) {
-  void c.startGetActiveAppointment();
-  await flush(10);
-  return c;
-}
-
 describe('AppointmentListController paging', () => {
   it('asks five rows of the own record number a page; a short page is the last', async () => {
-    const c = await started();
+    const c = new AppointmentListController();
+    const first = c.startGetActiveAppointment();
+    await repo.held(1);
     expect(repo.asked[0]!.toJson()).toMatchObject({
       MedicalRecordNo: '0010',
       AppointmentHistory: '1',
       PageSize: 5,
       PageNumber: 1,
     });
-    await repo.answer(okResult(rows(1, 5)));
+    repo.answer(okResult(rows(1, 5)));
+    await first;
     expect(c.activePaging.isLastPage.value).toBe(false);
     expect(c.isLoading.value).toBe(false);
-    void c.nextActiveAppointmentList();
-    await flush();
+    const next = c.nextActiveAppointmentList();
     expect(c.activePaging.isLoadMore.value).toBe(true);
     // A second scroll end while the page loads asks for nothing.
-    void c.nextActiveAppointmentList();
+    await c.nextActiveAppointmentList();
+    await repo.held(2);
     expect(repo.asked.map((r) => r.pageNumber)).toEqual([1, 2]);
-    await repo.answer(okResult([]));
+    repo.answer(okResult([]));
+    await next;
     expect(c.activePaging.isLastPage.value).toBe(true);
     expect(c.activePaging.isLoadMore.value).toBe(false);
     expect(keys(c)).toEqual(['1', '2', '3', '4', '5']);
-    void c.nextActiveAppointmentList();
+    await c.nextActiveAppointmentList();
     expect(repo.asked).toHaveLength(2);
   });
 
   it('a failed next page is asked for again on the next scroll, losing no rows', async () => {
     vi.useFakeTimers();
-    const c = await started();
-    await repo.answer(okResult(rows(1, 5)));
-    void c.nextActiveAppointmentList();
-    await flush();
-    await repo.answer(errResult(new ServerFailure('Internet Error')));
+    const c = new AppointmentListController();
+    const first = c.startGetActiveAppointment();
+    await repo.held(1);
+    repo.answer(okResult(rows(1, 5)));
+    await first;
+    const next = c.nextActiveAppointmentList();
+    await repo.held(2);
+    repo.answer(errResult(new ServerFailure('Internet Error')));
+    await next;
     expect(dashboardMessages).toEqual(['Internet Error']);
     expect(c.activePaging.isLoadMore.value).toBe(false);
     expect(c.activePaging.isLastPage.value).toBe(false);
-    void c.nextActiveAppointmentList();
-    await flush();
+    const again = c.nextActiveAppointmentList();
+    await repo.held(3);
     expect(repo.asked.map((r) => r.pageNumber)).toEqual([1, 2, 2]);
-    await repo.answer(okResult(rows(6, 2)));
+    repo.answer(okResult(rows(6, 2)));
+    await again;
     expect(keys(c)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
   });
 
   it('two loads at once: only the latest reply is applied, no row twice', async () => {
-    const c = await started();
-    await started(c);
-    expect(repo.asked).toHaveLength(2);
-    await repo.answer(okResult(rows(1, 5)), 1);
+    const c = new AppointmentListController();
+    const first = c.startGetActiveAppointment();
+    await repo.held(1);
+    const second = c.startGetActiveAppointment();
+    await repo.held(2);
+    repo.answer(okResult(rows(1, 5)), 1);
+    await second;
     expect(keys(c)).toEqual(['1', '2', '3', '4', '5']);
     expect(c.isLoading.value).toBe(false);
     // The earlier load's reply arrives late and is dropped.
-    await repo.answer(okResult(rows(1, 5)));
+    repo.answer(okResult(rows(1, 5)));
+    await first;
     expect(keys(c)).toEqual(['1', '2', '3', '4', '5']);
   });
 
   it('a first page started while a next page loads drops that next page', async () => {
-    const c = await started();
-    await repo.answer(okResult(rows(1, 5)));
-    void c.nextActiveAppointmentList();
-    await flush();
-    await started(c);
-    await repo.answer(okResult(rows(10, 3)), 1);
-    await repo.answer(okResult(rows(6, 5)));
+    const c = new AppointmentListController();
+    const first = c.startGetActiveAppointment();
+    await repo.held(1);
+    repo.answer(okResult(rows(1, 5)));
+    await first;
+    const next = c.nextActiveAppointmentList();
+    await repo.held(2);
+    const restart = c.startGetActiveAppointment();
+    await repo.held(3);
+    repo.answer(okResult(rows(10, 3)), 1);
+    await restart;
+    repo.answer(okResult(rows(6, 5)));
+    await next;
     expect(keys(c)).toEqual(['10', '11', '12']);
     expect(c.activePaging.isLoadMore.value).toBe(false);
   });
 
   it('signed in without a stored patient record: no request, empty list, the message', async () => {
     fakes.secureStore.data.delete('authPatientInfo');
-    const c = await started();
+    const c = new AppointmentListController();
+    await c.startGetActiveAppointment();
     expect(repo.asked).toHaveLength(0);
     expect(c.activeAppointmentList).toHaveLength(0);
     expect(c.isLoading.value).toBe(false);
@@ -146,16 +166,18 @@ describe('AppointmentListController paging', () => {
   it('the Past list keeps the reply order and reports only on itself', async () => {
     vi.useFakeTimers();
     const c = new AppointmentListController();
-    void c.startGetPastAppointment();
-    await flush(10);
+    const first = c.startGetPastAppointment();
+    await repo.held(1);
     expect(c.isPastLoading.value).toBe(true);
     expect(repo.asked[0]!.appointmentHistory).toBe('0');
-    await repo.answer(okResult([...rows(2, 1, '2020-01-02'), ...rows(1, 1, '2020-01-01')]));
+    repo.answer(okResult([...rows(2, 1, '2020-01-02'), ...rows(1, 1, '2020-01-01')]));
+    await first;
     expect(c.pastAppointmentList.map((e) => e.appointmentKey)).toEqual(['2', '1']);
     expect(c.isPastLoading.value).toBe(false);
-    void c.startGetPastAppointment();
-    await flush(10);
-    await repo.answer(errResult(new ServerFailure('Connection Timeout !')));
+    const again = c.startGetPastAppointment();
+    await repo.held(2);
+    repo.answer(errResult(new ServerFailure('Connection Timeout !')));
+    await again;
     expect(c.errorMessage.value).toBe('Connection Timeout !');
     expect(dashboardMessages).toEqual([]);
   });

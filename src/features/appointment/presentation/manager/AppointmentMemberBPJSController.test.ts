@@ -1,6 +1,6 @@
 // The appointment feature attaches the booking side that the doctor search reads.
 import { err, ok, type Result } from 'neverthrow';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { type Failure, ServerFailure } from '@/core/failures';
 import { session } from '@/core/session/Session';
@@ -14,7 +14,7 @@ import { DoctorController, IDoctorClinicRepository } from '@/features/doctor';
 import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { bookingServices, chosenSlot, PATIENT_A, shownPage, signedIn } from '@/test/bookingTestKit';
-import { flush, override } from '@/test/testServices';
+import { override } from '@/test/testServices';
 
 import { AppointmentGuaranteeController } from './AppointmentGuaranteeController';
 import {
@@ -102,21 +102,31 @@ async function bpjsPatient() {
   codes.install();
   await signedIn({ ...PATIENT_A, NoInsurance: CARD });
   // The doctor search, as the home page's header creates it.
-  controllerFor(DoctorController, controllers.currentPage);
+  const doctor = controllerFor(DoctorController, controllers.currentPage);
+  const doctorChecked = checksOf(doctor);
   const bpjs = PATIENT_A.InsuranceInPatient[0]!;
-  controllerFor(
+  await controllerFor(
     AppointmentGuaranteeController,
     controllers.currentPage,
     () => new AppointmentGuaranteeController(),
   ).onSelectInsurance(new ShowInsuranceByPersonModel({ ...bpjs }));
+  await doctorChecked();
   services.repository.answers.getMemberBPJSDetail = async () => ok(member());
   const c = controllerFor(
     AppointmentMemberBPJSController,
     controllers.currentPage,
     () => new AppointmentMemberBPJSController(),
   );
-  await flush(20);
-  return { ...services, codes, c };
+  return { ...services, codes, c, doctor, doctorChecked };
+}
+
+/**
+ * The doctor search re-checks the guarantor on its own when a choice is told to it; the answer
+ * settles once every check it has started is in.
+ */
+function checksOf(doctor: DoctorController): () => Promise<unknown> {
+  const check = vi.spyOn(doctor, 'checkSelectedGuarantee');
+  return () => Promise.all(check.mock.results.map((r) => r.value as unknown));
 }
 
 describe('AppointmentMemberBPJSController: the membership card', () => {
@@ -126,7 +136,7 @@ describe('AppointmentMemberBPJSController: the membership card', () => {
   ])('a card looked up by %s: held, or the missing number said', async (_, number, message) => {
     const { repository } = await bookingServices();
     await signedIn(PATIENT_A); // no top-level "NoInsurance"
-    controllerFor(AppointmentGuaranteeController, controllers.currentPage).onSelectInsurance(
+    await controllerFor(AppointmentGuaranteeController, controllers.currentPage).onSelectInsurance(
       new ShowInsuranceByPersonModel({ PartnerKey: '1001', NoInsurance: number }),
     );
     repository.answers.getMemberBPJSDetail = async () => ok(member());
@@ -180,8 +190,7 @@ describe('AppointmentMemberBPJSController: the membership card', () => {
     expect(c.errorAction.value).toBe('getMemberBPJS');
     expect(c.showErrorAction.value).toBe(true);
     repository.answers.getMemberBPJSDetail = async () => ok(member());
-    c.onRefreshPage();
-    await flush(20);
+    await c.onRefreshPage();
     expect(repository.argsOf('getMemberBPJSDetail')).toHaveLength(2);
     expect(c.cardMemberBPJS.value.cardNo).toBe(CARD);
   });
@@ -206,7 +215,7 @@ describe('AppointmentMemberBPJSController: the membership card', () => {
     expect(c.selectBpjsModel.value.partnerKey).toBeUndefined();
     expect(c.cardMemberBPJS.value.cardNo).toBeUndefined();
     await signedIn({ ...PATIENT_A, NoInsurance: CARD });
-    controllers
+    await controllers
       .find(AppointmentGuaranteeController)
       .onSelectInsurance(new ShowInsuranceByPersonModel({ ...PATIENT_A.InsuranceInPatient[0]! }));
     await c.getMemberBPJS();
@@ -274,11 +283,12 @@ describe('AppointmentMemberBPJSController: letters and the SEP rules', () => {
     let answer!: (list: BpjsRujukanByMemberNoResponse[]) => void;
     repository.answers.bpjsFindRujukan = () =>
       new Promise((resolve) => (answer = (list) => resolve(ok(list))));
-    c.onRefreshPage();
+    const refresh = c.onRefreshPage();
     expect(c.isTimeoutRujukan.value).toBe(false);
     expect(c.isLoadingRujukan.value).toBe(true);
+    await repository.called('bpjsFindRujukan', 2);
     answer([referral()]);
-    await flush(20);
+    await refresh;
     expect(repository.argsOf('bpjsFindRujukan')).toHaveLength(2);
     expect(c.listRujukanActive.map((r) => r.noRujukan)).toEqual(['0301R0010324B000123']);
   });
@@ -335,20 +345,18 @@ describe('AppointmentMemberBPJSController: Submit', () => {
     expect(c.errorAction.value).toBe('getPersonKeyDoctorByBPJSNo');
     expect(c.showErrorAction.value).toBe(true);
     codes.doctor = async () => ok({ personKeyDoctor: '5101' });
-    c.onRefreshPage();
-    await flush(20);
+    await c.onRefreshPage();
     expect(codes.polis).toEqual(['INT', 'INT']);
     expect(codes.doctors).toEqual(['31245', '31245']);
     expect(c.selectBpjsModel.value.doctorCode).toBe('5101');
   });
 
   it('a control visit: the choice from the letter, the slot-time field shown after the check', async () => {
-    const { c } = await bpjsPatient();
-    const doctor = controllers.find(DoctorController);
+    const { c, doctor, doctorChecked } = await bpjsPatient();
     c.onChangesVisitType(KONTROL);
     c.onChangesSurkonActive(letter());
     await c.submitGuarantor();
-    await flush(20);
+    await doctorChecked();
     expect(c.selectBpjsModel.value.toJson()).toEqual({
       partnerKey: '3',
       partnerName: 'BPJS',
@@ -377,12 +385,11 @@ describe('AppointmentMemberBPJSController: Submit', () => {
   });
 
   it('a referral between hospitals: the diagnosis joined, no doctor; Search enabled', async () => {
-    const { c, codes } = await bpjsPatient();
-    const doctor = controllers.find(DoctorController);
+    const { c, codes, doctor, doctorChecked } = await bpjsPatient();
     c.onChangesVisitType(ANTAR_RS);
     c.onChangesRujukanActive(referral());
     await c.submitGuarantor();
-    await flush(20);
+    await doctorChecked();
     expect(c.selectBpjsModel.value).toMatchObject({
       visitTypeNo: '4',
       referenceNo: '0301R0010324B000123',
@@ -410,7 +417,6 @@ describe('AppointmentMemberBPJSController: Submit', () => {
       () => new AppointmentSummaryController(),
     );
     await summary.setAppointmentChanges('submitAppointment');
-    await flush(20);
     repository.answers.bookAppointment = async () => ok(true);
     await summary.submitAppointment(shownPage);
     const [body] = repository.argsOf('bookAppointment') as AppointmentModelRequest[];

@@ -281,21 +281,17 @@ export class AppointmentMemberBPJSController extends BaseController {
   }
 
   /** The retry of the step named by `errorAction`. */
-  onRefreshPage(): void {
+  async onRefreshPage(): Promise<void> {
     switch (this.errorAction.value) {
       case 'getMemberBPJS':
-        void this.getMemberBPJS();
-        break;
+        return this.getMemberBPJS();
       case 'getRujukanBPJS':
-        void this.getRujukanActive();
-        break;
+        return this.getRujukanActive();
       case 'getKontrolBPJS':
-        void this.getSurkonActive();
-        break;
+        return this.getSurkonActive();
       case 'getPersonKeyDoctorByBPJSNo':
       case 'getPoliByIdPoliBPJS':
-        void this.submitGuarantor();
-        break;
+        return this.submitGuarantor();
     }
   }
 

@@ -32,7 +32,7 @@ import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { bookingServices, chosenSlot, PATIENT_A, shownPage, signedIn } from '@/test/bookingTestKit';
 import { fakes } from '@/test/setup';
-import { flush, override } from '@/test/testServices';
+import { override } from '@/test/testServices';
 
 import { AppointmentDetailController } from './AppointmentDetailController';
 import { AppointmentMemberBPJSController } from './AppointmentMemberBPJSController';
@@ -135,7 +135,6 @@ describe('AppointmentRescheduleController: the reschedule start', () => {
     const run = controller.checkAppointmentDetail(appointment);
     expect(detail.rescheduleLoading.value).toBe(true);
     await run;
-    await flush(20);
 
     expect(repository.argsOf('getConfigApi')).toEqual([]);
     expect(checks[0]).toBe('-1');
@@ -184,7 +183,6 @@ describe('AppointmentRescheduleController: the reschedule start', () => {
     repository.answers.getConfigApi = async () => switchAnswer;
     repository.answers.bpjsFindRujukan = async () => ok([]);
     await controller.checkAppointmentDetail(appointment);
-    await flush(20);
     if (row.PartnerKeyInsurance === '1001') {
       expect(repository.argsOf('getConfigApi')).toEqual([BPJS_RESCHEDULE_OPTION]);
     }
@@ -200,7 +198,6 @@ describe('AppointmentRescheduleController: the reschedule start', () => {
       getConfigApi: async () => ok(true),
     } as unknown as IBaseRepositoryController);
     await controller.checkAppointmentDetail(appointment);
-    await flush(20);
     expect(detail.errorMessage.value).toBe('Internet Error');
     expect(repository.argsOf('getConfigApi')).toEqual([]);
     expect(pages()).not.toContain('doctorSchedule');
@@ -211,7 +208,6 @@ describe('AppointmentRescheduleController: the reschedule start', () => {
     const { controller, detail, appointment, doctors } = await setUp();
     doctors.findOne = async () => err(new ServerFailure('Doctor not found'));
     await controller.checkAppointmentDetail(appointment);
-    await flush(20);
     expect(detail.errorMessage.value).toBe('Doctor not found');
     expect(pages()).not.toContain('doctorSchedule');
     expect(detail.rescheduleLoading.value).toBe(false);
@@ -233,7 +229,6 @@ describe('AppointmentRescheduleController: the reschedule start', () => {
     const first = controller.checkAppointmentDetail(appointment);
     const second = controller.checkAppointmentDetail(appointment);
     await Promise.all([first, second]);
-    await flush(20);
     expect(pages().filter((p) => p === 'doctorSchedule')).toHaveLength(1);
   });
 
@@ -276,7 +271,6 @@ describe('AppointmentRescheduleController: the switch as the hospital writes it'
       new AppointmentRepository(sl.get(ConnectionInfo), new AppointmentRemote(api)),
     );
     await controller.checkAppointmentDetail(appointment);
-    await flush(20);
     expect(pages().includes('doctorSchedule')).toBe(allowed);
     if (!allowed) {
       expect(detail.errorMessage.value).toBe(
@@ -309,7 +303,6 @@ describe('AppointmentRescheduleController: the BPJS choice rebuilt from the lett
     repository.answers.findSurkonByMemberNo = async () =>
       ok([letter('0301R0010324B000777', 'A09 - Diare'), letter('0301R0010324B000123', diagnosa)]);
     await controller.checkAppointmentDetail(appointment);
-    await flush(20);
 
     const searched = repository.argsOf(type === '3' ? 'findSurkonByMemberNo' : 'bpjsFindRujukan');
     expect((searched[0] as BpjsFindRujukanRequest).toJson()).toEqual({
@@ -346,7 +339,6 @@ describe('AppointmentRescheduleController: the BPJS choice rebuilt from the lett
       JenisKunjungan: '2',
     });
     await controller.checkAppointmentDetail(appointment);
-    await flush(20);
     expect(repository.argsOf('bpjsFindRujukan')).toEqual([]);
     expect(
       controllerFor(AppointmentMemberBPJSController, controllers.currentPage).selectBpjsModel.value
@@ -359,7 +351,6 @@ describe('AppointmentRescheduleController: the BPJS choice rebuilt from the lett
     const { controller, appointment, repository } = await setUp(BPJS_ROW);
     repository.answers.bpjsFindRujukan = async () => err(new ServerFailure('Internet Error'));
     await controller.checkAppointmentDetail(appointment);
-    await flush(20);
     expect(
       controllerFor(AppointmentMemberBPJSController, controllers.currentPage).selectBpjsModel.value
         .diagnosa,
@@ -383,7 +374,6 @@ describe('the reschedule road after the calendar', () => {
   it('a chosen slot leads to the reschedule summary, with the guarantor checked again', async () => {
     const { controller, appointment, checks, local } = await setUp();
     await controller.checkAppointmentDetail(appointment);
-    await flush(20);
     const slot = controllerFor(DoctorSlotController, controllers.currentPage);
     slot.paramsDoctor.value = controllerFor(
       DoctorScheduleController,
@@ -402,7 +392,6 @@ describe('the reschedule road after the calendar', () => {
     );
     checks.length = 0;
     await slot.nextPage(() => {});
-    await flush(20);
 
     expect(checks).toEqual(['-1']);
     const stored = await local.getCacheDoctorSlot();
@@ -427,7 +416,6 @@ describe('the reschedule road after the calendar', () => {
       () => new AppointmentSummaryController(),
     );
     await summary.setAppointmentChanges('submitReschedule');
-    await flush(20);
     await summary.submitReschedule(shownPage);
 
     const [request] = repository.argsOf('rescheduleAppointment') as AppointmentRescheduleRequest[];

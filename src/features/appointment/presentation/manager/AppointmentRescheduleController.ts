@@ -144,7 +144,7 @@ export class AppointmentRescheduleController extends BaseController {
     if ((await this.whileCurrent(summary.getInsuranceByPerson())) === STALE) return;
     const entry = guarantee.insuranceList.find((e) => e.get('PartnerKey') === partnerKey);
     if (!entry) return this.stop(GUARANTOR_NOT_FOUND);
-    guarantee.onSelectInsurance(entry);
+    void guarantee.onSelectInsurance(entry);
 
     const doctor = await this.getDoctorDetail(clinicId, doctorId);
     if (!doctor) return;

@@ -11,7 +11,7 @@ import type { LocationController } from '@/features/location';
 import { sl } from '@/injector/sl';
 import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
-import { errResult, flush, freshServices, okResult } from '@/test/testServices';
+import { errResult, freshServices, okResult } from '@/test/testServices';
 
 import { AppointmentController } from './AppointmentController';
 import {
@@ -104,11 +104,12 @@ describe('AppointmentSaveRegistrationController.saveRegistrationProcess', () => 
       'Are you sure you want to check in doctor dr. Andi at Poli Anak ?',
     );
     dialog.props.onConfirm();
-    await flush(10);
+    await vi.waitFor(() =>
+      expect(sent.map((r) => r.toJson())).toEqual([
+        { identityNumber: '0010', appointmentKey: 70012 },
+      ]),
+    );
     expect(nav.overlays).toHaveLength(0);
-    expect(sent.map((r) => r.toJson())).toEqual([
-      { identityNumber: '0010', appointmentKey: 70012 },
-    ]);
   });
 
   it('switch on and the location test fails: no confirmation, nothing sent', async () => {

@@ -1,9 +1,9 @@
-import { err, ok } from 'neverthrow';
+import { err, ok, type Result } from 'neverthrow';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { appRoutes } from '@/app/routes';
 import { bookingStore } from '@/core/booking/BookingStore';
-import { ServerFailure } from '@/core/failures';
+import { type Failure, ServerFailure } from '@/core/failures';
 import { defineRoutes } from '@/core/routes';
 import { SelectBpjsModel } from '@/dto/SelectBpjsModel';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
@@ -15,7 +15,7 @@ import { EntityAppointmentPatient } from '@/features/appointment/domain/entities
 import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { bookingServices, chosenSlot, PATIENT_A, shownPage, signedIn } from '@/test/bookingTestKit';
-import { flush } from '@/test/testServices';
+import { deferred } from '@/test/deferred';
 
 import { AppointmentDetailController } from './AppointmentDetailController';
 import { LIMIT_TEXT } from './AppointmentSubmitController';
@@ -34,7 +34,6 @@ async function prepared(
   bookingStore.chooseGuarantee(guarantor);
   const summary = controllerFor(AppointmentSummaryController, controllers.currentPage);
   await summary.setAppointmentChanges(mode);
-  await flush(20);
   return { ...services, summary };
 }
 
@@ -65,18 +64,28 @@ afterEach(() => {
 
 describe('AppointmentSummaryController: modes and the Submit rule', () => {
   it.each([
-    ['submitAppointment', 'Appointment Summary', 'Book Appointment Complete'],
-    ['submitReschedule', 'Reschedule Summary', 'Reschedule Appointment Complete'],
-    ['somethingElse', '', ''],
-  ])('mode %s: title "%s", success text "%s"', async (mode, title, success) => {
-    const { summary, repository } = await prepared(mode);
-    expect(summary.titlePage.value).toBe(title);
-    expect(summary.textSuccess.value).toBe(success);
-    summary.onSubmitButton(shownPage);
-    await flush(20);
-    if (mode === 'somethingElse')
-      expect(repository.calls.filter((c) => c.op !== 'getPatientInfo')).toEqual([]);
-  });
+    ['submitAppointment', 'Appointment Summary', 'Book Appointment Complete', ['bookAppointment']],
+    [
+      'submitReschedule',
+      'Reschedule Summary',
+      'Reschedule Appointment Complete',
+      ['rescheduleAppointment'],
+    ],
+    ['somethingElse', '', '', []],
+  ])(
+    'mode %s: title "%s", success text "%s", Submit sends %j',
+    async (mode, title, success, ops) => {
+      const { summary, repository } = await prepared(mode);
+      controllerFor(AppointmentDetailController, controllers.currentPage).detailAppointment.value =
+        new EntityAppointmentPatient({ appointmentKey: '70012' });
+      expect(summary.titlePage.value).toBe(title);
+      expect(summary.textSuccess.value).toBe(success);
+      await summary.onSubmitButton(shownPage);
+      expect(repository.calls.map((c) => c.op).filter((op) => op !== 'getPatientInfo')).toEqual(
+        ops,
+      );
+    },
+  );
 
   it.each([
     ['UTC', 8],
@@ -104,7 +113,6 @@ describe('AppointmentSummaryController: modes and the Submit rule', () => {
     );
     const summary = new AppointmentSummaryController();
     await summary.setAppointmentChanges('submitAppointment');
-    await flush(20);
     expect(summary.isDisabledSubmit.value).toBe(disabled);
     expect(summary.patientInfoBooking.value.get('PersonKey')).toBe(signIn ? '10234' : undefined);
   });
@@ -300,12 +308,14 @@ describe('AppointmentSummaryController: one request per tap', () => {
     if (op === 'appointmentBookandApprove') await summary.submitAppointment(shownPage);
     const tap =
       op === 'appointmentBookandApprove'
-        ? () => void summary.onSubmitBookAndApprove(shownPage)
+        ? () => summary.onSubmitBookAndApprove(shownPage)
         : () => summary.onSubmitButton(shownPage);
-    repository.answers[op] = () => new Promise(() => {});
-    tap();
-    tap();
-    await flush(20);
+    const reply = deferred<Result<boolean, Failure>>();
+    repository.answers[op] = () => reply.promise;
+    const taps = [tap(), tap()];
+    await repository.called(op);
+    reply.resolve(err(new ServerFailure()));
+    await Promise.all(taps);
     expect(repository.argsOf(op)).toHaveLength(1);
   });
 });
@@ -320,7 +330,7 @@ describe('AppointmentSummaryController: the retry after a time-out books at most
 
   const resends = {
     "the banner's refresh": (s: AppointmentSummaryController) => s.onRefreshPage(shownPage),
-    'Submit again': (s: AppointmentSummaryController) => void s.submitAppointment(shownPage),
+    'Submit again': (s: AppointmentSummaryController) => s.submitAppointment(shownPage),
   };
   it.each(
     (["the banner's refresh", 'Submit again'] as const).flatMap((road) => [
@@ -339,8 +349,7 @@ describe('AppointmentSummaryController: the retry after a time-out books at most
 
       repository.answers.showAppointmentList = async () => ok([...rows]);
       repository.answers.bookAppointment = async () => ok(true);
-      resends[road](summary);
-      await flush(40);
+      await resends[road](summary);
       expect(repository.argsOf('showAppointmentList')).toHaveLength(1);
       expect(repository.argsOf('bookAppointment')).toHaveLength(1 + more);
       expect(sheetsOpen()).toBe(1);
@@ -361,7 +370,6 @@ describe('AppointmentSummaryController: the retry after a time-out books at most
 
     repository.answers.showAppointmentList = async () => ok([bookedRow]);
     await summary.onSubmitBookAndApprove(sheet);
-    await flush(20);
     expect(repository.argsOf('appointmentBookandApprove')).toHaveLength(1);
     expect(summary.isSuccessBookAndApprove.value).toBe(true);
     expect(summary.bookAndApproveTimeout.value).toBe('');
@@ -378,7 +386,7 @@ describe('AppointmentSummaryController: the retry after a time-out books at most
       new Promise((resolve) => (answer = () => resolve(ok(true))));
     const sheet = { mounted: true };
     const sending = summary.onSubmitBookAndApprove(sheet);
-    await flush(10);
+    await repository.called('appointmentBookandApprove');
     sheet.mounted = false;
     vi.useFakeTimers();
     answer();
@@ -396,8 +404,7 @@ describe('AppointmentSummaryController: the retry after a time-out books at most
     repository.answers.bookAppointment = async () => err(new ServerFailure(TIMEOUT));
     await summary.submitAppointment(shownPage);
     repository.answers.showAppointmentList = async () => err(new ServerFailure(TIMEOUT));
-    summary.onRefreshPage(shownPage);
-    await flush(40);
+    await summary.onRefreshPage(shownPage);
     expect(repository.argsOf('bookAppointment')).toHaveLength(1);
     expect(summary.showErrorAction.value).toBe(true);
     expect(summary.errorAction.value).toBe('submitAppointment');
@@ -408,8 +415,7 @@ describe('AppointmentSummaryController: the retry after a time-out books at most
     const { summary, repository } = await prepared();
     const before = repository.calls.length;
     summary.errorAction.value = '';
-    summary.onRefreshPage(shownPage);
-    await flush(20);
+    await summary.onRefreshPage(shownPage);
     expect(repository.calls.length).toBe(before);
   });
 });

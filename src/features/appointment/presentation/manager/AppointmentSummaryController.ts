@@ -88,7 +88,10 @@ export class AppointmentSummaryController extends BaseController {
     }
   }
 
-  /** Prepares the page for a mode; the chosen slot is in place before the page is drawn. */
+  /**
+   * Prepares the page for a mode; the chosen slot is in place before the page is drawn, and the
+   * promise settles once the patient part is too.
+   */
   async setAppointmentChanges(mode: string): Promise<void> {
     this.onClearState();
     this.onSelectPage(mode);
@@ -110,7 +113,7 @@ export class AppointmentSummaryController extends BaseController {
     summary.hospitalName = params?.locationName;
     this.summaryAppointment.value = summary;
     await this.checkToken();
-    if (this.loginData.value.personKey !== undefined) void this.getPatientInfoForBooking();
+    if (this.loginData.value.personKey !== undefined) await this.getPatientInfoForBooking();
   }
 
   onSelectPage(mode: string): void {
@@ -195,24 +198,24 @@ export class AppointmentSummaryController extends BaseController {
     return this.getPatientInfoStorage();
   }
 
-  onSubmitButton(page: PageContext): void {
-    if (this.pageSelected.value === SUBMIT_APPOINTMENT) void this.submitAppointment(page);
-    else if (this.pageSelected.value === SUBMIT_RESCHEDULE) void this.submitReschedule(page);
+  async onSubmitButton(page: PageContext): Promise<void> {
+    if (this.pageSelected.value === SUBMIT_APPOINTMENT) await this.submitAppointment(page);
+    else if (this.pageSelected.value === SUBMIT_RESCHEDULE) await this.submitReschedule(page);
   }
 
   /** The banner's retry, by the failed step's name. */
-  onRefreshPage(page: PageContext): void {
+  async onRefreshPage(page: PageContext): Promise<void> {
     const action = this.errorAction.value;
     if (action === SUBMIT_APPOINTMENT)
-      void this.once(() => this.checkThenSend(page, SUBMIT_APPOINTMENT));
-    else if (action === SUBMIT_RESCHEDULE) void this.submitReschedule(page);
+      await this.once(() => this.checkThenSend(page, SUBMIT_APPOINTMENT));
+    else if (action === SUBMIT_RESCHEDULE) await this.submitReschedule(page);
     else if (action === SUBMIT_BOOK_AND_APPROVE)
-      void this.once(() => this.checkThenSend(page, SUBMIT_BOOK_AND_APPROVE));
+      await this.once(() => this.checkThenSend(page, SUBMIT_BOOK_AND_APPROVE));
   }
 
   /** The refusal sheet's retry after a "Sure Book" time-out. */
-  onRefreshBookAndApprove(sheet: PageContext): void {
-    void this.once(() => this.checkThenSend(sheet, SUBMIT_BOOK_AND_APPROVE));
+  onRefreshBookAndApprove(sheet: PageContext): Promise<void> {
+    return this.once(() => this.checkThenSend(sheet, SUBMIT_BOOK_AND_APPROVE));
   }
 
   async submitAppointment(page: PageContext): Promise<void> {

@@ -110,7 +110,7 @@ describe('AppointmentGuarantorDetail', { timeout: 30_000 }, () => {
       getPersonKeyDoctorBPJS: async () => ok({ personKeyDoctor: '5101' }),
     } as unknown as IDoctorClinicRepository);
     await signedIn({ ...PATIENT_A, NoInsurance: CARD });
-    controllerFor(
+    await controllerFor(
       AppointmentGuaranteeController,
       controllers.currentPage,
       () => new AppointmentGuaranteeController(),

@@ -23,7 +23,7 @@ export const AppointmentGuarantorDetail = observer(function AppointmentGuarantor
       loadingType="circularIndicator"
       errorMessage={c.errorMessage.value}
       showErrorAction={c.showErrorAction.value}
-      onErrorAction={() => c.onRefreshPage()}
+      onErrorAction={() => void c.onRefreshPage()}
     >
       <div className="kv-bpjs-page">
         <BaseAppBarColumn title="BPJS Detail" />

@@ -53,7 +53,7 @@ export const AppointmentSummaryScreen = observer(function AppointmentSummaryScre
       loadingType="circularIndicator"
       errorMessage={controller.errorMessage.value}
       showErrorAction={controller.showErrorAction.value}
-      onErrorAction={() => controller.onRefreshPage(page)}
+      onErrorAction={() => void controller.onRefreshPage(page)}
     >
       <div className="kv-summary">
         <BaseAppBarColumn title={controller.titlePage.value || 'Title Empty'} />
@@ -73,7 +73,7 @@ export const AppointmentSummaryScreen = observer(function AppointmentSummaryScre
           <BaseButtonBottomSheet
             text="Submit"
             isDisabled={controller.isDisabledSubmit.value}
-            onTap={() => controller.onSubmitButton(page)}
+            onTap={() => void controller.onSubmitButton(page)}
           />
         </div>
       </div>

@@ -49,7 +49,7 @@ export const WidgetAppointmentBookFailed = observer(function WidgetAppointmentBo
         <div className="kv-booking-failed-banner">
           <BaseTopNotificationErrorAction
             message={summary.bookAndApproveTimeout.value}
-            onAction={() => summary.onRefreshBookAndApprove(sheet)}
+            onAction={() => void summary.onRefreshBookAndApprove(sheet)}
           />
         </div>
       ) : null}

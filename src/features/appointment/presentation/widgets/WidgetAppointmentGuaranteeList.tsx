@@ -45,7 +45,7 @@ export const WidgetAppointmentGuaranteeList = observer(function WidgetAppointmen
                 className={`kv-insurance-sheet-entry${marked ? ' is-chosen' : ''}`}
                 aria-pressed={marked}
                 onClick={() => {
-                  controller.onSelectInsurance(entry);
+                  void controller.onSelectInsurance(entry);
                   close();
                 }}
               >

@@ -21,7 +21,7 @@ export const WidgetAppointmentReferralControl = observer(function WidgetAppointm
       list={c.listSurkonActive}
       isTimeout={c.isTimeoutSurkon.value}
       message={c.errorMessageSurkon.value}
-      onRefresh={() => c.onRefreshPage()}
+      onRefresh={() => void c.onRefreshPage()}
       keyOf={(s) => s.noSuratKontrol}
       render={(s) => (
         <SurkonCard letter={s} highlighted={chosen !== undefined && s.noSuratKontrol === chosen} />

@@ -21,7 +21,7 @@ export const WidgetAppointmentReferralFKTP = observer(function WidgetAppointment
       list={c.listRujukanActive}
       isTimeout={c.isTimeoutRujukan.value}
       message={c.errorMessageRujukan.value}
-      onRefresh={() => c.onRefreshPage()}
+      onRefresh={() => void c.onRefreshPage()}
       keyOf={(r) => r.noRujukan}
       render={(r) => (
         <RujukanCard referral={r} highlighted={chosen !== undefined && r.noRujukan === chosen} />
