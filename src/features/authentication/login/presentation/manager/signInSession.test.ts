@@ -1,5 +1,5 @@
 import { ok } from 'neverthrow';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ServerFailure } from '@/core/failures';
 import { session } from '@/core/session/Session';
@@ -19,7 +19,6 @@ import {
   stackNames,
   stackOf,
 } from '@/test/signInTestKit';
-import { flush } from '@/test/testServices';
 
 import { LoginController } from './LoginController';
 
@@ -37,6 +36,16 @@ function fillEmail(controller: LoginController) {
   controller.password.value = 'S3cret!pass';
 }
 
+/** Taps the sign-in button and returns the request the tap started, to await its end. */
+function tapSignIn(controller: LoginController): Promise<void> {
+  const email = vi.spyOn(controller, 'sendLoginEmail');
+  const phone = vi.spyOn(controller, 'sendLoginPhoneNumber');
+  controller.submitForm();
+  const started = [...email.mock.results, ...phone.mock.results];
+  expect(started).toHaveLength(1);
+  return started[0]!.value;
+}
+
 /** A reply held back until the test lets it through. */
 function held<T>() {
   let release!: (value: T) => void;
@@ -50,8 +59,7 @@ describe('one session for every controller', () => {
     const dashboard = controllerFor(DashboardController, controllers.currentPage);
     const account = controllerFor(AccountController, controllers.currentPage);
     fillEmail(controller);
-    controller.submitForm();
-    await flush(30);
+    await tapSignIn(controller);
     expect(dashboard.patientInfo.value.get('Nama')).toBe(PATIENT_ROW.Nama);
 
     await account.logout();
@@ -60,8 +68,7 @@ describe('one session for every controller', () => {
     nav.to(() => null, { name: 'login' });
     const again = controllerFor(LoginController, controllers.currentPage);
     fillEmail(again);
-    again.submitForm();
-    await flush(30);
+    await tapSignIn(again);
 
     expect(again.errorMessage.value).toBe('Patient data not found');
     expect(signedInRecord(store)).toBeUndefined();
@@ -84,11 +91,11 @@ describe('late replies', () => {
     const reply = held<Awaited<ReturnType<typeof login.emailAnswer>>>();
     login.emailAnswer = () => reply.promise;
     fillEmail(controller);
-    controller.submitForm();
+    const signIn = tapSignIn(controller);
     nav.back();
     expect(controllers.isRegistered(LoginController)).toBe(false);
     reply.release(ok(LoginModelResponse.fromJson(SIGN_IN_REPLY)));
-    await flush(30);
+    await signIn;
     expect(signedInRecord(store)).toBeUndefined();
     expect(session.isLoggedIn.value).toBe(false);
     expect(stackNames()).toEqual(['dashboard', 'chooseHospital']);
@@ -99,10 +106,10 @@ describe('late replies', () => {
     const reply = held<Awaited<ReturnType<typeof login.emailAnswer>>>();
     login.emailAnswer = () => reply.promise;
     fillEmail(controller);
-    controller.submitForm();
+    const signIn = tapSignIn(controller);
     await session.signOut();
     reply.release(ok(LoginModelResponse.fromJson(SIGN_IN_REPLY)));
-    await flush(30);
+    await signIn;
     expect(signedInRecord(store)).toBeUndefined();
     // The sign-out's fresh dashboard; the late reply leads nowhere.
     expect(stackNames()).toEqual(['dashboard']);
@@ -113,10 +120,10 @@ describe('late replies', () => {
     const reply = held<Awaited<ReturnType<typeof login.phoneAnswer>>>();
     login.phoneAnswer = () => reply.promise;
     controller.phoneNumber.value = '081234567890';
-    controller.submitForm();
+    const codeRequest = tapSignIn(controller);
     nav.back();
     reply.release(await failWith<never>(new ServerFailure('x'))());
-    await flush(30);
+    await codeRequest;
     expect(stackNames()).toEqual(['dashboard', 'chooseHospital']);
   });
 
@@ -130,10 +137,9 @@ describe('late replies', () => {
     ).getPatientInfo('12345');
     await session.signOut();
     reply.release(ok(PatientInfoModel.fromJson(PATIENT_ROW)));
-    await flush(30);
+    await fetching;
     expect(store.data.has('authPatientInfo')).toBe(false);
     expect(session.patientInfo.value.get('Nama')).toBeUndefined();
-    void fetching;
   });
 });
 

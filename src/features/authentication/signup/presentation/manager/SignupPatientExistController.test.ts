@@ -6,7 +6,6 @@ import { UNREADABLE_REPLY } from '@/core/json';
 import { ModelSignupGetPatientExistingResponse } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExistingResponse';
 import { controllerFor, controllers } from '@/platform/controllers';
 import { failWith, registerServices } from '@/test/registerTestKit';
-import { flush } from '@/test/testServices';
 
 import { REFRESH_FETCH_DATA, SignupPatientExistController } from './SignupPatientExistController';
 
@@ -47,11 +46,10 @@ describe('SignupPatientExistController search', () => {
       ok(ModelSignupGetPatientExistingResponse.fromJson({ FullName: 'Dewi Anggraini' }));
     controller.setNik('3275014501880002');
     controller.submitForm();
-    await flush();
+    await vi.waitFor(() => expect(controller.isFlipped.value).toBe(true));
     expect(repository.searches.map((q) => q.toJson())).toEqual([
       { identityNumber: '3275014501880002', dateofBirth: '1988-01-05' },
     ]);
-    expect(controller.isFlipped.value).toBe(true);
     expect(controller.patientExisting.value.get('FullName')).toBe('Dewi Anggraini');
     expect(controller.isLoading.value).toBe(false);
   });
@@ -62,8 +60,7 @@ describe('SignupPatientExistController search', () => {
     repository.searchAnswer = failWith(new ServerFailure('Patient not found !'));
     controller.setNik('3275014501880002');
     controller.submitForm();
-    await flush();
-    expect(controller.errorMessage.value).toBe('Patient not found !');
+    await vi.waitFor(() => expect(controller.errorMessage.value).toBe('Patient not found !'));
     expect(controller.showErrorAction.value).toBe(false);
     expect(controller.isFlipped.value).toBe(false);
     await vi.advanceTimersByTimeAsync(6000);
@@ -76,8 +73,7 @@ describe('SignupPatientExistController search', () => {
       ok(ModelSignupGetPatientExistingResponse.fromJson({ DateofBirth: 'not a date' }));
     controller.setNik('3275014501880002');
     controller.submitForm();
-    await flush();
-    expect(controller.errorMessage.value).toBe(UNREADABLE_REPLY);
+    await vi.waitFor(() => expect(controller.errorMessage.value).toBe(UNREADABLE_REPLY));
     expect(controller.isFlipped.value).toBe(false);
   });
 
@@ -86,8 +82,7 @@ describe('SignupPatientExistController search', () => {
     repository.searchAnswer = failWith(new ServerFailure('Connection Timeout !'));
     controller.setNik('3275014501880002');
     controller.submitForm();
-    await flush();
-    expect(controller.showErrorAction.value).toBe(true);
+    await vi.waitFor(() => expect(controller.showErrorAction.value).toBe(true));
     expect(controller.errorAction.value).toBe(REFRESH_FETCH_DATA);
     // Closing and reopening the card keeps the banner until the refresh.
     controller.close();
@@ -95,8 +90,9 @@ describe('SignupPatientExistController search', () => {
     controller.setNik('123');
     controller.onRefresh();
     expect(controller.errorMessage.value).toBe('');
-    await flush();
-    expect(repository.searches.map((q) => q.identityNumber)).toEqual(['3275014501880002', '123']);
+    await vi.waitFor(() =>
+      expect(repository.searches.map((q) => q.identityNumber)).toEqual(['3275014501880002', '123']),
+    );
   });
 
   it('close empties the NIK and the shown date but keeps the chosen date', async () => {
