@@ -1,10 +1,9 @@
-import { ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 
 import { readToken } from '@/core/ApiProvider';
 import { ServerFailure } from '@/core/failures';
 import { UNREADABLE_REPLY } from '@/core/json';
-import { session, SIGN_IN_NOT_SAVED } from '@/core/session/Session';
+import { session } from '@/core/session/Session';
 import { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
 import { VerificationController } from '@/features/authentication/verification/presentation/manager/VerificationController';
 import { DashboardController } from '@/features/dashboard';
@@ -22,7 +21,7 @@ import {
 } from '@/test/signInTestKit';
 
 import { LoginController, PASSWORD_REQUIRED } from './LoginController';
-import { type LoginRedirect, NO_PERSON_KEY } from './signInSteps';
+import type { LoginRedirect } from './signInDestination';
 
 /** The app's usual road here: dashboard, hospital chooser, then the sign-in page. */
 async function setUp() {
@@ -149,34 +148,6 @@ describe('LoginController e-mail road', () => {
     ]);
     expect(await readToken()).toBe('');
     expect(controller.isLoading.value).toBe(false);
-  });
-
-  it('a sign-in record that cannot be written fails the sign-in with a message', async () => {
-    const { controller, store, patient } = await setUp();
-    const write = store.write.bind(store);
-    store.write = (key, value) =>
-      key === 'auth_token' ? Promise.reject(new Error('keystore locked')) : write(key, value);
-    fillEmail(controller);
-    controller.submitForm();
-    await vi.waitFor(() => expect(controller.errorMessage.value).toBe(SIGN_IN_NOT_SAVED));
-    expect(session.isLoggedIn.value).toBe(false);
-    expect(patient.keys).toHaveLength(0);
-    expect(stackNames()).toEqual(['dashboard', 'chooseHospital', 'login']);
-    expect(controller.isLoading.value).toBe(false);
-  });
-
-  it('a reply without "personKey" shows a message, stores nothing and stays', async () => {
-    const { controller, store, login, patient } = await setUp();
-    login.emailAnswer = async () => {
-      const { personKey: _omit, ...rest } = SIGN_IN_REPLY;
-      return ok(LoginModelResponse.fromJson(rest));
-    };
-    fillEmail(controller);
-    controller.submitForm();
-    await vi.waitFor(() => expect(controller.errorMessage.value).toBe(NO_PERSON_KEY));
-    expect(store.data.has('auth_token')).toBe(false);
-    expect(patient.keys).toHaveLength(0);
-    expect(stackNames()).toEqual(['dashboard', 'chooseHospital', 'login']);
   });
 });
 

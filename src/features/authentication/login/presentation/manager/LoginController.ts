@@ -1,7 +1,7 @@
-import { BaseController, STALE } from '@/core/base/BaseController';
+import { STALE } from '@/core/base/BaseController';
 import { catchAsFailure } from '@/core/repository';
 import { routes } from '@/core/routes';
-import { session, SIGN_IN_NOT_SAVED } from '@/core/session/Session';
+import { session } from '@/core/session/Session';
 import { EmailModel } from '@/features/authentication/login/data/models/email/EmailModel';
 import { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
 import { LoginEmailUseCase } from '@/features/authentication/login/domain/use_cases/LoginEmailUseCase';
@@ -12,8 +12,7 @@ import { controllerFor, controllers } from '@/platform/controllers';
 import { obs } from '@/platform/state';
 import { validateEmail, validatePhoneNumber } from '@/widget_utilities/helpers/validation';
 
-import { toSignInDestination } from './signInDestination';
-import { type LoginRedirect, NO_PERSON_KEY, patientInfoController } from './signInSteps';
+import { patientInfoController, SignInController } from './signInSteps';
 
 export type LoginTab = 'phonenumber' | 'email';
 export const PASSWORD_REQUIRED = 'Please enter an Password';
@@ -23,10 +22,9 @@ export function validatePassword(value?: string | null): string | undefined {
 }
 
 /** The sign-in page: by mobile number (then the code page) or by e-mail and password. */
-export class LoginController extends BaseController {
+export class LoginController extends SignInController {
   readonly showPassword = obs(false);
   readonly selectedTab = obs<LoginTab>('phonenumber');
-  readonly loginRedirect = obs<LoginRedirect>('');
 
   readonly phoneNumber = obs('');
   readonly email = obs('');
@@ -123,22 +121,10 @@ export class LoginController extends BaseController {
       void this.setErrorMessage(result.error.message);
       return;
     }
-    const record = result.value;
-    if (record.personKey === undefined) {
-      // Without a key the patient record cannot follow; no half sign-in is kept.
-      this.endProgress();
-      void this.setErrorMessage(NO_PERSON_KEY);
-      return;
-    }
-    const stored = await this.whileCurrent(session.signIn(record, generation));
-    if (stored === STALE || stored === 'stale') return;
-    if (stored === 'unsaved') {
-      this.endProgress();
-      void this.setErrorMessage(SIGN_IN_NOT_SAVED);
-      return;
-    }
+    const key = await this.keepSignInRecord(result.value, generation);
+    if (key === undefined) return;
     const patient = patientInfoController(this.owner);
-    const found = await this.whileCurrent(patient.getPatientInfo(String(record.personKey)));
+    const found = await this.whileCurrent(patient.getPatientInfo(key));
     if (found === STALE) return;
     if (found) {
       void this.checkToken();
@@ -154,9 +140,7 @@ export class LoginController extends BaseController {
   }
 
   resLoginEmail(): void {
-    const redirect = this.loginRedirect.value;
-    this.loginRedirect.value = '';
-    toSignInDestination(redirect);
+    this.openDestination();
   }
 
   async sendLoginPhoneNumber(body: PhoneNumberModel): Promise<void> {

@@ -1,7 +1,7 @@
 import { nav } from '@/platform/navigation';
 
+import type { LoginRedirect } from './signInDestination';
 import { toSignInDestination } from './signInDestination';
-import type { LoginRedirect } from './signInSteps';
 
 const ROAD = ['dashboard', 'searchDoctor', 'doctorList', 'doctorDetail', 'doctorSchedule'];
 

@@ -1,6 +1,7 @@
 import { routes } from '@/core/routes';
 
-import type { LoginRedirect } from './signInSteps';
+/** Sign-in destinations handed over by the doctor pages. */
+export type LoginRedirect = '' | 'searchDoctor' | 'appointmentSummary';
 
 /** The pages of a sign-in, which leave the stack once it has succeeded. */
 const SIGN_IN_PAGES = ['login', 'verification'] as const;

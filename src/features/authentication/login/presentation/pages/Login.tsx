@@ -15,7 +15,7 @@ import {
   LoginController,
   type LoginTab,
 } from '@/features/authentication/login/presentation/manager/LoginController';
-import type { LoginRedirect } from '@/features/authentication/login/presentation/manager/signInSteps';
+import type { LoginRedirect } from '@/features/authentication/login/presentation/manager/signInDestination';
 import { useQuietInput } from '@/features/authentication/login/presentation/widgets/useQuietInput';
 import { useController } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';

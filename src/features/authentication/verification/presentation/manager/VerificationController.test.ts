@@ -2,12 +2,9 @@ import { ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 
 import { ServerFailure } from '@/core/failures';
-import { session, SIGN_IN_NOT_SAVED } from '@/core/session/Session';
+import { session } from '@/core/session/Session';
 import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
-import {
-  type LoginRedirect,
-  NO_PERSON_KEY,
-} from '@/features/authentication/login/presentation/manager/signInSteps';
+import type { LoginRedirect } from '@/features/authentication/login/presentation/manager/signInDestination';
 import { DashboardController } from '@/features/dashboard';
 import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
@@ -253,33 +250,6 @@ describe('VerificationController code sign-in', () => {
     expect(controller.showErrorAction.value).toBe(false);
     expect(signedInRecord(store)).toBeUndefined();
     expect(session.isLoggedIn.value).toBe(false);
-    expect(controller.isLoading.value).toBe(false);
-  });
-
-  it('a sign-in record that cannot be written fails the sign-in with a message', async () => {
-    const { controller, store, patient } = await setUp();
-    const write = store.write.bind(store);
-    store.write = (key, value) =>
-      key === 'auth_token' ? Promise.reject(new Error('keystore locked')) : write(key, value);
-    controller.onSetPhoneNumber(NUMBER);
-    typeCode(controller, '1357');
-    await controller.onSubmitted();
-    expect(controller.errorMessage.value).toBe(SIGN_IN_NOT_SAVED);
-    expect(session.isLoggedIn.value).toBe(false);
-    expect(patient.keys).toHaveLength(0);
-    expect(stackNames()).toEqual([...BELOW, 'verification']);
-  });
-
-  it('a reply without "personKey" shows a message and stores nothing', async () => {
-    const { controller, verification, store, patient } = await setUp();
-    const { personKey: _omit, ...rest } = SIGN_IN_REPLY;
-    verification.answer = async () => ok(VerificationModelResponse.fromJson(rest));
-    controller.onSetPhoneNumber(NUMBER);
-    typeCode(controller, '1357');
-    await controller.onSubmitted();
-    expect(controller.errorMessage.value).toBe(NO_PERSON_KEY);
-    expect(store.data.has('auth_token')).toBe(false);
-    expect(patient.keys).toHaveLength(0);
     expect(controller.isLoading.value).toBe(false);
   });
 

@@ -1,14 +1,13 @@
-import { BaseController, STALE, TIMEOUT_TEXT } from '@/core/base/BaseController';
+import { STALE, TIMEOUT_TEXT } from '@/core/base/BaseController';
 import { ServerFailure } from '@/core/failures';
 import { catchAsFailure } from '@/core/repository';
-import { session, SIGN_IN_NOT_SAVED } from '@/core/session/Session';
+import { session } from '@/core/session/Session';
 import { PhoneNumberModel } from '@/features/authentication/login/data/models/PhoneNumberModel';
 import { LoginPhoneNumberUseCase } from '@/features/authentication/login/domain/use_cases/LoginPhoneNumberUseCase';
-import { toSignInDestination } from '@/features/authentication/login/presentation/manager/signInDestination';
+import type { LoginRedirect } from '@/features/authentication/login/presentation/manager/signInDestination';
 import {
-  type LoginRedirect,
-  NO_PERSON_KEY,
   patientInfoController,
+  SignInController,
 } from '@/features/authentication/login/presentation/manager/signInSteps';
 import { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
 import { PhoneNumberSendOtpUseCase } from '@/features/authentication/verification/domain/use_cases/PhoneNumberSendOtpUseCase';
@@ -27,13 +26,12 @@ export function formatCountdown(seconds: number): string {
 }
 
 /** The one-time-code page: the four digits, the resend countdown and the code sign-in. */
-export class VerificationController extends BaseController {
+export class VerificationController extends SignInController {
   readonly phoneNumber = obs('');
   readonly digit1 = obs('');
   readonly digit2 = obs('');
   readonly digit3 = obs('');
   readonly digit4 = obs('');
-  readonly loginRedirect = obs<LoginRedirect>('');
   readonly isSubmitDisabled = obs(true);
   readonly isWrongCode = obs(false);
   readonly canResendCode = obs(false);
@@ -152,22 +150,11 @@ export class VerificationController extends BaseController {
       void this.setErrorMessage(message);
       return;
     }
-    const record = result.value;
     // A code is good for one sign-in: nothing keeps it once it has been accepted.
     this.clearDigits();
-    if (record.personKey === undefined) {
-      this.endProgress();
-      void this.setErrorMessage(NO_PERSON_KEY);
-      return;
-    }
-    const stored = await this.whileCurrent(session.signIn(record, generation));
-    if (stored === STALE || stored === 'stale') return;
-    if (stored === 'unsaved') {
-      this.endProgress();
-      void this.setErrorMessage(SIGN_IN_NOT_SAVED);
-      return;
-    }
-    this.patientKey = String(record.personKey);
+    const key = await this.keepSignInRecord(result.value, generation);
+    if (key === undefined) return;
+    this.patientKey = key;
     await this.getPatientInfo(this.patientKey);
   }
 
@@ -190,9 +177,7 @@ export class VerificationController extends BaseController {
   }
 
   resOnSubmit(): void {
-    const redirect = this.loginRedirect.value;
-    this.loginRedirect.value = '';
-    toSignInDestination(redirect);
+    this.openDestination();
   }
 
   onChangesSendBy(channel: SendChannel): void {
