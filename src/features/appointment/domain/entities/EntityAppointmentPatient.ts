@@ -25,10 +25,11 @@ const dateTime = wallClockDate;
 
 /**
  * One appointment prepared for display. One instance is shared by the list, the home card, the
- * detail page and the visit journey, so `journey` and `status` are changed in place.
+ * detail page and the visit journey, so `journey` and `status` are observable fields of its own:
+ * an entity, written through its setters, not a record in a box (a box's records are frozen in
+ * development and tests; these two boxes stay writable and tell every card showing them).
  */
 export class EntityAppointmentPatient implements AppointmentPatientFields {
-  // The two fields changed in place are observable, so every card showing them redraws.
   private readonly journeyBox = obs<string | undefined>(undefined);
   private readonly statusBox = obs<string | undefined>(undefined);
   hospitalName?: string;
@@ -49,6 +50,10 @@ export class EntityAppointmentPatient implements AppointmentPatientFields {
   }
   set journey(value: string | undefined) {
     this.journeyBox.value = value;
+  }
+  /** The visit journey tells the loaded step here, so every card showing this visit redraws. */
+  showJourney(journey: string): void {
+    this.journey = journey;
   }
   get status(): string | undefined {
     return this.statusBox.value;

@@ -1,13 +1,18 @@
-/** What the virtual queue reads of a listed appointment; `journey` it writes back in place. */
+/** What the virtual queue reads of a listed appointment: a record it never writes into. */
 export interface VqAppointment {
-  appointmentKey?: string;
-  hospitalName?: string;
-  journey?: string;
-  appointmentStartDateTime?: Date;
-  doctorName?: string;
-  patientName?: string;
-  queueNumber?: string;
-  service?: string;
-  specialist?: string;
-  appointmentResponse?: { InsuranceName?: string; BillingNo?: string };
+  readonly appointmentKey?: string;
+  readonly hospitalName?: string;
+  readonly journey?: string;
+  readonly appointmentStartDateTime?: Date;
+  readonly doctorName?: string;
+  readonly patientName?: string;
+  readonly queueNumber?: string;
+  readonly service?: string;
+  readonly specialist?: string;
+  readonly appointmentResponse?: { InsuranceName?: string; BillingNo?: string };
+  /**
+   * Present on an appointment that keeps its journey step in an observable field of its own
+   * (the appointment feature's shared entity): told the loaded step, so its row redraws.
+   */
+  showJourney?(journey: string): void;
 }

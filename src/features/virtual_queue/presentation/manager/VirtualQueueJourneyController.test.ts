@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { ServerFailure } from '@/core/failures';
+import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { VQJourneyResponse } from '@/features/virtual_queue/data/models/VQJourneyResponse';
 import { VQJourneyValue } from '@/features/virtual_queue/data/models/VQJourneyValue';
 import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqAppointment';
 import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
+import { obsList } from '@/platform/state';
 import { FakeVirtualQueueRepo } from '@/test/fakeVirtualQueueRepo';
 import { flush } from '@/test/testServices';
 
@@ -50,7 +52,7 @@ function setUp(answer: VQJourneyResponse | ServerFailure = journey(1, 3)) {
 const names = () => nav.stack.map((p) => p.name);
 
 describe('VirtualQueueJourneyController entry and load', () => {
-  it('opens the page once, loads by the key and writes the current step into the appointment', async () => {
+  it('opens the page once, loads by the key and shows the current step on its card', async () => {
     const { repo, appointment, c } = setUp();
     c.onSelectAppointment(appointment);
     expect(c.isLoading.value).toBe(true);
@@ -60,7 +62,9 @@ describe('VirtualQueueJourneyController entry and load', () => {
     expect(repo.calls).toHaveLength(1);
     expect(repo.calls[0]![1]).toMatchObject({ appointmentKey: '70011' });
     expect(c.selectedAppointment.value).toBe(appointment);
-    expect(appointment.journey).toBe('Consultation');
+    expect(c.journey.value).toBe('Consultation');
+    // A plain record is never written into.
+    expect(appointment.journey).toBe('Registration');
     expect([c.step.value, c.fromStep.value]).toEqual([1, 3]);
     expect(c.steps).toHaveLength(4);
     expect(c.isLoading.value).toBe(false);
@@ -74,11 +78,11 @@ describe('VirtualQueueJourneyController entry and load', () => {
   it.each([
     ['no step', journey(undefined, 3)],
     ['a step past the list', journey(7, 3)],
-  ])('with %s leaves the appointment journey as it was', async (_what, answer) => {
+  ])('with %s keeps the listed journey step', async (_what, answer) => {
     const { appointment, c } = setUp(answer);
     c.selectAppointment(appointment);
     await flush();
-    expect(appointment.journey).toBe('Registration');
+    expect(c.journey.value).toBe('Registration');
     expect(c.steps.every((s) => !s.isCurrent)).toBe(true);
   });
 
@@ -98,6 +102,16 @@ describe('VirtualQueueJourneyController entry and load', () => {
     expect(c.steps).toHaveLength(0);
     expect(c.errorMessage.value).toBe('Internet Error');
     expect(c.isLoading.value).toBe(false);
+  });
+
+  it('tells a listed appointment entity its step through its own field', async () => {
+    const { c } = setUp();
+    const [listed] = obsList([
+      new EntityAppointmentPatient({ appointmentKey: '70011', journey: 'Registration' }),
+    ]);
+    c.selectAppointment(listed!);
+    await vi.waitFor(() => expect(listed!.journey).toBe('Consultation'));
+    expect(c.journey.value).toBe('Consultation');
   });
 
   it("another appointment drops the last visit's step count before its load", async () => {

@@ -43,6 +43,8 @@ export class VirtualQueueJourneyController extends BaseController {
   readonly step = obs<number | undefined>(undefined);
   readonly fromStep = obs<number | undefined>(undefined);
   readonly selectedAppointment = obs<VqAppointment>({});
+  /** The followed visit's journey step, as listed until its journey has loaded. */
+  readonly journey = obs<string | undefined>(undefined);
   readonly journeyResponse = obs(new VQJourneyResponse());
   readonly steps = obsList<JourneyStep>();
 
@@ -51,6 +53,7 @@ export class VirtualQueueJourneyController extends BaseController {
       this.step.value = undefined;
       this.fromStep.value = undefined;
       this.selectedAppointment.value = {};
+      this.journey.value = undefined;
       this.journeyResponse.value = new VQJourneyResponse();
       this.steps.clear();
     });
@@ -66,14 +69,17 @@ export class VirtualQueueJourneyController extends BaseController {
 
   /** Follows the appointment (the caller's own object) and starts loading its journey. */
   selectAppointment(appointment: VqAppointment): void {
-    if (appointment.appointmentKey !== this.selectedAppointment.value.appointmentKey) {
-      // Another visit's step count never stays over this one's card.
-      this.step.value = undefined;
-      this.fromStep.value = undefined;
-      this.journeyResponse.value = new VQJourneyResponse();
-      this.steps.clear();
-    }
-    this.selectedAppointment.value = appointment;
+    batch(() => {
+      if (appointment.appointmentKey !== this.selectedAppointment.value.appointmentKey) {
+        // Another visit's step count never stays over this one's card.
+        this.step.value = undefined;
+        this.fromStep.value = undefined;
+        this.journeyResponse.value = new VQJourneyResponse();
+        this.steps.clear();
+      }
+      this.selectedAppointment.value = appointment;
+      this.journey.value = appointment.journey;
+    });
     void this.onSetJourney(appointment.appointmentKey);
   }
 
@@ -105,9 +111,10 @@ export class VirtualQueueJourneyController extends BaseController {
     this.endProgress();
   }
 
-  /** Written into the caller's own appointment, so its row and the home card show it too. */
+  /** The page's card shows the step; the listed appointment is told it, so its row shows it too. */
   journeyUpdate(journey: string): void {
-    this.selectedAppointment.value.journey = journey;
+    this.journey.value = journey;
+    this.selectedAppointment.value.showJourney?.(journey);
   }
 
   stepOne(

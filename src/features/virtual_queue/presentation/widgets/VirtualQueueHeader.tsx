@@ -85,7 +85,7 @@ export const VirtualQueueHeader = observer(function VirtualQueueHeader() {
               controller.isLoading.value ? (
                 <BaseShimmerLoading type="cardOnly" />
               ) : (
-                <span data-testid="header-journey">{a.journey ?? '-'}</span>
+                <span data-testid="header-journey">{controller.journey.value ?? '-'}</span>
               )
             }
           />
