@@ -104,11 +104,12 @@ describe('VirtualQueueJourneyController entry and load', () => {
     expect(c.isLoading.value).toBe(false);
   });
 
-  it('tells a listed appointment entity its step through its own field', async () => {
+  it('tells a listed appointment entity its step, though its list holds it frozen', async () => {
     const { c } = setUp();
     const [listed] = obsList([
       new EntityAppointmentPatient({ appointmentKey: '70011', journey: 'Registration' }),
     ]);
+    expect(Object.isFrozen(listed)).toBe(true);
     c.selectAppointment(listed!);
     await vi.waitFor(() => expect(listed!.journey).toBe('Consultation'));
     expect(c.journey.value).toBe('Consultation');
