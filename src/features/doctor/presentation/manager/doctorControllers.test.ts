@@ -28,7 +28,7 @@ import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { bookingServices, PATIENT_A, signedIn } from '@/test/bookingTestKit';
 import { fakes } from '@/test/setup';
-import { flush, freshServices, override } from '@/test/testServices';
+import { freshServices, override } from '@/test/testServices';
 
 import { MIN_SEARCH } from './DoctorClinicController';
 import { DoctorClinicController } from './DoctorClinicController';
@@ -91,6 +91,11 @@ class FakeDoctorRepository extends IDoctorClinicRepository {
   async getPoliByCodeBPJS() {
     return err(new ServerFailure());
   }
+}
+
+/** Awaits every call the spies saw: what those calls started without waiting has landed. */
+function landed(...spies: { mock: { results: { value: unknown }[] } }[]): Promise<unknown> {
+  return Promise.all(spies.flatMap((spy) => spy.mock.results.map((r) => r.value)));
 }
 
 async function setUp() {
@@ -189,14 +194,15 @@ describe('location', () => {
     const doctor = doctorPeers.doctor();
     expect(await doctor.onClickLocationDropdown()).toBe(false);
     await doctor.onChangesLocation(new EntityEnvModel(2, 'RS B', 'https://b.test'));
-    await flush(10);
-    expect(JSON.parse(fakes.secureStore.data.get('baseUrl')!)).toMatchObject({
-      name_server: 'RS B',
-      url_env: 'https://b.test',
-    });
+    // The record is written, and deleted, without waiting.
+    await vi.waitFor(() =>
+      expect(JSON.parse(fakes.secureStore.data.get('baseUrl')!)).toMatchObject({
+        name_server: 'RS B',
+        url_env: 'https://b.test',
+      }),
+    );
     doctor.clearLocationCtrl();
-    await flush(10);
-    expect(fakes.secureStore.data.has('baseUrl')).toBe(false);
+    await vi.waitFor(() => expect(fakes.secureStore.data.has('baseUrl')).toBe(false));
     expect(doctor.locationCtrl.value).toBe('');
   });
 
@@ -255,7 +261,8 @@ describe('schedule calendar', () => {
     expect(doctorPeers.slot().targetPage.value).toBe('appointmentReschedulePage');
     await c.getDoctorDetailSchedule('1', 'toSummaryPage');
     await pick();
-    await flush(10);
+    // Each pick starts its slot request without waiting.
+    await vi.waitFor(() => expect(repo.slotCalls).toHaveLength(2));
     expect(doctorPeers.slot().targetPage.value).toBe('appointmentSummaryPage');
     expect(doctorPeers.slot().slotDate.value).toBe('Monday, 4 Mar 2024');
     expect(repo.slotCalls.at(-1)?.partnerKeyInsurance).toBeUndefined();
@@ -282,10 +289,9 @@ describe('weekly schedule', () => {
         scheduleStatus: 'Specific Schedule',
       }),
     ]);
-    void doctorPeers
+    await doctorPeers
       .schedule()
       .onGetDetail(new DoctorModel({ doctorId: 5101, doctorName: 'dr. A' }));
-    await flush(10);
     expect(
       doctorPeers.doctor().doctorSchedule.map((r) => [r.dayName, r.fromTime, r.toTime]),
     ).toEqual([
@@ -316,7 +322,7 @@ describe('slot hand-over', () => {
       new ParamsDoctorModel({ dateSchedule: '2024-03-04', clinicId: '301', doctorId: '5101' }),
       'appointmentSummaryPage',
     );
-    await flush(10);
+    await vi.waitFor(() => expect(slot.slotList).toHaveLength(1));
     let closed = 0;
     await slot.nextPage(() => closed++);
     expect(slot.errorMessage.value).toBe(SELECT_SLOT);
@@ -420,18 +426,25 @@ describe('the booking road as patients walk it', () => {
     await chooseHospital();
     const doctor = doctorPeers.doctor();
     const [general, personal] = doctor.guarantorTypeList;
+    const checks = vi.spyOn(doctor, 'checkSelectedGuarantee');
+    const choices = vi.spyOn(bookingStore, 'chooseGuarantor');
     await doctor.onSelectGuarantorType(general!);
     await vi.waitFor(() => expect(doctor.isHideClinicDoctor.value).toBe(false));
     await doctor.onSelectGuarantorType(personal!);
-    await flush(20);
+    // The guarantor checks "General" started land after "Personal": they must not show the inputs.
+    await landed(checks, choices);
     expect(doctor.isHideClinicDoctor.value).toBe(true);
   });
 
   it('"General" before a location asks no BPJS check and shows nothing', async () => {
     const { checks } = await bookingRoad();
     const doctor = doctorPeers.doctor();
+    const started = [
+      vi.spyOn(doctor, 'checkSelectedGuarantee'),
+      vi.spyOn(bookingStore, 'chooseGuarantor'),
+    ];
     await doctor.onSelectGuarantorType(doctor.guarantorTypeList[0]!);
-    await flush(20);
+    await landed(...started);
     expect(checks).toEqual([]);
     expect(doctor.errorMessage.value).toBe('');
     expect(doctor.isHideClinicDoctor.value).toBe(false);
