@@ -1,8 +1,7 @@
-import { appRoutes } from '@/app/routes';
-import { defineRoutes } from '@/core/routes';
 import { session, type SignOutReason } from '@/core/session/Session';
 import { Controller, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
+import { stackNames, stackOf, watchDashboardBuilds } from '@/test/navStack';
 import { fakes } from '@/test/setup';
 
 class PatientPageController extends Controller {}
@@ -14,18 +13,10 @@ describe('every sign-out ends on one fresh dashboard', () => {
   ])(
     '%s: no sheet or dialog, the stack emptied, a new dashboard on tab %i',
     async (reason, tab) => {
-      const built: (number | undefined)[] = [];
-      defineRoutes({
-        ...appRoutes,
-        dashboard: (args) => {
-          built.push(args?.initialTab);
-          return null;
-        },
-      });
+      const dashboard = watchDashboardBuilds();
       await fakes.secureStore.write('auth_token', JSON.stringify({ tokenKey: 't', personKey: 3 }));
       await session.refresh();
-      nav.to(() => null, { name: 'dashboard' });
-      nav.to(() => null, { name: 'virtualQueue' });
+      stackOf('dashboard', 'virtualQueue');
       controllers.put(PatientPageController, new PatientPageController(), controllers.currentPage);
       nav.openSheet(() => null);
       nav.openDialog(() => null, { dismissible: false });
@@ -33,11 +24,10 @@ describe('every sign-out ends on one fresh dashboard', () => {
       await session.signOut(reason);
 
       expect(nav.overlays).toHaveLength(0);
-      expect(nav.stack.map((p) => p.name)).toEqual(['dashboard']);
+      expect(stackNames()).toEqual(['dashboard']);
       // The journey page's controller, with the patient's data, went with its page.
       expect(controllers.isRegistered(PatientPageController)).toBe(false);
-      void nav.current?.build();
-      expect(built).toEqual([tab]);
+      expect(dashboard.openedTabs()).toEqual([tab]);
     },
   );
 });

@@ -97,12 +97,7 @@ export async function signInServices() {
   return { login, verification, patient, store: fakes.secureStore };
 }
 
-/** Pages beneath the one under test, as the app would have them; builds draw nothing. */
-export function stackOf(...names: string[]): void {
-  for (const name of names) nav.to(() => null, { name });
-}
-
-export const stackNames = () => nav.stack.map((e) => e.name);
+export { stackNames, stackOf } from '@/test/navStack';
 
 /** The page that owns a controller, by name. */
 export function ownerName(type: Parameters<typeof controllers.ownerOf>[0]): string | undefined {

@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { appRoutes } from '@/app/routes';
-import { defineRoutes } from '@/core/routes';
 import { AccountController } from '@/features/account';
 import { AppointmentController } from '@/features/appointment';
 import { AppointmentListController } from '@/features/appointment';
@@ -9,7 +7,7 @@ import { EntityAppointmentPatient } from '@/features/appointment/domain/entities
 import { DoctorController } from '@/features/doctor';
 import { HomeSpecialOffersController } from '@/features/home';
 import { controllerFor, controllers } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
+import { stackNames, stackOf, watchDashboardBuilds } from '@/test/navStack';
 import { fakes } from '@/test/setup';
 import { freshServices } from '@/test/testServices';
 
@@ -89,21 +87,12 @@ describe('DashboardController sign-out and refresh', () => {
   });
 
   it('onRefresh leaves a single dashboard page built for the chosen tab', () => {
-    const built: (number | undefined)[] = [];
-    defineRoutes({
-      ...appRoutes,
-      dashboard: (args) => {
-        built.push(args?.initialTab);
-        return null;
-      },
-    });
-    nav.to(() => null, { name: 'splash' });
-    nav.to(() => null, { name: 'dashboard' });
+    const dashboard = watchDashboardBuilds();
+    stackOf('splash', 'dashboard');
     const old = controllerFor(DashboardController, controllers.currentPage);
     void old.onRefresh({ idx: 1 });
-    expect(nav.stack.map((p) => p.name)).toEqual(['dashboard']);
-    void nav.current?.build();
-    expect(built).toEqual([1]);
+    expect(stackNames()).toEqual(['dashboard']);
+    expect(dashboard.openedTabs()).toEqual([1]);
     // The old pages' controller went with them; the new page makes its own.
     expect(controllers.isRegistered(DashboardController)).toBe(false);
   });
