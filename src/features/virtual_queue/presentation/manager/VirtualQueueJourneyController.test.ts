@@ -9,7 +9,6 @@ import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { obsList } from '@/platform/state';
 import { FakeVirtualQueueRepo } from '@/test/fakeVirtualQueueRepo';
-import { flush } from '@/test/testServices';
 
 import { VirtualQueueJourneyController } from './VirtualQueueJourneyController';
 import { VirtualQueueJourneyQueueListController } from './VirtualQueueJourneyQueueListController';
@@ -46,19 +45,22 @@ function setUp(answer: VQJourneyResponse | ServerFailure = journey(1, 3)) {
     controllers.currentPage,
     () => new VirtualQueueJourneyController(),
   );
-  return { repo, appointment, c };
+  // Entry, reload and dot taps start the journey's load without waiting for it.
+  const loads = vi.spyOn(c, 'getStep');
+  const loaded = () => Promise.all(loads.mock.results.map((r) => r.value));
+  return { repo, appointment, c, loaded };
 }
 
 const names = () => nav.stack.map((p) => p.name);
 
 describe('VirtualQueueJourneyController entry and load', () => {
   it('opens the page once, loads by the key and shows the current step on its card', async () => {
-    const { repo, appointment, c } = setUp();
+    const { repo, appointment, c, loaded } = setUp();
     c.onSelectAppointment(appointment);
     expect(c.isLoading.value).toBe(true);
     expect(names()).toEqual(['dashboard', 'virtualQueue']);
     expect(nav.current?.transition).toBe('leftToRight');
-    await flush();
+    await loaded();
     expect(repo.calls).toHaveLength(1);
     expect(repo.calls[0]![1]).toMatchObject({ appointmentKey: '70011' });
     expect(c.selectedAppointment.value).toBe(appointment);
@@ -70,7 +72,7 @@ describe('VirtualQueueJourneyController entry and load', () => {
     expect(c.isLoading.value).toBe(false);
 
     await c.onRefresh();
-    await flush();
+    await loaded();
     expect(names()).toEqual(['dashboard', 'virtualQueue']);
     expect(repo.calls).toHaveLength(2);
   });
@@ -79,25 +81,25 @@ describe('VirtualQueueJourneyController entry and load', () => {
     ['no step', journey(undefined, 3)],
     ['a step past the list', journey(7, 3)],
   ])('with %s keeps the listed journey step', async (_what, answer) => {
-    const { appointment, c } = setUp(answer);
+    const { appointment, c, loaded } = setUp(answer);
     c.selectAppointment(appointment);
-    await flush();
+    await loaded();
     expect(c.journey.value).toBe('Registration');
     expect(c.steps.every((s) => !s.isCurrent)).toBe(true);
   });
 
   it('a failure keeps the step count and shows the message; the stepper is emptied', async () => {
     vi.useFakeTimers();
-    const { repo, appointment, c } = setUp();
+    const { repo, appointment, c, loaded } = setUp();
     c.selectAppointment(appointment);
-    await flush();
+    await loaded();
     repo.journey = new ServerFailure('Internet Error');
     c.nextStep(2);
     expect(repo.calls[1]![1]).toMatchObject({
       appointmentKey: '70011',
       stepJourneyDemo: 'Payment',
     });
-    await flush();
+    await loaded();
     expect([c.step.value, c.fromStep.value]).toEqual([1, 3]);
     expect(c.steps).toHaveLength(0);
     expect(c.errorMessage.value).toBe('Internet Error');
@@ -116,19 +118,18 @@ describe('VirtualQueueJourneyController entry and load', () => {
   });
 
   it("another appointment drops the last visit's step count before its load", async () => {
-    const { repo, appointment, c } = setUp();
+    const { repo, appointment, c, loaded } = setUp();
     c.selectAppointment(appointment);
-    await flush();
+    await loaded();
     repo.journey = new ServerFailure();
     c.selectAppointment({ appointmentKey: '70012' });
-    await flush();
+    await loaded();
     expect([c.step.value, c.fromStep.value]).toEqual([undefined, undefined]);
   });
 
   it('asks nothing for an appointment without a key', async () => {
     const { repo, c } = setUp();
     c.onSelectAppointment({});
-    await flush();
     expect(repo.calls).toEqual([]);
     expect(c.steps).toHaveLength(0);
   });
@@ -190,7 +191,6 @@ describe('VirtualQueueJourneyController.actionButton', () => {
     const journeyPage = nav.current!.key;
     c.actionButton('consultation', value('waiting', 'INV-7'));
     c.actionButton('payment', value('summary', 'INV-7'));
-    await flush();
     expect(repo.calls.filter(([n]) => n !== 'getJourney')).toEqual([
       ['getJourneyQueueList', 'INV-7'],
       ['getJourneyPaymentSummary', 'INV-7'],
