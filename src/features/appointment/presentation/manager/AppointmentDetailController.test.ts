@@ -1,12 +1,13 @@
-import { ok } from 'neverthrow';
+import { ok, type Result } from 'neverthrow';
 
 import { type DashboardHandle, dashboardHandle } from '@/core/dashboardHandle';
-import { ServerFailure } from '@/core/failures';
+import { type Failure, ServerFailure } from '@/core/failures';
 import { CANCEL_NOT_CONFIRMED } from '@/features/appointment/data/data_sources/AppointmentRemote';
 import type { AppointmentCancelRequest } from '@/features/appointment/data/models/AppointmentCancelRequest';
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { nav } from '@/platform/navigation';
+import { deferred } from '@/test/deferred';
 import { FakeAppointmentRepository } from '@/test/FakeAppointmentRepository';
 import { errResult, freshServices, okResult, override } from '@/test/testServices';
 
@@ -81,19 +82,16 @@ describe('AppointmentDetailController.cancelBookAppointment', () => {
 
 describe('AppointmentDetailController cancellation', () => {
   it('a second confirm while the cancellation is out sends nothing', async () => {
-    let answer!: (booked: boolean) => void;
-    repository.answers.cancelBookAppointment = () =>
-      new Promise((resolve) => (answer = (v) => resolve(ok(v))));
+    const reply = deferred<Result<boolean, Failure>>();
+    repository.answers.cancelBookAppointment = () => reply.promise;
     const c = showing('70012');
-    const first = c.cancelBookAppointment();
-    await c.cancelBookAppointment();
+    const confirms = [c.cancelBookAppointment(), c.cancelBookAppointment()];
     await repository.called('cancelBookAppointment');
+    reply.resolve(ok(false));
+    await Promise.all(confirms);
     expect(repository.argsOf('cancelBookAppointment')).toHaveLength(1);
     // Answered: a new confirm may send again (a refusal leaves the page for another try).
-    answer(false);
-    await first;
-    void c.cancelBookAppointment();
-    await repository.called('cancelBookAppointment', 2);
+    await c.cancelBookAppointment();
     expect(repository.argsOf('cancelBookAppointment')).toHaveLength(2);
   });
 });

@@ -20,9 +20,11 @@ class HeldRepository {
   readonly asked: ShowAppointmentListRequest[] = [];
   private readonly arrivals = new Arrivals();
   private readonly pending: ((r: Reply) => void)[] = [];
+  private standing: Reply | undefined;
   showAppointmentList(request: ShowAppointmentListRequest): Promise<Reply> {
     this.asked.push(request);
     this.arrivals.arrive();
+    if (this.standing) return Promise.resolve(this.standing);
     return new Promise((resolve) => this.pending.push(resolve));
   }
   /** Settles once the n-th request is out. */
@@ -32,6 +34,11 @@ class HeldRepository {
   /** Answers the oldest request still open (or the one at `index`). */
   answer(reply: Reply, index = 0): void {
     this.pending.splice(index, 1)[0]!(reply);
+  }
+  /** Answers every request, open or to come: a request that should not be made shows, not hangs. */
+  answerEvery(reply: Reply): void {
+    this.standing = reply;
+    this.pending.splice(0).forEach((resolve) => resolve(reply));
   }
 }
 
@@ -84,11 +91,11 @@ describe('AppointmentListController paging', () => {
     const next = c.nextActiveAppointmentList();
     expect(c.activePaging.isLoadMore.value).toBe(true);
     // A second scroll end while the page loads asks for nothing.
-    await c.nextActiveAppointmentList();
+    const again = c.nextActiveAppointmentList();
     await repo.held(2);
+    repo.answerEvery(okResult([]));
+    await Promise.all([next, again]);
     expect(repo.asked.map((r) => r.pageNumber)).toEqual([1, 2]);
-    repo.answer(okResult([]));
-    await next;
     expect(c.activePaging.isLastPage.value).toBe(true);
     expect(c.activePaging.isLoadMore.value).toBe(false);
     expect(keys(c)).toEqual(['1', '2', '3', '4', '5']);

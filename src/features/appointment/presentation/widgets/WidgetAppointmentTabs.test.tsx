@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { Result } from 'neverthrow';
 
 import { type DashboardHandle, dashboardHandle } from '@/core/dashboardHandle';
@@ -14,34 +14,48 @@ import { CHECKIN_UNUSABLE_KEY } from '@/features/appointment/presentation/manage
 import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
+import { Arrivals } from '@/test/deferred';
 import { FakeConnection } from '@/test/fakeNetwork';
 import { fakes } from '@/test/setup';
-import { flush, freshServices, okResult, override } from '@/test/testServices';
+import { freshServices, okResult, override } from '@/test/testServices';
 
 import { WidgetAppointmentTabActive } from './WidgetAppointmentTabActive';
 import { WidgetAppointmentTabPast } from './WidgetAppointmentTabPast';
 
 type Reply = Result<ShowAppointmentListResponse[], Failure>;
 
+type History = '1' | '0';
+
 /** Holds every list request until the test answers it, by list ("1" Active, "0" Past). */
 class HeldLists {
   readonly asked: ShowAppointmentListRequest[] = [];
   private readonly open: { history: string | null; resolve: (r: Reply) => void }[] = [];
+  private readonly arrivals = { '1': new Arrivals(), '0': new Arrivals() };
   showAppointmentList(request: ShowAppointmentListRequest): Promise<Reply> {
     this.asked.push(request);
+    this.arrivals[request.appointmentHistory as History].arrive();
     return new Promise((resolve) =>
       this.open.push({ history: request.appointmentHistory, resolve }),
     );
   }
-  async answer(history: '1' | '0', rows: ShowAppointmentListResponse[]): Promise<void> {
+  /** Settles once the n-th request of that list is out. */
+  async held(history: History, n = 1): Promise<void> {
+    await act(() => this.arrivals[history].reached(n));
+  }
+  /** Answers the oldest open request of that list; `load` is the load it belongs to, if held. */
+  async answer(
+    history: History,
+    rows: ShowAppointmentListResponse[],
+    load?: Promise<void>,
+  ): Promise<void> {
     const i = this.open.findIndex((o) => o.history === history);
     const [held] = this.open.splice(i, 1);
     await act(async () => {
       held!.resolve(okResult(rows));
-      await flush(10);
+      await load;
     });
   }
-  pages(history: '1' | '0'): number[] {
+  pages(history: History): number[] {
     return this.asked.filter((r) => r.appointmentHistory === history).map((r) => r.pageNumber);
   }
 }
@@ -90,6 +104,7 @@ function scrollToEnd(label: string) {
 }
 
 const placeholders = () => document.querySelectorAll('[aria-busy="true"]').length;
+const cards = () => screen.queryAllByTestId('appointment-card');
 
 const BODIES = [
   {
@@ -98,6 +113,7 @@ const BODIES = [
     label: 'Active appointments',
     body: <WidgetAppointmentTabActive />,
     start: (l: AppointmentListController) => l.startGetActiveAppointment(),
+    paging: (l: AppointmentListController) => l.activePaging,
   },
   {
     name: 'Past',
@@ -105,17 +121,18 @@ const BODIES = [
     label: 'Past appointments',
     body: <WidgetAppointmentTabPast />,
     start: (l: AppointmentListController) => l.startGetPastAppointment(),
+    paging: (l: AppointmentListController) => l.pastPaging,
   },
 ] as const;
 
-describe.each(BODIES)('the $name body', ({ history, label, body, start }) => {
+describe.each(BODIES)('the $name body', ({ history, label, body, start, paging }) => {
   it('shows the placeholder, not the empty panel, while the first page loads', async () => {
-    void start(controllerFor(AppointmentListController, controllers.currentPage));
+    const load = start(controllerFor(AppointmentListController, controllers.currentPage));
     show(body);
-    await act(() => flush(10));
+    await lists.held(history);
     expect(screen.queryByText('No results could be found')).toBeNull();
     expect(placeholders()).toBe(1);
-    await lists.answer(history, []);
+    await lists.answer(history, [], load);
     expect(screen.getByText('No results could be found')).toBeTruthy();
   });
 
@@ -137,30 +154,33 @@ describe.each(BODIES)('the $name body', ({ history, label, body, start }) => {
     expect(lists.asked).toHaveLength(0);
 
     connection.connected = true;
-    await act(async () => {
-      void start(controllerFor(AppointmentListController, controllers.currentPage));
-      await flush(10);
+    let load!: Promise<void>;
+    act(() => {
+      load = start(controllerFor(AppointmentListController, controllers.currentPage));
     });
-    await lists.answer(history, []);
+    await lists.held(history);
+    await lists.answer(history, [], load);
     expect(screen.getByText('No results could be found')).toBeTruthy();
     expect(screen.queryByText('Your appointments could not be loaded')).toBeNull();
   });
 
   it('pages on at the end of a full page; after a short page the placeholder goes and nothing more is asked', async () => {
-    void start(controllerFor(AppointmentListController, controllers.currentPage));
+    const list = controllerFor(AppointmentListController, controllers.currentPage);
+    const load = start(list);
     show(body);
-    await act(() => flush(10));
-    await lists.answer(history, rows(1, 5));
-    expect(screen.getAllByTestId('appointment-card')).toHaveLength(5);
+    await lists.held(history);
+    await lists.answer(history, rows(1, 5), load);
+    expect(cards()).toHaveLength(5);
     expect(placeholders()).toBe(1);
     scrollToEnd(label);
-    await act(() => flush(10));
+    await lists.held(history, 2);
     expect(lists.pages(history)).toEqual([1, 2]);
     await lists.answer(history, rows(6, 2));
-    expect(screen.getAllByTestId('appointment-card')).toHaveLength(7);
+    await waitFor(() => expect(cards()).toHaveLength(7));
     expect(placeholders()).toBe(0);
     scrollToEnd(label);
-    await act(() => flush(10));
+    // A next page would have been taken at once, as the scroll ends.
+    expect(paging(list).isLoadMore.value).toBe(false);
     expect(lists.pages(history)).toEqual([1, 2]);
   });
 });
@@ -168,34 +188,38 @@ describe.each(BODIES)('the $name body', ({ history, label, body, start }) => {
 describe('two lists at once', () => {
   it('a late short Past page does not end the Active paging', async () => {
     const list = controllerFor(AppointmentListController, controllers.currentPage);
-    void list.startGetPastAppointment();
-    await act(() => flush(10));
-    void list.startGetActiveAppointment();
+    const past = list.startGetPastAppointment();
+    await lists.held('0');
+    const active = list.startGetActiveAppointment();
     show(<WidgetAppointmentTabActive />);
-    await act(() => flush(10));
-    await lists.answer('1', rows(1, 5));
+    await lists.held('1');
+    await lists.answer('1', rows(1, 5), active);
     // The Past reply was held and arrives after the Active one, with fewer than five rows.
-    await lists.answer('0', rows(50, 2));
+    await lists.answer('0', rows(50, 2), past);
     expect(placeholders()).toBe(1);
     scrollToEnd('Active appointments');
-    await act(() => flush(10));
+    await lists.held('1', 2);
     expect(lists.pages('1')).toEqual([1, 2]);
   });
 
   it('a Past load started while an Active next page loads does not let that page be asked twice', async () => {
     const list = controllerFor(AppointmentListController, controllers.currentPage);
-    void list.startGetActiveAppointment();
+    const active = list.startGetActiveAppointment();
     show(<WidgetAppointmentTabActive />);
-    await act(() => flush(10));
-    await lists.answer('1', rows(1, 5));
+    await lists.held('1');
+    await lists.answer('1', rows(1, 5), active);
     scrollToEnd('Active appointments');
-    await act(async () => {
-      void list.startGetPastAppointment();
-      await flush(10);
+    await lists.held('1', 2);
+    let past!: Promise<void>;
+    act(() => {
+      past = list.startGetPastAppointment();
     });
-    await lists.answer('0', rows(50, 5));
+    await lists.held('0');
+    await lists.answer('0', rows(50, 5), past);
     scrollToEnd('Active appointments');
-    await act(() => flush(10));
+    // Once the next page is in, every request the scrolls made has been asked.
+    await lists.answer('1', rows(6, 5));
+    await waitFor(() => expect(cards()).toHaveLength(10));
     expect(lists.pages('1')).toEqual([1, 2]);
   });
 });
@@ -210,18 +234,25 @@ describe('Self Check-In on a row whose key names no appointment', () => {
   it.each(['', '7001a'])('key %j: nothing is asked or sent, the tab says why', async (key) => {
     const start = todayAt('23:59:00');
     const list = controllerFor(AppointmentListController, controllers.currentPage);
-    void list.startGetActiveAppointment();
+    const load = list.startGetActiveAppointment();
     show(<WidgetAppointmentTabActive />);
-    await act(() => flush(10));
-    await lists.answer('1', [
-      ShowAppointmentListResponse.fromJson({ AppointmentKey: key, StartTime: start, Status: '5' }),
-    ]);
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Self Check-In' }));
-      await flush(10);
-    });
-    expect(controllerFor(AppointmentController, controllers.currentPage).errorMessage.value).toBe(
-      CHECKIN_UNUSABLE_KEY,
+    await lists.held('1');
+    await lists.answer(
+      '1',
+      [
+        ShowAppointmentListResponse.fromJson({
+          AppointmentKey: key,
+          StartTime: start,
+          Status: '5',
+        }),
+      ],
+      load,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Self Check-In' }));
+    await waitFor(() =>
+      expect(controllerFor(AppointmentController, controllers.currentPage).errorMessage.value).toBe(
+        CHECKIN_UNUSABLE_KEY,
+      ),
     );
     expect(nav.overlays).toHaveLength(0);
   });
@@ -230,16 +261,20 @@ describe('Self Check-In on a row whose key names no appointment', () => {
 describe("a today's Active card", () => {
   it('shows the journey step written back into its appointment, without a reload', async () => {
     const list = controllerFor(AppointmentListController, controllers.currentPage);
-    void list.startGetActiveAppointment();
+    const load = list.startGetActiveAppointment();
     show(<WidgetAppointmentTabActive />);
-    await act(() => flush(10));
-    await lists.answer('1', [
-      ShowAppointmentListResponse.fromJson({
-        AppointmentKey: 70011,
-        StartTime: todayAt('23:59:00'),
-        Status: '2',
-      }),
-    ]);
+    await lists.held('1');
+    await lists.answer(
+      '1',
+      [
+        ShowAppointmentListResponse.fromJson({
+          AppointmentKey: 70011,
+          StartTime: todayAt('23:59:00'),
+          Status: '2',
+        }),
+      ],
+      load,
+    );
     expect(screen.getByText('Registration')).toBeTruthy();
     act(() => {
       list.activeAppointmentList[0]!.journey = 'Payment';
@@ -259,7 +294,7 @@ describe("a today's Active card", () => {
     );
     list.activeAppointmentList.push(entity);
     show(<WidgetAppointmentTabActive />);
-    await act(() => flush(10));
+    expect(cards()).toHaveLength(1);
     expect(entity.status).toBe('5');
   });
 });
@@ -267,21 +302,26 @@ describe("a today's Active card", () => {
 describe('keys on an Active card', () => {
   it('Enter on the card opens the detail; Enter on a button inside it does not', async () => {
     const list = controllerFor(AppointmentListController, controllers.currentPage);
-    void list.startGetActiveAppointment();
+    const load = list.startGetActiveAppointment();
     show(<WidgetAppointmentTabActive />);
-    await act(() => flush(10));
-    await lists.answer('1', [
-      ShowAppointmentListResponse.fromJson({
-        AppointmentKey: 70011,
-        StartTime: todayAt('23:59:00'),
-        Status: '2',
-      }),
-    ]);
+    await lists.held('1');
+    await lists.answer(
+      '1',
+      [
+        ShowAppointmentListResponse.fromJson({
+          AppointmentKey: 70011,
+          StartTime: todayAt('23:59:00'),
+          Status: '2',
+        }),
+      ],
+      load,
+    );
     fireEvent.keyDown(screen.getByRole('button', { name: 'Track Queue' }), { key: 'Enter' });
-    await act(() => flush(10));
     expect(nav.stack.map((p) => p.name)).not.toContain('appointmentDetail');
     fireEvent.keyDown(screen.getByTestId('appointment-card'), { key: 'Enter' });
-    await act(() => flush(10));
-    expect(nav.current?.name).toBe('appointmentDetail');
+    // The detail once: the button's Enter opened nothing.
+    await waitFor(() =>
+      expect(nav.stack.map((p) => p.name)).toEqual(['dashboard', 'appointmentDetail']),
+    );
   });
 });
