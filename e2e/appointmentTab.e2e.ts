@@ -120,6 +120,34 @@ test('the list box reaches the tab bar: the last card scrolls fully into view ab
   await shot('past-end');
 });
 
+test('every card’s dotted line holds one dash per 10 px of its width, also when the tab is built again', async ({
+  page,
+  consoleLines: _lines,
+  shot,
+}) => {
+  await openAppointments(page);
+  const lines = activeList(page).locator('.kv-dotted-line');
+  /** Per line, its dashes less the ones its width calls for. */
+  const misfits = () =>
+    lines.evaluateAll((els) =>
+      els.map(
+        (el) =>
+          el.querySelectorAll('.kv-dotted-line-dash').length -
+          Math.floor(el.getBoundingClientRect().width / 10),
+      ),
+    );
+  for (const visit of ['first', 'again']) {
+    await expect(activeList(page).getByTestId('appointment-card')).toHaveCount(5);
+    await expect.poll(async () => (await misfits()).filter((d) => d !== 0)).toEqual([]);
+    expect(await lines.count()).toBeGreaterThan(0);
+    await shot(`dotted-lines-${visit}`);
+    if (visit === 'first') {
+      await mainBar(page).getByRole('button', { name: 'Home', exact: true }).click();
+      await mainBar(page).getByRole('button', { name: 'Appointment', exact: true }).click();
+    }
+  }
+});
+
 test('the journey moved on by the hospital: back on the tab, the row shows the new step', async ({
   page,
   consoleLines: _lines,
