@@ -61,24 +61,27 @@ function watchTaps() {
 }
 
 /**
- * Runs in the page: resolves once the frame's title is on screen and two frames more have run
- * (so the frame holding it has been painted), with the time since the tap.
+ * Runs in the page: resolves once the next screen, its title drawn in it, has come on screen and
+ * two frames more have run (so the frame holding it has been painted), with the time since the
+ * tap. A page that slides in counts from its first frame inside the screen, as a fading one does:
+ * where its title happens to sit in the slide says nothing of how soon the tap was answered.
  */
 function waitForFrame(frame) {
   window.__tapAt = null;
-  const visible = (el) => {
-    if (!el || !el.checkVisibility({ visibilityProperty: true, opacityProperty: false })) {
-      return false;
-    }
+  const drawn = (el) =>
+    el?.checkVisibility({ visibilityProperty: true, opacityProperty: false }) &&
+    el.getBoundingClientRect().width > 0;
+  const onScreen = (el) => {
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.right > 0 && r.left < window.innerWidth;
+    return r.right > 0 && r.left < window.innerWidth;
   };
   const find = () => {
-    const scope =
+    const screen = document.querySelector(
       frame.tab !== undefined
         ? `.kv-page:not(.kv-page-below) section[data-tab="${frame.tab}"]:not(.kv-dashboard-tab-hidden)`
-        : `.kv-page:not(.kv-page-below)[data-page="${frame.page}"]`;
-    return visible(document.querySelector(`${scope} ${frame.title}`));
+        : `.kv-page:not(.kv-page-below)[data-page="${frame.page}"]`,
+    );
+    return !!screen && drawn(screen.querySelector(frame.title)) && onScreen(screen);
   };
   return new Promise((resolve) => {
     const check = () => {
