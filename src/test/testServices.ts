@@ -34,8 +34,3 @@ export function override<T>(key: Key<T>, instance: T): void {
 
 export const okResult = <T>(value: T): Result<T, Failure> => ok(value);
 export const errResult = <T>(failure: Failure): Result<T, Failure> => err(failure);
-
-/** Let pending promise callbacks run (under fake timers too). */
-export async function flush(times = 5): Promise<void> {
-  for (let i = 0; i < times; i++) await Promise.resolve();
-}
