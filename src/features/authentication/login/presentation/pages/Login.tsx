@@ -1,43 +1,24 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, useState } from 'react';
 
 import bg from '@/assets/img/bg-splashscreen.svg';
-import icKey from '@/assets/img/ic_signin_key.svg';
-import icMail from '@/assets/img/ic_signin_mail.svg';
-import icPerson from '@/assets/img/ic_signin_person.svg';
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { BaseLayout } from '@/component/BaseLayout';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { routes } from '@/core/routes';
-import {
-  LoginController,
-  type LoginTab,
-} from '@/features/authentication/login/presentation/manager/LoginController';
+import { LoginController } from '@/features/authentication/login/presentation/manager/LoginController';
 import type { LoginRedirect } from '@/features/authentication/login/presentation/manager/signInDestination';
+import {
+  hideKeyboard,
+  OtherWays,
+  SignInHead,
+} from '@/features/authentication/login/presentation/widgets/SignInFrame';
 import { useQuietInput } from '@/features/authentication/login/presentation/widgets/useQuietInput';
 import { useController } from '@/platform/controllers';
-import { nav } from '@/platform/navigation';
 
 import './Login.css';
-
-const TABS: readonly { tab: LoginTab; label: string }[] = [
-  { tab: 'phonenumber', label: 'Phone' },
-  { tab: 'email', label: 'Email' },
-];
-
-// Neutral marks of our own; every other way of signing in is still to come.
-const OTHER_WAYS = [
-  { icon: icMail, label: 'Sign up with e-mail link' },
-  { icon: icPerson, label: 'Sign up with a profile' },
-  { icon: icKey, label: 'Sign up with a pass key' },
-] as const;
-
-function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 function comingSoon(): void {
   ModalBottomSheets.showFeatureIsComingSoon();
@@ -130,34 +111,12 @@ export const Login = observer(function Login({
       errorMessage={controller.errorMessage.value}
     >
       <div className="kv-login" style={{ backgroundImage: `url("${bg}")` }}>
-        <button
-          type="button"
-          className="kv-login-back"
-          aria-label="Back"
-          onClick={() => nav.back()}
-        >
-          <IonIcon icon={arrowBack} aria-hidden />
-        </button>
-        <h1 className="kv-login-title">Welcome !</h1>
-        <p className="kv-login-subtitle">Please login to your account</p>
-
-        <div className="kv-login-tabs" role="tablist" aria-label="Sign in with">
-          {TABS.map(({ tab: t, label }) => (
-            <button
-              key={t}
-              type="button"
-              role="tab"
-              aria-selected={tab === t}
-              className={`kv-login-tab${tab === t ? ' kv-login-tab-selected' : ''}`}
-              onClick={() => {
-                if (t === 'phonenumber') hideKeyboard();
-                controller.toggleChangesTab(t);
-              }}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <SignInHead
+          subtitle="Please login to your account"
+          tabsLabel="Sign in with"
+          tab={tab}
+          onTab={(t) => controller.toggleChangesTab(t)}
+        />
 
         <div className="kv-login-form" role="tabpanel">
           {tab === 'phonenumber' ? (
@@ -222,24 +181,7 @@ export const Login = observer(function Login({
           <BaseButtonBounce onTap={submit} text="Login" />
         </div>
 
-        <div className="kv-login-or" aria-hidden="true">
-          <span className="kv-login-rule" />
-          <span>Or signup with</span>
-          <span className="kv-login-rule" />
-        </div>
-        <div className="kv-login-others">
-          {OTHER_WAYS.map(({ icon, label }) => (
-            <button
-              key={label}
-              type="button"
-              className="kv-login-other"
-              aria-label={label}
-              onClick={comingSoon}
-            >
-              <img src={icon} alt="" width={28} height={28} />
-            </button>
-          ))}
-        </div>
+        <OtherWays />
 
         <p className="kv-login-signup">
           Don&apos;t have an account?{' '}
