@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Result } from 'neverthrow';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { type Failure, ServerFailure } from '@/core/failures';
 import { EntityVersionMobile, IHomeRepository } from '@/features/home';
@@ -31,6 +31,12 @@ class FakeVersions extends IHomeRepository {
 const android = (version?: string, url = 'https://apps.example.com/kalvara') =>
   new EntityVersionMobile('android', version, url);
 
+// Every dashboard controller starts its check as it is created.
+let checks: MockInstance<DashboardController['checkAppUpdate']>;
+beforeEach(() => {
+  checks = vi.spyOn(DashboardController.prototype, 'checkAppUpdate');
+});
+
 async function check(
   local: string,
   entries: EntityVersionMobile[] | Failure,
@@ -42,11 +48,14 @@ async function check(
   fakes.appInfo.version = local;
   const dashboard = controllerFor(DashboardController, controllers.currentPage);
   // The check runs from the controller's start-up.
-  await vi.waitFor(() => expect(versions.calls + (local.trim() === '' ? 1 : 0)).toBe(1));
-  await act(async () => {
-    await Promise.resolve();
-  });
+  await startUpCheck();
+  expect(versions.calls).toBe(local.trim() === '' ? 0 : 1);
   return dashboard;
+}
+
+/** Awaits the version check the dashboard controller created last started. */
+async function startUpCheck(): Promise<void> {
+  await act(() => checks.mock.results.at(-1)!.value);
 }
 
 const dialogTitle = () => document.querySelector('.kv-base-dialog-title')?.textContent;
@@ -149,12 +158,12 @@ describe('the update dialog', () => {
     ['file:///etc/passwd', false],
     ['intent://x', false],
   ])('"Update Now" with %s opens it: %s', async (url, opens) => {
-    await showDialog(url);
+    const dashboard = await showDialog(url);
+    const redirect = vi.spyOn(dashboard, '_redirectToStore');
     fireEvent.click(screen.getByRole('button', { name: 'Update Now' }));
-    await act(async () => {
-      await Promise.resolve();
-    });
-    await vi.waitFor(() => expect(fakes.urlLauncher.opened).toEqual(opens ? [url] : []));
+    await Promise.allSettled(redirect.mock.results.map((r) => r.value));
+    expect(redirect).toHaveBeenCalledTimes(1);
+    expect(fakes.urlLauncher.opened).toEqual(opens ? [url] : []);
     expect(screen.getByText('Update to new version: 2.0.0')).toBeTruthy();
   });
 
@@ -163,10 +172,9 @@ describe('the update dialog', () => {
     fakes.urlLauncher.unopenable.add(url);
     const dashboard = await showDialog(url);
     await expect(dashboard._redirectToStore()).rejects.toThrow(`Could not launch ${url}`);
+    const redirect = vi.spyOn(dashboard, '_redirectToStore');
     fireEvent.click(screen.getByRole('button', { name: 'Update Now' }));
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await expect(redirect.mock.results[0]!.value).rejects.toThrow(`Could not launch ${url}`);
     expect(fakes.urlLauncher.opened).toEqual([]);
     expect(dashboard.errorMessage.value).toBe('');
   });
@@ -175,9 +183,7 @@ describe('the update dialog', () => {
     await showDialog();
     controllers.delete(DashboardController);
     controllerFor(DashboardController, controllers.currentPage);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    await startUpCheck();
     expect(document.querySelectorAll('.kv-base-dialog')).toHaveLength(1);
   });
 });
