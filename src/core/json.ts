@@ -42,17 +42,27 @@ export function replyCode(reply: JsonMap): unknown {
   return readReply(() => asMap(reply['metadata'], 'metadata'))['code'];
 }
 
+/** Whether the envelope's code is 200 (the client also passes 201 and 202). */
+export function isCode200(reply: JsonMap): boolean {
+  return replyCode(reply) === 200;
+}
+
+/** The envelope's "metadata" "message": absent or null is undefined, any other non-text unreadable. */
+export function replyMessage(reply: JsonMap): string | undefined {
+  const message = readReply(() => asMap(reply['metadata'], 'metadata'))['message'];
+  if (message === undefined || message === null) return undefined;
+  if (typeof message !== 'string') throw new FetchDataException(UNREADABLE_REPLY);
+  return message;
+}
+
 /**
- * For requests that want exactly code 200 (the client also passes 201 and 202): any other code
- * fails with the envelope's "message" as sent, or "Internet Error" when it has none (absent or
- * null), as the client does for the codes it refuses.
+ * For requests that want exactly code 200: any other code fails with the envelope's "message" as
+ * sent, or "Internet Error" when it has none (absent or null), as the client does for the codes
+ * it refuses.
  */
 export function requireCode200(reply: JsonMap): void {
-  if (replyCode(reply) === 200) return;
-  const message = asMap(reply['metadata'])['message'];
-  if (message === undefined || message === null) throw new FetchDataException(INTERNET_ERROR);
-  if (typeof message !== 'string') throw new FetchDataException(UNREADABLE_REPLY);
-  throw new FetchDataException(message);
+  if (isCode200(reply)) return;
+  throw new FetchDataException(replyMessage(reply) ?? INTERNET_ERROR);
 }
 
 /** Decoding a reply: a wrongly shaped reply becomes a data-layer failure, never a frozen page. */

@@ -1,5 +1,5 @@
 import type { ApiProvider } from '@/core/ApiProvider';
-import { isMap } from '@/core/json';
+import { isCode200 } from '@/core/json';
 import type { PatientModelInsert } from '@/features/account/data/models/PatientModelInsert';
 
 /** (The name is spelt so.) */
@@ -19,7 +19,6 @@ export class AccountRemote extends IAccounteRemote {
       patient.toJson(),
       { IsNewPatient: 'no' },
     );
-    const metadata = reply['metadata'];
-    return isMap(metadata) && metadata['code'] === 200;
+    return isCode200(reply);
   }
 }

@@ -207,6 +207,7 @@ describe('AppointmentRemote replies', () => {
     [201, 'Sudah terdaftar di loket', 'Sudah terdaftar di loket'],
     [202, '', 'did not confirm'],
     [202, null, 'did not confirm'],
+    [202, { text: 'x' }, 'could not be read'],
   ])(
     'a cancellation or check-in answered %i with message %j fails with a message to show',
     async (code, message, shown) => {

@@ -1,7 +1,15 @@
 import type { ApiProvider } from '@/core/ApiProvider';
 import { ApiConfigResponse } from '@/core/base/ApiConfigResponse';
 import { FetchDataException } from '@/core/exceptions';
-import { asMap, type JsonMap, readReply, replyCode, requireCode200, resultsOf } from '@/core/json';
+import {
+  asMap,
+  isCode200,
+  type JsonMap,
+  readReply,
+  replyMessage,
+  requireCode200,
+  resultsOf,
+} from '@/core/json';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import type { AppointmentBookAndApproveRequest } from '@/features/appointment/data/models/AppointmentBookAndApproveRequest';
 import type { AppointmentCancelRequest } from '@/features/appointment/data/models/AppointmentCancelRequest';
@@ -78,8 +86,7 @@ export class AppointmentRemote extends IAppointmentRemote {
     body: unknown,
     query?: Record<string, unknown>,
   ): Promise<boolean> {
-    const reply = await this.api.post(path, body, query);
-    return readReply(() => replyCode(reply) === 200);
+    return isCode200(await this.api.post(path, body, query));
   }
 
   /**
@@ -93,13 +100,9 @@ export class AppointmentRemote extends IAppointmentRemote {
     query?: Record<string, unknown>,
   ): Promise<boolean> {
     const reply = await this.api.post(path, body, query);
-    return readReply(() => {
-      if (replyCode(reply) === 200) return true;
-      const message = asMap(reply['metadata'], 'metadata')['message'];
-      throw new FetchDataException(
-        typeof message === 'string' && message.trim() !== '' ? message : unconfirmed,
-      );
-    });
+    if (isCode200(reply)) return true;
+    const message = replyMessage(reply);
+    throw new FetchDataException(message?.trim() ? message : unconfirmed);
   }
 
   bookAppointment(body: AppointmentModelRequest) {

@@ -1,6 +1,6 @@
 import type { ApiProvider } from '@/core/ApiProvider';
 import { BadRequestException } from '@/core/exceptions';
-import { isMap, type JsonMap, readReply, resultsOf } from '@/core/json';
+import { isCode200, readReply, resultsOf } from '@/core/json';
 import type { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
 import type { MaritalResponse } from '@/features/authentication/register_form/data/models/MaritalResponse';
 import type { ModelRegisterForm } from '@/features/authentication/register_form/data/models/ModelRegisterForm';
@@ -22,17 +22,12 @@ export abstract class IRegisterRemote {
   ): Promise<ModelSignupGetPatientExistingResponse>;
 }
 
-/** The mapping has already let only 200, 201 and 202 through; only 200 counts as done. */
-function isCode200(reply: JsonMap): boolean {
-  const metadata = reply['metadata'];
-  return isMap(metadata) && metadata['code'] === 200;
-}
-
 export class RegisterRemote extends IRegisterRemote {
   constructor(private readonly api: ApiProvider) {
     super();
   }
 
+  /** The mapping has already let only 200, 201 and 202 through; only 200 counts as done. */
   async createRegistration(form: ModelRegisterForm): Promise<boolean> {
     const reply = await this.api.post('/v1/auth/vexomobile/signup', form.toJson());
     return isCode200(reply);

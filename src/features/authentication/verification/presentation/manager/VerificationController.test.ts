@@ -2,6 +2,7 @@ import { ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 
 import { ServerFailure } from '@/core/failures';
+import { INTERNET_ERROR, UNREADABLE_REPLY } from '@/core/json';
 import { session } from '@/core/session/Session';
 import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 import type { LoginRedirect } from '@/features/authentication/login/presentation/manager/signInDestination';
@@ -191,9 +192,9 @@ describe('VerificationController code sign-in', () => {
   });
 
   it.each([
-    ['a transport fault', 'Internet Error'],
+    ['a transport fault', INTERNET_ERROR],
     ['a server error', 'Layanan sedang gangguan'],
-    ['an unreadable reply', 'The server sent a reply that could not be read.'],
+    ['an unreadable reply', UNREADABLE_REPLY],
   ])('%s shows its own message and leaves the code as typed', async (_what, message) => {
     const { controller, verification } = await setUp();
     verification.answer = failWith(new ServerFailure(message));
