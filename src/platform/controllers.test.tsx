@@ -30,10 +30,12 @@ describe('controller registry', () => {
     const c = controllers.put(Probe, new Probe());
     expect(controllers.find(Probe)).toBe(c);
     expect(controllers.isRegistered(Probe)).toBe(true);
-    expect(controllers.delete(Probe)).toBe(true);
+    controllers.delete(Probe);
     expect(controllers.isRegistered(Probe)).toBe(false);
     expect(events).toEqual([`init ${c.n}`, `close ${c.n}`]);
-    expect(controllers.delete(Probe)).toBe(false);
+    // A second delete closes nothing again.
+    controllers.delete(Probe);
+    expect(events).toEqual([`init ${c.n}`, `close ${c.n}`]);
   });
 
   it('find of an unregistered type fails loudly', () => {

@@ -67,12 +67,12 @@ class ControllerRegistry {
     return this.entries.has(type);
   }
 
-  delete(type: ControllerType<Controller>): boolean {
+  /** Closes and forgets the registered controller of `type`; none registered, nothing happens. */
+  delete(type: ControllerType<Controller>): void {
     const entry = this.entries.get(type);
-    if (!entry) return false;
+    if (!entry) return;
     this.entries.delete(type);
     entry.instance.onClose();
-    return true;
   }
 
   /** A page left the stack: its controllers go with it. */

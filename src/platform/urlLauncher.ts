@@ -13,7 +13,8 @@ export const STORE_SCHEMES: readonly string[] = [...WEB_SCHEMES, 'market:', 'itm
  */
 export interface UrlLauncher {
   canOpen(url: string, schemes?: readonly string[]): Promise<boolean>;
-  open(url: string, schemes?: readonly string[]): Promise<boolean>;
+  /** Opens `url` when its scheme is allowed and some app takes it; otherwise does nothing. */
+  open(url: string, schemes?: readonly string[]): Promise<void>;
 }
 
 export function hasScheme(url: string, schemes: readonly string[]): boolean {
@@ -36,13 +37,13 @@ class DeviceUrlLauncher implements UrlLauncher {
     return isWebAddress(url);
   }
 
-  async open(url: string, schemes = WEB_SCHEMES): Promise<boolean> {
-    if (!hasScheme(url, schemes)) return false;
+  async open(url: string, schemes = WEB_SCHEMES): Promise<void> {
+    if (!hasScheme(url, schemes)) return;
     if (Capacitor.isNativePlatform()) {
-      return (await AppLauncher.openUrl({ url })).completed;
+      await AppLauncher.openUrl({ url });
+    } else if (isWebAddress(url)) {
+      window.open(url, '_blank', 'noopener,noreferrer');
     }
-    if (!isWebAddress(url)) return false;
-    return window.open(url, '_blank', 'noopener,noreferrer') !== null;
   }
 }
 
@@ -55,10 +56,8 @@ export class FakeUrlLauncher implements UrlLauncher {
     return hasScheme(url, schemes) && !this.unopenable.has(url);
   }
 
-  async open(url: string, schemes = WEB_SCHEMES): Promise<boolean> {
-    if (!(await this.canOpen(url, schemes))) return false;
-    this.opened.push(url);
-    return true;
+  async open(url: string, schemes = WEB_SCHEMES): Promise<void> {
+    if (await this.canOpen(url, schemes)) this.opened.push(url);
   }
 }
 

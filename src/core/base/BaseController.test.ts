@@ -349,9 +349,10 @@ describe('base look-ups', () => {
   it('checkGuarantee keeps the previous answer when the look-up fails', async () => {
     const c = new BaseController();
     remote.checkIsBpjs.mockResolvedValue(true);
-    await expect(c.checkGuarantee('3')).resolves.toBe(true);
+    await c.checkGuarantee('3');
+    expect(c.isBpjs.value).toBe(true);
     remote.checkIsBpjs.mockRejectedValue(new FetchDataException('Check Guarantor BPJS not found'));
-    await expect(c.checkGuarantee('99')).resolves.toBe(true);
+    await c.checkGuarantee('99');
     expect(c.isBpjs.value).toBe(true);
     expect(c.errorMessage.value).toBe('Check Guarantor BPJS not found');
   });

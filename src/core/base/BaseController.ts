@@ -157,7 +157,8 @@ export class BaseController extends Controller {
     );
   }
 
-  async checkGuarantee(guarantorId: string): Promise<boolean> {
+  /** Sets `isBpjs` from the look-up; a failed look-up leaves it as it was. */
+  async checkGuarantee(guarantorId: string): Promise<void> {
     const result = await sl.get(BaseUseCaseCheckIsBpjs).call(guarantorId);
     result.match(
       (value) => {
@@ -168,7 +169,6 @@ export class BaseController extends Controller {
         void this.setErrorMessage(failure.message);
       },
     );
-    return this.isBpjs.value;
   }
 
   async getVisitTypeNameByNo(no: string): Promise<string> {

@@ -62,7 +62,7 @@ describe('AppointmentGuaranteeController', () => {
     await bookingServices(['1001']);
     await signedIn(PATIENT_A);
     const c = controllerFor(AppointmentGuaranteeController, controllers.currentPage);
-    await c.getInsuranceByPerson(PatientInfoModel.fromJson(PATIENT_A));
+    c.getInsuranceByPerson(PatientInfoModel.fromJson(PATIENT_A));
     await c.onSelectInsurance(c.insuranceList[1]!);
     expect(c.isBpjs.value).toBe(true);
   });

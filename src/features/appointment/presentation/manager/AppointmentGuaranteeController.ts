@@ -35,10 +35,9 @@ export class AppointmentGuaranteeController extends BaseController {
     return this.selectedInsurance.value;
   }
 
-  /** Appends the record's guarantors once per controller life; true. */
-  async getInsuranceByPerson(record: PatientInfoModel): Promise<boolean> {
+  /** Appends the record's guarantors once per controller life. */
+  getInsuranceByPerson(record: PatientInfoModel): void {
     bookingStore.appendGuarantors(record);
-    return true;
   }
 
   /**
@@ -74,7 +73,7 @@ export class AppointmentGuaranteeController extends BaseController {
     if (await session.storePatientInfo(result.value, generation)) {
       bookingStore.isFirstLoadInsurance.value = true;
       this.insuranceList.replace([ShowInsuranceByPersonModel.selfPay()]);
-      await this.getInsuranceByPerson(result.value);
+      this.getInsuranceByPerson(result.value);
     }
     this.endProgress();
   }

@@ -187,11 +187,10 @@ export class AppointmentSummaryController extends BaseController {
     bookingStore.chooseGuarantee(entry);
   }
 
-  /** Fills the guarantor list from the stored patient record; true. */
-  async getInsuranceByPerson(): Promise<boolean> {
+  /** Fills the guarantor list from the stored patient record. */
+  async getInsuranceByPerson(): Promise<void> {
     const record = await this.getPatientInfoStorage();
     if (record) bookingStore.appendGuarantors(record);
-    return true;
   }
 
   async getPatientDetailForBooking(): Promise<PatientInfoModel | undefined> {
