@@ -230,24 +230,26 @@ const todayAt = (time: string) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${time}`;
 };
 
+/** A row of today's, late enough to be still to come. */
+const today = (fields: Record<string, unknown>) => ({ StartTime: todayAt('23:59:00'), ...fields });
+
+/** The Active body drawn over a first page of these rows. */
+async function showActive(...rowsJson: Record<string, unknown>[]) {
+  const list = controllerFor(AppointmentListController, controllers.currentPage);
+  const load = list.startGetActiveAppointment();
+  show(<WidgetAppointmentTabActive />);
+  await lists.held('1');
+  await lists.answer(
+    '1',
+    rowsJson.map((json) => ShowAppointmentListResponse.fromJson(json)),
+    load,
+  );
+  return list;
+}
+
 describe('Self Check-In on a row whose key names no appointment', () => {
   it.each(['', '7001a'])('key %j: nothing is asked or sent, the tab says why', async (key) => {
-    const start = todayAt('23:59:00');
-    const list = controllerFor(AppointmentListController, controllers.currentPage);
-    const load = list.startGetActiveAppointment();
-    show(<WidgetAppointmentTabActive />);
-    await lists.held('1');
-    await lists.answer(
-      '1',
-      [
-        ShowAppointmentListResponse.fromJson({
-          AppointmentKey: key,
-          StartTime: start,
-          Status: '5',
-        }),
-      ],
-      load,
-    );
+    await showActive(today({ AppointmentKey: key, Status: '5' }));
     fireEvent.click(screen.getByRole('button', { name: 'Self Check-In' }));
     await waitFor(() =>
       expect(controllerFor(AppointmentController, controllers.currentPage).errorMessage.value).toBe(
@@ -260,21 +262,7 @@ describe('Self Check-In on a row whose key names no appointment', () => {
 
 describe("a today's Active card", () => {
   it('shows the journey step written back into its appointment, without a reload', async () => {
-    const list = controllerFor(AppointmentListController, controllers.currentPage);
-    const load = list.startGetActiveAppointment();
-    show(<WidgetAppointmentTabActive />);
-    await lists.held('1');
-    await lists.answer(
-      '1',
-      [
-        ShowAppointmentListResponse.fromJson({
-          AppointmentKey: 70011,
-          StartTime: todayAt('23:59:00'),
-          Status: '2',
-        }),
-      ],
-      load,
-    );
+    const list = await showActive(today({ AppointmentKey: 70011, Status: '2' }));
     expect(screen.getByText('Registration')).toBeTruthy();
     act(() => {
       list.activeAppointmentList[0]!.journey = 'Payment';
@@ -286,11 +274,7 @@ describe("a today's Active card", () => {
   it('drawing it leaves the listed status as it is (the load gives it its card name)', async () => {
     const list = controllerFor(AppointmentListController, controllers.currentPage);
     const entity = EntityAppointmentPatient.fromRow(
-      ShowAppointmentListResponse.fromJson({
-        AppointmentKey: 1,
-        StartTime: todayAt('23:59:00'),
-        Status: '5',
-      }),
+      ShowAppointmentListResponse.fromJson(today({ AppointmentKey: 1, Status: '5' })),
     );
     list.activeAppointmentList.push(entity);
     show(<WidgetAppointmentTabActive />);
@@ -301,21 +285,7 @@ describe("a today's Active card", () => {
 
 describe('keys on an Active card', () => {
   it('Enter on the card opens the detail; Enter on a button inside it does not', async () => {
-    const list = controllerFor(AppointmentListController, controllers.currentPage);
-    const load = list.startGetActiveAppointment();
-    show(<WidgetAppointmentTabActive />);
-    await lists.held('1');
-    await lists.answer(
-      '1',
-      [
-        ShowAppointmentListResponse.fromJson({
-          AppointmentKey: 70011,
-          StartTime: todayAt('23:59:00'),
-          Status: '2',
-        }),
-      ],
-      load,
-    );
+    await showActive(today({ AppointmentKey: 70011, Status: '2' }));
     fireEvent.keyDown(screen.getByRole('button', { name: 'Track Queue' }), { key: 'Enter' });
     expect(nav.stack.map((p) => p.name)).not.toContain('appointmentDetail');
     fireEvent.keyDown(screen.getByTestId('appointment-card'), { key: 'Enter' });
