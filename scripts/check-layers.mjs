@@ -1,7 +1,6 @@
 // Checks the import layers and circles with dependency-cruiser's API (its command line refuses
 // Node 20, the API itself runs on it), and that no controller draws: a controller opens dialogs
 // and sheets through the shared launchers, so none is a .tsx file.
-import { readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,18 +8,11 @@ import { fileURLToPath } from 'node:url';
 import { cruise } from 'dependency-cruiser';
 import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
 
-function walk(dir, out = []) {
-  for (const name of readdirSync(dir)) {
-    const full = path.join(dir, name);
-    if (statSync(full).isDirectory()) walk(full, out);
-    else out.push(full);
-  }
-  return out;
-}
+import { filesUnder } from './files.mjs';
 
 /** The non-test .tsx files under any presentation/manager folder, relative to `root`. */
 export function drawingControllers(root) {
-  return walk(path.join(root, 'src'))
+  return filesUnder(path.join(root, 'src'))
     .map((file) => path.relative(root, file).split(path.sep).join('/'))
     .filter((file) => /\/presentation\/manager\/(.+\/)?[^/]+\.tsx$/.test(file))
     .filter((file) => !/\.test\.tsx$/.test(file));

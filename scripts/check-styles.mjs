@@ -3,24 +3,17 @@
 // (or one the first script loads). A page whose rules live in a file only another chunk imports
 // looks right after that chunk has loaded and broken on a first open. And that every colour comes
 // from the palette's variables, whose values are written once.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import ts from 'typescript';
 
+import { filesUnder } from './files.mjs';
+
 const SOURCE = /\.(ts|tsx)$/;
 const TEST = /\.test\.(ts|tsx)$/;
 const CLASS_TOKEN = /^-?[_a-zA-Z][_a-zA-Z0-9-]*$/;
-
-function walk(dir, out = []) {
-  for (const name of readdirSync(dir)) {
-    const full = path.join(dir, name);
-    if (statSync(full).isDirectory()) walk(full, out);
-    else out.push(full);
-  }
-  return out;
-}
 
 /** The class names a style sheet's selectors name (comments and strings left out). */
 export function classesDefinedBy(css) {
@@ -109,7 +102,7 @@ function resolver(root) {
  * `{ file, className, definedIn }` with paths relative to `root`.
  */
 export function findStrayClasses(root, entry = 'src/main_production.tsx') {
-  const files = walk(path.join(root, 'src'));
+  const files = filesUnder(path.join(root, 'src'));
   const resolve = resolver(root);
   const definedIn = new Map(); // class -> style files defining it
   for (const file of files.filter((f) => f.endsWith('.css'))) {
@@ -179,7 +172,7 @@ export function findColourFaults(
   paletteFile = 'src/theme/palette.css',
   exempt = ['src/main_production.tsx'],
 ) {
-  const files = walk(path.join(root, 'src')).filter(
+  const files = filesUnder(path.join(root, 'src')).filter(
     (f) => (f.endsWith('.css') || SOURCE.test(f)) && !TEST.test(f) && !f.endsWith('.d.ts'),
   );
   const palettePath = path.join(root, paletteFile);

@@ -10,4 +10,16 @@ export class EntityPatientInfo {
     readonly gender?: string,
     readonly personKeyPatient?: string,
   ) {}
+
+  toJson(): Record<string, string | null> {
+    return {
+      medicalRecordNo: this.medicalRecordNo ?? null,
+      patientName: this.patientName ?? null,
+      dob: this.dob ?? null,
+      phoneNumber: this.phoneNumber ?? null,
+      email: this.email ?? null,
+      gender: this.gender ?? null,
+      personKeyPatient: this.personKeyPatient ?? null,
+    };
+  }
 }
