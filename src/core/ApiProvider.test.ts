@@ -246,7 +246,8 @@ describe('ApiProvider (hospital API)', () => {
         { status: 200, data: ok() },
       );
       const result = api.get('/v1/x');
-      await vi.advanceTimersByTimeAsync(0);
+      // The first attempt is out before the hospital and the sign-in change.
+      await vi.waitFor(() => expect(requests).toHaveLength(1));
       await chooseHospital('https://rs-lain.test');
       await signIn('other');
       await vi.advanceTimersByTimeAsync(5000);

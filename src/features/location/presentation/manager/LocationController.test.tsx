@@ -245,7 +245,6 @@ describe('LocationController permission', () => {
     await result;
     renderDialogs();
     fireEvent.click(screen.getByText('OK'));
-    await vi.advanceTimersByTimeAsync(0);
     expect(channel.calls).toEqual([method]);
     expect(nav.overlays).toHaveLength(0);
   });
