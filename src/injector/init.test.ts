@@ -7,23 +7,10 @@ import { ConnectionInfo, ReachabilityChecker } from '@/core/ConnectionInfo';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
 import { FakeKeyValueStore, keyValueStore } from '@/platform/keyValueStore';
-import { type Key, ServiceLocator } from '@/platform/serviceLocator';
+import type { Key } from '@/platform/serviceLocator';
+import { RecordingLocator } from '@/test/RecordingLocator';
 
 import { init, PlainKeyValueStore } from './init';
-
-/** A locator that records what is registered and the order in which instances come to be. */
-class RecordingLocator extends ServiceLocator {
-  readonly registered: Key<unknown>[] = [];
-  readonly created: Key<unknown>[] = [];
-  override registerLazySingleton<T>(key: Key<T>, factory: () => T): void {
-    this.registered.push(key);
-    super.registerLazySingleton(key, () => {
-      const instance = factory();
-      this.created.push(key);
-      return instance;
-    });
-  }
-}
 
 describe('init', () => {
   let sl: RecordingLocator;

@@ -19,22 +19,10 @@ import { RescheduleAppointmentUseCase } from '@/features/appointment/domain/use_
 import { SaveRegistrationUseCase } from '@/features/appointment/domain/use_cases/SaveRegistrationUseCase';
 import { ShowAppointmentListUseCase } from '@/features/appointment/domain/use_cases/ShowAppointmentListUseCase';
 import { FakeKeyValueStore, keyValueStore } from '@/platform/keyValueStore';
-import { type Key, ServiceLocator } from '@/platform/serviceLocator';
+import type { Key } from '@/platform/serviceLocator';
+import { RecordingLocator } from '@/test/RecordingLocator';
 
 import { init } from './init';
-
-class RecordingLocator extends ServiceLocator {
-  readonly registered: Key<unknown>[] = [];
-  readonly created: Key<unknown>[] = [];
-  override registerLazySingleton<T>(key: Key<T>, factory: () => T): void {
-    this.registered.push(key);
-    super.registerLazySingleton(key, () => {
-      const made = factory();
-      this.created.push(key);
-      return made;
-    });
-  }
-}
 
 const ORDER: Key<unknown>[] = [
   AppointmentLocalDataSource,

@@ -12,22 +12,10 @@ import { DoctorGetPoliByBPJSCodeUseCase } from '@/features/doctor/domain/use_cas
 import { DoctorGetScheduleUseCase } from '@/features/doctor/domain/use_cases/DoctorGetScheduleUseCase';
 import { DoctorGetSlotAppointmentUseCase } from '@/features/doctor/domain/use_cases/DoctorGetSlotAppointmentUseCase';
 import { DoctorScheduleDetailUseCase } from '@/features/doctor/domain/use_cases/DoctorScheduleDetailUseCase';
-import { type Key, ServiceLocator } from '@/platform/serviceLocator';
+import type { Key } from '@/platform/serviceLocator';
+import { RecordingLocator } from '@/test/RecordingLocator';
 
 import { injectorDoctor } from './injectorDoctor';
-
-class RecordingLocator extends ServiceLocator {
-  readonly registered: Key<unknown>[] = [];
-  readonly created: Key<unknown>[] = [];
-  override registerLazySingleton<T>(key: Key<T>, factory: () => T): void {
-    this.registered.push(key);
-    super.registerLazySingleton(key, () => {
-      const instance = factory();
-      this.created.push(key);
-      return instance;
-    });
-  }
-}
 
 const USE_CASES: Key<unknown>[] = [
   DoctorGetClinicUseCase,

@@ -10,17 +10,10 @@ import { ShowArticleUseCase } from '@/features/home/domain/use_cases/ShowArticle
 import { ShowListRegistrationUseCase } from '@/features/home/domain/use_cases/ShowListRegistrationUseCase';
 import { ShowNewsUseCase } from '@/features/home/domain/use_cases/ShowNewsUseCase';
 import { ShowVersionUpdateUseCase } from '@/features/home/domain/use_cases/ShowVersionUpdateUseCase';
-import { type Key, ServiceLocator } from '@/platform/serviceLocator';
+import type { Key } from '@/platform/serviceLocator';
+import { RecordingLocator } from '@/test/RecordingLocator';
 
 import { init } from './init';
-
-class RecordingLocator extends ServiceLocator {
-  readonly registered: Key<unknown>[] = [];
-  override registerLazySingleton<T>(key: Key<T>, factory: () => T): void {
-    this.registered.push(key);
-    super.registerLazySingleton(key, factory);
-  }
-}
 
 describe('injectorHome', () => {
   it('registers its six services in order, after the appointments and before the base look-ups', async () => {

@@ -9,16 +9,9 @@ import { VirtualQueueGetJourneyUseCase } from '@/features/virtual_queue/domain/u
 import { VirtualQueuePrescriptionUseCase } from '@/features/virtual_queue/domain/use_cases/VirtualQueuePrescriptionUseCase';
 import { VqGetPaymentSummaryUseCase } from '@/features/virtual_queue/domain/use_cases/VqGetPaymentSummaryUseCase';
 import { type Key, ServiceLocator } from '@/platform/serviceLocator';
+import { RecordingLocator } from '@/test/RecordingLocator';
 
 import { injectorVirtualQueue } from './injectorVirtualQueue';
-
-class RecordingLocator extends ServiceLocator {
-  readonly registered: Key<unknown>[] = [];
-  override registerLazySingleton<T>(key: Key<T>, factory: () => T): void {
-    this.registered.push(key);
-    super.registerLazySingleton(key, factory);
-  }
-}
 
 describe('injectorVirtualQueue', () => {
   it('registers the three use cases, the remote and the repository, in that order', () => {
