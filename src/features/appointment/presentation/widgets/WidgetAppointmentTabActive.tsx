@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 
 import carIcon from '@/assets/img/ic_car.svg';
 import hospitalIcon from '@/assets/img/ic_hospital.svg';
@@ -41,13 +41,42 @@ import {
   WidgetAppointmentNotFound,
 } from './appointmentCardParts';
 
-/** A card opens the appointment's detail page. */
-export function useOpenDetail(): (appointment: EntityAppointmentPatient) => void {
+/**
+ * An appointment's card, Active or Past: a tap or Enter on it opens the appointment's detail
+ * page; a button of its own keeps its taps and keys.
+ */
+export function DetailCard({
+  appointment,
+  kind,
+  children,
+}: {
+  appointment: EntityAppointmentPatient;
+  kind: 'new_appointment' | 'upcoming' | 'past';
+  children: ReactNode;
+}) {
   const detail = useController(AppointmentDetailController);
-  return (appointment) => {
+  const openDetail = () => {
     void detail.getDetailAppointment(appointment);
     routes.to('appointmentDetail', undefined, { transition: 'leftToRight' });
   };
+  return (
+    <div
+      className="kv-card"
+      role="button"
+      tabIndex={0}
+      data-testid="appointment-card"
+      data-kind={kind}
+      onClick={(e) => {
+        if ((e.target as Element).closest('button')) return;
+        openDetail();
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && e.target === e.currentTarget) openDetail();
+      }}
+    >
+      {children}
+    </div>
+  );
 }
 
 /** The Active tab's body: today's cards, then the upcoming ones, five more at each scroll end. */
@@ -104,25 +133,9 @@ const ItemAppointment = observer(function ItemAppointment({
   page,
 }: CardProps) {
   const icons = useController(AppointmentController);
-  const openDetail = useOpenDetail();
   const row = appointment.appointmentResponse;
   return (
-    <div
-      className="kv-card"
-      role="button"
-      tabIndex={0}
-      data-testid="appointment-card"
-      data-kind={kind}
-      onClick={(e) => {
-        // A button of its own is not a tap on the card.
-        if ((e.target as Element).closest('button')) return;
-        openDetail(appointment);
-      }}
-      onKeyDown={(e) => {
-        // Enter on a button of the card is that button's, not the card's.
-        if (e.key === 'Enter' && e.target === e.currentTarget) openDetail(appointment);
-      }}
-    >
+    <DetailCard appointment={appointment} kind={kind}>
       {kind === 'new_appointment' ? (
         <>
           <div className="kv-card-row">
@@ -159,7 +172,7 @@ const ItemAppointment = observer(function ItemAppointment({
       )}
       <Notification appointment={appointment} />
       <ItemActionButton appointment={appointment} index={index} page={page} />
-    </div>
+    </DetailCard>
   );
 });
 

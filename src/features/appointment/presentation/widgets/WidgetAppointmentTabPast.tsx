@@ -18,7 +18,7 @@ import {
   ServiceIcon,
   WidgetAppointmentNotFound,
 } from './appointmentCardParts';
-import { useOpenDetail } from './WidgetAppointmentTabActive';
+import { DetailCard } from './WidgetAppointmentTabActive';
 
 /** The Past tab's body, in the hospital's order. */
 export const WidgetAppointmentTabPast = observer(function WidgetAppointmentTabPast() {
@@ -48,23 +48,11 @@ export const WidgetAppointmentTabPast = observer(function WidgetAppointmentTabPa
 
 function ItemHistoryAppointment({ appointment }: { appointment: EntityAppointmentPatient }) {
   const icons = useController(AppointmentController);
-  const openDetail = useOpenDetail();
   const row = appointment.appointmentResponse;
   const start = appointment.appointmentStartDateTime;
   const end = appointment.appointmentEndDateTime;
   return (
-    <div
-      className="kv-card"
-      role="button"
-      tabIndex={0}
-      data-testid="appointment-card"
-      data-kind="past"
-      onClick={() => openDetail(appointment)}
-      onKeyDown={(e) => {
-        // Enter on a button of the card is that button's, not the card's.
-        if (e.key === 'Enter' && e.target === e.currentTarget) openDetail(appointment);
-      }}
-    >
+    <DetailCard appointment={appointment} kind="past">
       <div className="kv-card-row">
         <span className="kv-card-name">{appointment.patientName}</span>
         <span className="kv-card-chip">
@@ -90,6 +78,6 @@ function ItemHistoryAppointment({ appointment }: { appointment: EntityAppointmen
           {pastStatusLabel(row?.StatusAppointmentName)}
         </span>
       </div>
-    </div>
+    </DetailCard>
   );
 }
