@@ -1,6 +1,6 @@
 import { Dialogs } from '@/component/Dialogs';
 import { settings } from '@/configuration/settings';
-import { BaseController, type ErrorOptions } from '@/core/base/BaseController';
+import { BaseController, type ErrorOptions, STALE } from '@/core/base/BaseController';
 import { dashboardHandle } from '@/core/dashboardHandle';
 import { catchAsFailure } from '@/core/repository';
 import { AFTER_SIGN_OUT } from '@/core/routes';
@@ -51,12 +51,19 @@ export class DashboardController extends BaseController {
 
   /** Asks for an update, without a way out, when the store lists a newer version for Android. */
   async checkAppUpdate(): Promise<void> {
-    const local = await controllerFor(AccountController, this.owner).getVersion();
+    const local = await this.whileCurrent(
+      controllerFor(AccountController, this.owner).getVersion(),
+    );
+    if (local === STALE) return;
     if (!local) {
       void this.setErrorMessage(NO_LOCAL_VERSION);
       return;
     }
-    const result = await catchAsFailure(() => sl.get(IHomeRepository).showListVersionUpdate());
+    // A dashboard replaced meanwhile (a sign-out, a refresh) leaves the dialog to its successor.
+    const result = await this.whileCurrent(
+      catchAsFailure(() => sl.get(IHomeRepository).showListVersionUpdate()),
+    );
+    if (result === STALE) return;
     if (result.isErr()) {
       this.endProgress();
       void this.setErrorMessage(result.error.message);

@@ -7,6 +7,7 @@ import { EntityVersionMobile, IHomeRepository } from '@/features/home';
 import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { NavigatorHost } from '@/platform/NavigatorHost';
+import { deferred } from '@/test/deferred';
 import { fakes } from '@/test/setup';
 import { errResult, freshServices, okResult, override } from '@/test/testServices';
 
@@ -121,6 +122,24 @@ describe('DashboardController.checkAppUpdate', () => {
     dashboard = await check('1.0.0', new ServerFailure());
     expect(dashboard.errorMessage.value).toBe('');
     expect(nav.overlays).toHaveLength(0);
+  });
+
+  it('a dashboard closed before the store answers shows no dialog and keeps no entry', async () => {
+    render(<NavigatorHost />);
+    await freshServices();
+    const versions = new FakeVersions();
+    const reply = deferred<Result<EntityVersionMobile[], Failure>>();
+    versions.showListVersionUpdate = () => reply.promise;
+    override(IHomeRepository, versions);
+    fakes.appInfo.version = '1.0.0';
+    const dashboard = controllerFor(DashboardController, controllers.currentPage);
+    const started = checks.mock.results.at(-1)!.value;
+    await vi.waitFor(() => expect(checks).toHaveBeenCalled());
+    controllers.reset();
+    reply.resolve(okResult([android('2.0.0')]));
+    await act(() => started);
+    expect(nav.overlays).toHaveLength(0);
+    expect(dashboard.versionMobile.value.version).toBeUndefined();
   });
 
   it('without a version of its own it says so and asks nothing', async () => {
