@@ -66,22 +66,45 @@ class Catch extends Component<{ children: ReactNode }, { message?: string }> {
 }
 
 describe('writes while a component renders', () => {
-  it('a box another component draws cannot be written while rendering', async () => {
+  it.each<[string, () => { Shown: () => ReactNode; write: () => void; unchanged: () => void }]>([
+    [
+      'a box',
+      () => {
+        const count = obs(0);
+        return {
+          Shown: () => <p>{count.value}</p>,
+          write: () => (count.value = count.value + 1),
+          unchanged: () => expect(count.value).toBe(0),
+        };
+      },
+    ],
+    [
+      'a list',
+      () => {
+        const names = obsList<string>();
+        return {
+          Shown: () => <p>{names.join()}</p>,
+          write: () => names.push('Siti'),
+          unchanged: () => expect(names).toHaveLength(0),
+        };
+      },
+    ],
+  ])('%s another component draws cannot be written while rendering', async (_what, make) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const count = obs(0);
-    const Shown = observer(() => <p>{count.value}</p>);
+    const { Shown, write, unchanged } = make();
+    const Drawn = observer(Shown);
     const Writer = observer(() => {
-      count.value = count.value + 1;
+      write();
       return null;
     });
-    render(<Shown />);
+    render(<Drawn />);
     render(
       <Catch>
         <Writer />
       </Catch>,
     );
     expect((await screen.findByRole('alert')).textContent).toMatch(/while a component rendered/);
-    expect(count.value).toBe(0);
+    unchanged();
   });
 
   it('a fresh box nobody draws yet may be set while rendering, as a controller made there does', () => {

@@ -37,9 +37,12 @@ function freeze(value: unknown): void {
   for (const inner of Object.values(value)) freeze(inner);
 }
 
-/** A write to a box some component draws, made while a component renders, is refused. */
+/**
+ * A write to a box or list some component draws, made while a component renders, is refused.
+ * The reaction's context, not its tracked derivation: a list's interceptors run untracked.
+ */
 function refuseWhileRendering(target: object): void {
-  if (checking && _getGlobalState().trackingDerivation && getObserverTree(target).observers) {
+  if (checking && _getGlobalState().trackingContext && getObserverTree(target).observers) {
     throw new Error(
       'A drawn box was written while a component rendered: write in a handler or effect',
     );
