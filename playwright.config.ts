@@ -24,6 +24,9 @@ export default defineConfig({
     hasTouch: true,
     // A phone in Jakarta; its clock is started by each test (see e2e/fixtures.ts).
     timezoneId: TEST_ZONE,
+    // A phone set to reduce motion: pages, sheets and banners stand still at once, so a test waits
+    // for what it checks, never for a slide to end.
+    reducedMotion: 'reduce',
     baseURL: `http://127.0.0.1:${PREVIEW_PORT}`,
     launchOptions: {
       executablePath: findChromium() ?? undefined,

@@ -66,22 +66,62 @@ export async function storedHospitalPath(page: Page): Promise<string> {
 /** The page on top of the navigation stack (pages beneath stay mounted, hidden). */
 export const top = (page: Page) => page.locator('.kv-page:not(.kv-page-below)');
 export const mainBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+/** The splash's artwork layer (hidden behind the spinner's first). */
+export const splashArtwork = (page: Page) =>
+  page.getByTestId('splash').locator('.kv-splash-layer:not(.kv-splash-spinner)');
 export const activeList = (page: Page) => page.getByRole('list', { name: 'Active appointments' });
+
+/**
+ * Waits until no animation with an end is running (a sheet, a page, a banner, a ripple), so what a
+ * test measures or shoots rests in place. Endless ones (a spinner) are left turning.
+ */
+export async function stillness(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      // The toolkit's parts animate inside their own shadow roots, which the document's list skips.
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (let i = 0; i < roots.length; i++)
+        for (const el of roots[i]!.querySelectorAll('*'))
+          if (el.shadowRoot) roots.push(el.shadowRoot);
+      return roots.every((root) =>
+        root
+          .getAnimations()
+          .every(
+            (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+          ),
+      );
+    },
+    undefined,
+    { polling: 50 },
+  );
+}
+
+/** Resolves once the page has drawn two more frames: what it was handling has been rendered. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+}
+
+/** Browser back, once the app has handled it and drawn what followed. */
+export async function back(page: Page): Promise<void> {
+  // The app's own listener came first; this one hears the back once the app has handled it.
+  const handled = page.evaluate(
+    () => new Promise<void>((r) => addEventListener('popstate', () => r(), { once: true })),
+  );
+  await page.goBack();
+  await handled;
+  await nextFrame(page);
+}
 
 /** Pulls the top page's content down far enough to start its refresher. */
 export async function pullToRefresh(
   page: Page,
   content: Locator = top(page).locator('ion-content').first(),
 ): Promise<void> {
-  // A pull made while the page still slides in is not a pull: wait until it rests in place.
-  await expect
-    .poll(async () => {
-      const before = await content.boundingBox();
-      await page.waitForTimeout(100);
-      const after = await content.boundingBox();
-      return before !== null && after !== null && after.x === 0 && before.x === after.x;
-    })
-    .toBe(true);
+  // A pull made while the page still slides in is not a pull: it must rest in place.
+  await stillness(page);
+  await expect.poll(async () => (await content.boundingBox())?.x).toBe(0);
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;
@@ -113,22 +153,34 @@ export async function firstStart(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
 }
 
+export const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
+/** The hospital chooser's field: "Select Hospital Location", or the hospital chosen last. */
+export const hospitalField = (page: Page) => top(page).locator('.kv-hospital-field');
+export const hospitalSheet = (page: Page) =>
+  page.getByRole('heading', { name: 'Choose Our Hospital' });
+/** The login page's own line, shown once a hospital is submitted. */
+export const loginPrompt = (page: Page) => page.getByText('Please login to your account');
+/** The sign-in record in the plain store, or null. */
+export const storedToken = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('capacitor-storage_auth_token'));
+
 /** From a page offering "Login": the hospital chosen and submitted, on the login page. */
 export async function loginAtHospital(page: Page, hospital?: string): Promise<void> {
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('button', { name: /Select Hospital Location/ }).click();
+  await loginButton(page).click();
+  await hospitalField(page).click();
   const rows = page.locator('.kv-hospital-row', hospital ? { hasText: hospital } : {});
   await rows.first().click();
-  await expect(page.getByRole('heading', { name: 'Choose Our Hospital' })).toBeHidden();
+  await expect(hospitalSheet(page)).toBeHidden();
   await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(loginPrompt(page)).toBeVisible();
 }
 
 /** On the login page: e-mail and password sent. */
 export async function logInByEmail(page: Page, email = SITI.email, password = SITI.password) {
   await page.getByRole('tab', { name: 'Email' }).click();
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await top(page).getByPlaceholder('Email').fill(email);
+  await top(page).getByPlaceholder('Password').fill(password);
+  await loginButton(page).click();
 }
 
 /** First start, then signed in by e-mail from the Account (or Appointment) tab; ends on Home. */
@@ -200,7 +252,7 @@ export const test = base.extend<{
   shot: async ({ page }, use, testInfo) => {
     mkdirSync('e2e/screenshots', { recursive: true });
     await use(async (name: string) => {
-      await page.waitForTimeout(350);
+      await stillness(page);
       await page.screenshot({
         path: `e2e/screenshots/${testInfo.title.replace(/\W+/g, '-')}-${name}.png`,
       });
@@ -209,4 +261,4 @@ export const test = base.extend<{
 });
 
 export { expect };
-export type { Page };
+export type { Locator, Page };

@@ -9,6 +9,7 @@ import {
   offersGeneration,
 } from '@/features/home/presentation/manager/HomeSpecialOffersController';
 import { useController } from '@/platform/controllers';
+import { reducesMotion } from '@/platform/motion';
 
 import { HomePicture } from './HomePicture';
 import { WidgetHomeSectionHeader } from './WidgetHomeSectionHeader';
@@ -30,7 +31,8 @@ export const WidgetHomeNewsSpecialOffers = observer(function WidgetHomeNewsSpeci
     if (!embla) return;
     controller.pageController = {
       jumpToPage: (page) => embla.scrollTo(page, true),
-      animateToPage: (page) => embla.scrollTo(page),
+      // The 5 s turn glides, unless the phone is set to reduce motion.
+      animateToPage: (page) => embla.scrollTo(page, reducesMotion()),
     };
     if (embla.selectedScrollSnap() !== controller.indexSpecialOffers.value) {
       embla.scrollTo(controller.indexSpecialOffers.value, true);
