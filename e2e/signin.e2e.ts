@@ -1,35 +1,71 @@
-import { expect, type Page, standIn, storedHospitalPath, test } from './fixtures';
+import {
+  expect,
+  firstStart,
+  hospitalField,
+  hospitalSheet,
+  loginAtHospital,
+  loginButton,
+  logInByEmail,
+  loginPrompt,
+  mainBar,
+  type Page,
+  signIn,
+  SITI,
+  standIn,
+  storedHospitalPath,
+  storedToken,
+  test,
+  top,
+} from './fixtures';
 
-const EMAIL = 'siti.rahma@example.com';
-const PASSWORD = 'Kalvara123!';
 const PHONE = '081234567890';
 
-/** First start through Skip, then Account → Login → the first listed hospital → Submit. */
-async function openSignIn(page: Page, shot?: (name: string) => Promise<void>): Promise<string> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
-  const bar = page.getByRole('navigation', { name: 'Main' });
-  await bar.getByRole('button', { name: 'Account' }).click();
+/** First start, then Account → Login → the first listed hospital → Submit, shot step by step. */
+async function openSignIn(page: Page, shot: (name: string) => Promise<void>): Promise<void> {
+  await firstStart(page);
+  await mainBar(page).getByRole('button', { name: 'Account' }).click();
   await expect(page.getByText('Language')).toBeVisible();
-  await shot?.('account-signed-out');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await shot('account-signed-out');
+  await loginButton(page).click();
   await expect(page.getByText('Please choose our hospital location !')).toBeVisible();
-  await page.getByRole('button', { name: /Select Hospital Location/ }).click();
-  await expect(page.getByRole('heading', { name: 'Choose Our Hospital' })).toBeVisible();
+  await hospitalField(page).click();
+  await expect(hospitalSheet(page)).toBeVisible();
   const firstRow = page.locator('.kv-hospital-row').first();
   await expect(firstRow).toBeVisible();
-  await shot?.('hospital-sheet');
-  const hospital = (await firstRow.innerText()).trim();
+  await shot('hospital-sheet');
   await firstRow.click();
-  await expect(page.getByRole('heading', { name: 'Choose Our Hospital' })).toBeHidden();
-  await shot?.('hospital-chosen');
+  await expect(hospitalSheet(page)).toBeHidden();
+  await shot('hospital-chosen');
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('Please login to your account')).toBeVisible();
-  return hospital;
+  await expect(loginPrompt(page)).toBeVisible();
 }
 
-/** The page on top of the navigation stack (pages beneath stay mounted, hidden). */
-const top = (page: Page) => page.locator('.kv-page:not(.kv-page-below)');
+/** First start, then Account → Login → the first listed hospital → Submit. */
+async function toLogin(page: Page): Promise<void> {
+  await firstStart(page);
+  await mainBar(page).getByRole('button', { name: 'Account' }).click();
+  await loginAtHospital(page);
+}
+
+/** The code typed into the verification boxes, one digit each. */
+async function typeCode(page: Page, code: string): Promise<void> {
+  for (let i = 0; i < code.length; i++) await page.getByLabel(`Digit ${i + 1}`).fill(code[i]!);
+}
+
+/** Phone number sent; on the verification boxes with the code the stand-in printed. */
+async function askForCode(page: Page): Promise<string> {
+  await page.getByPlaceholder('Your Phone Number').fill(PHONE);
+  await loginButton(page).click();
+  await expect(page.getByRole('group', { name: 'Verification code' })).toBeVisible();
+  await expect.poll(() => standIn.lastOtp(PHONE)).toMatch(/^\d{4}$/);
+  return standIn.lastOtp(PHONE)!;
+}
+
+const homeCurrent = (page: Page) =>
+  expect(mainBar(page).getByRole('button', { name: 'Home' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
 
 function expectNoSecrets(lines: string[], secrets: string[]): void {
   const all = lines.join('\n');
@@ -43,32 +79,28 @@ test('e-mail sign-in to the signed-in Account menu, then Log Out', async ({
 }) => {
   await openSignIn(page, shot);
   await page.getByRole('tab', { name: 'Email' }).click();
-  await page.getByPlaceholder('Email').fill(EMAIL);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await top(page).getByPlaceholder('Email').fill(SITI.email);
+  await top(page).getByPlaceholder('Password').fill(SITI.password);
   await shot('login-email');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await loginButton(page).click();
 
-  const bar = page.getByRole('navigation', { name: 'Main' });
-  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
-  await bar.getByRole('button', { name: 'Account' }).click();
+  await homeCurrent(page);
+  await mainBar(page).getByRole('button', { name: 'Account' }).click();
   await expect(page.getByText('My Profile')).toBeVisible();
   await expect(page.getByText('Log Out')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toHaveCount(0);
+  await expect(loginButton(page)).toHaveCount(0);
   await shot('account-signed-in');
 
   await page.getByText('Log Out').click();
   await expect(page.getByText('Are you sure, exit Tiro Kalvara application ?')).toBeVisible();
   await shot('logout-confirm');
   await page.getByRole('button', { name: 'Yes, i sure' }).click();
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible({
-    timeout: 5000,
-  });
+  await expect(loginButton(page)).toBeVisible({ timeout: 5000 });
   await expect(page.getByText('My Profile')).toHaveCount(0);
   await shot('account-after-logout');
-  const token = await page.evaluate(() => localStorage.getItem('capacitor-storage_auth_token'));
-  expect(token).toBeNull();
+  expect(await storedToken(page)).toBeNull();
 
-  expectNoSecrets(consoleLines, [PASSWORD]);
+  expectNoSecrets(consoleLines, [SITI.password]);
 });
 
 test('one-time-code sign-in with the code the stand-in sent', async ({
@@ -76,54 +108,36 @@ test('one-time-code sign-in with the code the stand-in sent', async ({
   consoleLines,
   shot,
 }) => {
-  await openSignIn(page);
-  await page.getByPlaceholder('Your Phone Number').fill(PHONE);
-  await shot('login-phone');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('group', { name: 'Verification code' })).toBeVisible();
+  await toLogin(page);
+  const code = await askForCode(page);
   // The first box has the focus, so a phone's keyboard comes up by itself.
   await expect(page.getByLabel('Digit 1')).toBeFocused();
-  await expect.poll(() => standIn.lastOtp(PHONE)).toMatch(/^\d{4}$/);
-  const code = standIn.lastOtp(PHONE) as string;
   await shot('verification');
-  for (let i = 0; i < 4; i++) await page.getByLabel(`Digit ${i + 1}`).fill(code[i]);
+  await typeCode(page, code);
   await expect(page.locator('body')).not.toContainText(code);
   await page.getByRole('button', { name: /Submit|Verify/ }).click();
 
-  const bar = top(page).getByRole('navigation', { name: 'Main' });
-  await expect(bar).toBeVisible();
-  await bar.getByRole('button', { name: 'Account' }).click();
+  await expect(mainBar(page)).toBeVisible();
+  await mainBar(page).getByRole('button', { name: 'Account' }).click();
   await expect(top(page).getByText('My Profile')).toBeVisible();
   await shot('account-after-code');
-  const token = await page.evaluate(
-    () =>
-      JSON.parse(localStorage.getItem('capacitor-storage_auth_token') ?? '{}').tokenKey as string,
-  );
+  const token = JSON.parse((await storedToken(page)) ?? '{}').tokenKey as string;
   expect(token).toBeTruthy();
   expectNoSecrets(consoleLines, [code, token]);
 });
 
 test('a wrong password and a wrong code show their messages', async ({ page, shot }) => {
-  await openSignIn(page);
-  await page.getByRole('tab', { name: 'Email' }).click();
-  await page.getByPlaceholder('Email').fill(EMAIL);
-  await page.getByPlaceholder('Password').fill('not-the-password');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await toLogin(page);
+  await logInByEmail(page, SITI.email, 'not-the-password');
   await expect(page.getByRole('alert')).toContainText('Incorrect email or password');
-  await page.waitForTimeout(900);
   await shot('wrong-password');
 
   await page.getByRole('tab', { name: 'Phone' }).click();
-  await page.getByPlaceholder('Your Phone Number').fill(PHONE);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('group', { name: 'Verification code' })).toBeVisible();
-  await expect.poll(() => standIn.lastOtp(PHONE)).toMatch(/^\d{4}$/);
-  const wrong = standIn.lastOtp(PHONE) === '0000' ? '1111' : '0000';
-  for (let i = 0; i < 4; i++) await page.getByLabel(`Digit ${i + 1}`).fill(wrong[i]);
+  const wrong = (await askForCode(page)) === '0000' ? '1111' : '0000';
+  await typeCode(page, wrong);
   await page.getByRole('button', { name: /Submit|Verify/ }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'Invalid OTP code' })).toBeVisible();
   await expect(page.getByText('Incorect Verification Code')).toBeVisible();
-  await page.waitForTimeout(900);
   await shot('wrong-code');
 });
 
@@ -131,7 +145,7 @@ test('a patient record that fails at sign-in keeps nothing; the next sign-in goe
   page,
   shot,
 }) => {
-  await openSignIn(page);
+  await toLogin(page);
   const prefix = await storedHospitalPath(page);
   await standIn.fault({
     path: `${prefix}/v1/transaction/treatment_management/patient/patientInfo`,
@@ -139,70 +153,49 @@ test('a patient record that fails at sign-in keeps nothing; the next sign-in goe
     message: 'Patient data not found',
     count: 1,
   });
-  await page.getByRole('tab', { name: 'Email' }).click();
-  await page.getByPlaceholder('Email').fill(EMAIL);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByText('Patient data not found')).toBeVisible();
-  // The banner slides in.
-  await page.waitForTimeout(900);
+  await logInByEmail(page);
+  await expect(page.getByRole('alert').filter({ hasText: 'Patient data not found' })).toBeVisible();
   await shot('patient-record-failed');
-  await expect(page.getByText('Please login to your account')).toBeVisible();
-  expect(
-    await page.evaluate(() => localStorage.getItem('capacitor-storage_auth_token')),
-  ).toBeNull();
+  await expect(loginPrompt(page)).toBeVisible();
+  expect(await storedToken(page)).toBeNull();
 
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const bar = page.getByRole('navigation', { name: 'Main' });
-  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
-  expect(
-    await page.evaluate(() => localStorage.getItem('capacitor-storage_auth_token')),
-  ).not.toBeNull();
+  await loginButton(page).click();
+  await homeCurrent(page);
+  expect(await storedToken(page)).not.toBeNull();
 });
 
 test('a code met by a server fault keeps the code as typed and signs in on the next Submit', async ({
   page,
   shot,
 }) => {
-  await openSignIn(page);
+  await toLogin(page);
   const prefix = await storedHospitalPath(page);
-  await page.getByPlaceholder('Your Phone Number').fill(PHONE);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('group', { name: 'Verification code' })).toBeVisible();
-  await expect.poll(() => standIn.lastOtp(PHONE)).toMatch(/^\d{4}$/);
-  const code = standIn.lastOtp(PHONE) as string;
+  const code = await askForCode(page);
   for (const fault of [
     { status: 502, text: 'No Response Data' },
     { code: 500, message: 'Layanan sedang gangguan', text: 'Layanan sedang gangguan' },
   ]) {
     const { text, ...reply } = fault;
     await standIn.fault({ path: `${prefix}/v1/auth/vexomobile/login-mobilephone`, ...reply });
-    for (let i = 0; i < 4; i++) await page.getByLabel(`Digit ${i + 1}`).fill(code[i]);
+    await typeCode(page, code);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByRole('alert').filter({ hasText: text })).toBeVisible();
     await expect(page.getByText('Incorect Verification Code')).toHaveCount(0);
     for (let i = 0; i < 4; i++)
-      await expect(page.getByLabel(`Digit ${i + 1}`)).toHaveValue(code[i]);
+      await expect(page.getByLabel(`Digit ${i + 1}`)).toHaveValue(code[i]!);
     await expect(page.getByLabel('Digit 1')).not.toHaveAttribute('aria-invalid', 'true');
-    await page.waitForTimeout(900);
     await shot(`code-fault-${fault.status ?? fault.code}`);
   }
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(top(page).getByRole('navigation', { name: 'Main' })).toBeVisible();
+  await expect(mainBar(page)).toBeVisible();
 });
 
 test('a 401 raises "Unauthorised": Close keeps the sign-in, OK signs out', async ({
   page,
   shot,
 }) => {
-  await openSignIn(page);
+  await signIn(page);
   const prefix = await storedHospitalPath(page);
-  await page.getByRole('tab', { name: 'Email' }).click();
-  await page.getByPlaceholder('Email').fill(EMAIL);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const bar = page.getByRole('navigation', { name: 'Main' });
-  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   // The appointment list answers 401 from now on, twice.
   await standIn.fault({
     path: `${prefix}/v1/vexomobileappointment/showappointmentlist`,
@@ -210,7 +203,7 @@ test('a 401 raises "Unauthorised": Close keeps the sign-in, OK signs out', async
     message: 'Unauthorized',
     count: 2,
   });
-  await bar.getByRole('button', { name: 'Appointment' }).click();
+  await mainBar(page).getByRole('button', { name: 'Appointment' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Unauthorised')).toBeVisible();
   await expect(dialog.getByText('Please log in again to continue using this app')).toBeVisible();
@@ -218,26 +211,18 @@ test('a 401 raises "Unauthorised": Close keeps the sign-in, OK signs out', async
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
   // Close only closes: the sign-in record stays stored.
-  expect(
-    await page.evaluate(() => localStorage.getItem('capacitor-storage_auth_token')),
-  ).not.toBeNull();
+  expect(await storedToken(page)).not.toBeNull();
 
-  await bar.getByRole('button', { name: 'Home' }).click();
-  await expect(page.getByRole('dialog').getByText('Unauthorised')).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('capacitor-storage_auth_token')))
-    .toBeNull();
+  await mainBar(page).getByRole('button', { name: 'Home' }).click();
+  await expect(dialog.getByText('Unauthorised')).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => storedToken(page)).toBeNull();
 });
 
 test('Help opens the help page in a sandboxed frame', async ({ page, shot }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'Account' })
-    .click();
+  await firstStart(page);
+  await mainBar(page).getByRole('button', { name: 'Account' }).click();
   await page.getByText('Help', { exact: true }).click();
   const frame = page.locator('iframe');
   await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
