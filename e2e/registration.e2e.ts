@@ -1,4 +1,16 @@
-import { expect, type Page, standIn, storedHospitalPath, test } from './fixtures';
+import {
+  back,
+  expect,
+  firstStart,
+  loginAtHospital,
+  mainBar,
+  type Page,
+  signIn,
+  standIn,
+  storedHospitalPath,
+  test,
+  top,
+} from './fixtures';
 
 const NEW = {
   first: 'Rina',
@@ -9,28 +21,12 @@ const NEW = {
   nik: '3201015706950001',
 };
 
-/** The page on top of the navigation stack (pages beneath stay mounted, hidden). */
-const top = (page: Page) => page.locator('.kv-page:not(.kv-page-below)');
-
-/** First start through Skip, then Account → Login → a hospital → Submit. */
-async function openSignIn(page: Page, hospital = 'RS Kalvara Abdi Bekasi'): Promise<void> {
-  const bar = page.getByRole('navigation', { name: 'Main' });
-  await bar.getByRole('button', { name: 'Account' }).click();
-  await top(page).getByRole('button', { name: 'Login', exact: true }).click();
-  // The chooser shows the hospital chosen last, when there is one.
-  await top(page)
-    .getByRole('button', { name: /Select Hospital Location|RS Kalvara/ })
-    .click();
-  await page.locator('.kv-hospital-row', { hasText: hospital }).click();
-  await expect(page.getByRole('heading', { name: 'Choose Our Hospital' })).toBeHidden();
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('Please login to your account')).toBeVisible();
-}
+const HOSPITAL = 'RS Kalvara Abdi Bekasi';
 
 async function openSignUp(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
-  await openSignIn(page);
+  await firstStart(page);
+  await mainBar(page).getByRole('button', { name: 'Account' }).click();
+  await loginAtHospital(page, HOSPITAL);
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
   await expect(page.getByText('Please sign up first to use Tiro Kalvara Ostravia')).toBeVisible();
 }
@@ -107,21 +103,21 @@ test('sign up, register with the pickers and the terms, resend the e-mail, then 
   expect(sent.sent[NEW.email]).toBe(2);
 
   await page.getByRole('button', { name: 'Back to Home' }).click();
-  const bar = page.getByRole('navigation', { name: 'Main' });
+  const bar = mainBar(page);
   await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   // One dashboard: back does not lead into the filled form.
-  await page.goBack();
+  await back(page);
   await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   await expect(page.getByText('Registration Form')).toHaveCount(0);
   await shot('registration-back-home');
 
   // The new patient signs in.
-  await openSignIn(page);
-  await page.getByRole('tab', { name: 'Email' }).click();
-  await top(page).getByPlaceholder('Email').fill(NEW.email);
-  await top(page).getByPlaceholder('Password').fill(NEW.password);
-  await top(page).getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await signIn(page, {
+    fresh: false,
+    hospital: HOSPITAL,
+    email: NEW.email,
+    password: NEW.password,
+  });
   await bar.getByRole('button', { name: 'Account' }).click();
   await expect(top(page).getByText('My Profile')).toBeVisible();
   await top(page).getByText('My Profile').click();
@@ -160,7 +156,6 @@ test('the existing-patient search masks contact details and pre-fills and locks 
   await expect(card.getByText('de************@example.com')).toBeVisible();
   await expect(card.getByText('081377712345')).toHaveCount(0);
   await expect(card.getByText('dewi.anggraini@example.com')).toHaveCount(0);
-  await page.waitForTimeout(700);
   await shot('search-found');
 
   await card.getByRole('button', { name: 'Ya, sesuai' }).click();
