@@ -1,11 +1,6 @@
 import { deflateSync } from 'node:zlib';
 
-import { expect, type Page, test } from './fixtures';
-
-const EMAIL = 'siti.rahma@example.com';
-const PASSWORD = 'Kalvara123!';
-
-const top = (page: Page) => page.locator('.kv-page:not(.kv-page-below)');
+import { expect, mainBar, type Page, signIn, test, top } from './fixtures';
 
 /** A small solid green PNG, drawn here. */
 function greenPng(width: number, height: number): Buffer {
@@ -44,25 +39,14 @@ function greenPng(width: number, height: number): Buffer {
   ]);
 }
 
-async function signIn(page: Page, hospital: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
-  const bar = page.getByRole('navigation', { name: 'Main' });
-  await bar.getByRole('button', { name: 'Account' }).click();
-  await top(page).getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('button', { name: /Select Hospital Location/ }).click();
-  await page.locator('.kv-hospital-row', { hasText: hospital }).click();
-  await expect(page.getByRole('heading', { name: 'Choose Our Hospital' })).toBeHidden();
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('tab', { name: 'Email' }).click();
-  await top(page).getByPlaceholder('Email').fill(EMAIL);
-  await top(page).getByPlaceholder('Password').fill(PASSWORD);
-  await top(page).getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
-  await bar.getByRole('button', { name: 'Account' }).click();
+/** Signed in at a hospital, then Account → My Profile. */
+async function openProfile(page: Page, hospital: string): Promise<void> {
+  await signIn(page, { hospital });
+  await mainBar(page).getByRole('button', { name: 'Account' }).click();
+  await reopenProfile(page);
 }
 
-async function openProfile(page: Page): Promise<void> {
+async function reopenProfile(page: Page): Promise<void> {
   await top(page).getByText('My Profile').click();
   await expect(top(page).getByLabel('Fullname')).toHaveValue(/Siti/);
 }
@@ -71,8 +55,7 @@ test('My Profile: edit, change the photo, save; reopened shows the change', asyn
   page,
   shot,
 }) => {
-  await signIn(page, 'RS Kalvara Abdi Bekasi');
-  await openProfile(page);
+  await openProfile(page, 'RS Kalvara Abdi Bekasi');
   const profile = top(page);
   await expect(profile.getByLabel('Fullname')).toHaveValue('Siti Rahmawati');
   await expect(profile.getByRole('textbox', { name: 'Blood Type' })).toHaveValue('A');
@@ -111,7 +94,7 @@ test('My Profile: edit, change the photo, save; reopened shows the change', asyn
   await shot('profile-saved');
 
   await profile.getByRole('button', { name: 'Back' }).click();
-  await openProfile(page);
+  await reopenProfile(page);
   await expect(top(page).getByLabel('Home address')).toHaveValue(
     'Jl. Anggrek No. 3, Bekasi Selatan',
   );
@@ -126,8 +109,7 @@ test('My Profile stays read-only where the hospital does not allow editing', asy
   page,
   shot,
 }) => {
-  await signIn(page, 'RS Kalvara Medika Surabaya');
-  await openProfile(page);
+  await openProfile(page, 'RS Kalvara Medika Surabaya');
   const profile = top(page);
   await expect(profile.getByLabel('Fullname')).toHaveAttribute('readonly', '');
   await expect(profile.getByRole('button', { name: 'Choose Blood Type' })).toBeDisabled();
