@@ -2,10 +2,12 @@ import {
   activeList,
   expect,
   mainBar,
+  nextFrame,
   openAppointments,
   pullToRefresh,
   standIn,
   test,
+  top,
 } from './fixtures';
 
 const H = '/hospitals/rsab';
@@ -18,12 +20,19 @@ test('Past, then Active at once while the Past reply is held: Active still pages
 }) => {
   await openAppointments(page);
   await standIn.fault({ path: LIST, when: { AppointmentHistory: '0' }, stallMs: 2000 });
+  const pastReply = page.waitForResponse(
+    (r) =>
+      new URL(r.url()).pathname.endsWith(LIST) &&
+      (r.request().postDataJSON() as { AppointmentHistory?: string } | null)?.AppointmentHistory ===
+        '0',
+  );
   await page.getByRole('tab', { name: 'Past' }).click();
   await page.getByRole('tab', { name: 'Active' }).click();
   const cards = activeList(page).getByTestId('appointment-card');
   await expect(cards).toHaveCount(5);
   // The held Past reply (three rows, a short page) lands after the Active one.
-  await page.waitForTimeout(2500);
+  await (await pastReply).finished();
+  await nextFrame(page);
   await activeList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(cards).toHaveCount(7);
   await shot('active-paged-after-late-past');
@@ -49,12 +58,16 @@ test.describe('answers other than done reach the patient', () => {
     const message = 'Silakan konfirmasi kedatangan di loket pendaftaran';
     await standIn.fault({ path: `${H}/v1/apm/saveregistration`, code: 201, message });
     const checkIn = activeList(page).getByRole('button', { name: 'Self Check-In', exact: true });
+    const dashboard = await page.locator('.kv-page[data-page="dashboard"]').elementHandle();
     await checkIn.click();
     await page.getByRole('button', { name: 'Yes, i sure' }).click();
-    await expect(page.getByText(message).first()).toBeVisible();
-    await page.waitForTimeout(700);
+    const banner = page.getByRole('alert').filter({ hasText: message });
+    await expect(banner.first()).toBeVisible();
     await shot('checkin-201');
-    await page.waitForTimeout(3500);
+    // The banners leave after 5 s, past the 3 s in which a confirmed check-in hands back a fresh
+    // dashboard: this one stays, with the row as it was.
+    await expect(banner).toHaveCount(0, { timeout: 20_000 });
+    expect(await dashboard!.evaluate((el) => el.isConnected)).toBe(true);
     await expect(checkIn).toBeVisible();
   });
 
@@ -75,12 +88,11 @@ test.describe('answers other than done reach the patient', () => {
       .filter({ has: page.getByRole('button', { name: 'Self Check-In', exact: true }) })
       .getByText('Approved')
       .click();
-    const detail = page.locator('.kv-page:not(.kv-page-below)');
+    const detail = top(page);
     await detail.getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.getByRole('button', { name: 'Yes, i sure' }).click();
     await expect(detail.getByText(message)).toBeVisible();
     await expect(detail.getByRole('heading', { name: 'Appointment Detail' })).toBeVisible();
-    await page.waitForTimeout(700);
     await shot('cancel-201');
   });
 });
@@ -96,8 +108,9 @@ test('the list box reaches the tab bar: the last card scrolls fully into view ab
   await expect(cards).toHaveCount(5);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(cards).toHaveCount(7);
+  // The last page is in: the footer placeholder has gone, so the end is where it stays.
+  await expect(list.locator('.kv-shimmer')).toHaveCount(0);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(300);
   const tabBarTop = (await mainBar(page).boundingBox())!.y;
   const listBox = (await list.boundingBox())!;
   const last = (await cards.last().boundingBox())!;
@@ -165,7 +178,7 @@ test('the journey moved on by the hospital: back on the tab, the row shows the n
   const row = activeList(page).getByTestId('appointment-card').filter({ hasText: 'L-03' });
   await expect(row.getByText('Registration')).toBeVisible();
   await row.getByRole('button', { name: 'Track Queue', exact: true }).click();
-  const journey = page.locator('.kv-page:not(.kv-page-below)');
+  const journey = top(page);
   await expect(journey.getByTestId('header-journey')).toHaveText('Payment');
   await journey.getByRole('button', { name: 'Back' }).click();
   await expect(activeList(page)).toBeVisible();
