@@ -1,4 +1,14 @@
-import { expect, mainBar, type Page, signIn, standIn, test, top } from './fixtures';
+import {
+  back,
+  expect,
+  type Locator,
+  mainBar,
+  type Page,
+  signIn,
+  standIn,
+  test,
+  top,
+} from './fixtures';
 
 const SITI = { email: 'siti.rahma@example.com', personKey: 10234, name: 'Siti Rahmawati' };
 const BUDI = { email: 'budi.santoso@example.com', personKey: 10871, name: 'Budi Santoso' };
@@ -61,12 +71,13 @@ async function signOut(page: Page): Promise<void> {
 }
 
 /** The "Select Insurance" sheet's entries, opened from the search page's "Guarantee" field. */
-async function openInsuranceSheet(page: Page): Promise<string[]> {
+async function openInsuranceSheet(page: Page): Promise<Locator> {
   await top(page).locator('.kv-guarantee-field-row').click();
-  const sheet = page.getByRole('dialog', { name: 'Select Insurance' });
-  await expect(sheet.locator('.kv-insurance-sheet-entry').first()).toBeVisible();
-  await page.waitForTimeout(300);
-  return (await sheet.locator('.kv-insurance-sheet-entry').allInnerTexts()).map((t) => t.trim());
+  const entries = page
+    .getByRole('dialog', { name: 'Select Insurance' })
+    .locator('.kv-insurance-sheet-entry');
+  await expect(entries.first()).toBeVisible();
+  return entries;
 }
 
 async function chooseGuarantor(page: Page, name: string, shot?: Shot): Promise<void> {
@@ -157,8 +168,7 @@ test('the main road: Home → Book Now → slot → summary → UMUM → Submit 
   expect(booked).toMatchObject({ Status: 'waiting', InsuranceName: 'UMUM' });
 
   // One dashboard: back leads into no page of the finished road.
-  await page.goBack();
-  await page.waitForTimeout(500);
+  await back(page);
   await expect(page.locator('.kv-page')).toHaveCount(1);
   await expect(top(page).getByRole('navigation', { name: 'Main' })).toBeVisible();
   for (const heading of ['Choose Schedule', 'Detail Doctor', 'Result Doctor', 'Search Doctor'])
@@ -272,7 +282,7 @@ test('a second patient on the phone sees only their own insurances', async ({
 }) => {
   await signIn(page, { hospital: HOSPITAL, email: SITI.email });
   await page.getByRole('button', { name: 'Book Now' }).click();
-  expect(await openInsuranceSheet(page)).toEqual([
+  await expect(await openInsuranceSheet(page)).toHaveText([
     'UMUM',
     'BPJS Kesehatan',
     'Asuransi Sehat Sentosa',
@@ -288,6 +298,6 @@ test('a second patient on the phone sees only their own insurances', async ({
   await signIn(page, { fresh: false, hospital: HOSPITAL, email: BUDI.email });
   await page.getByRole('button', { name: 'Book Now' }).click();
   await expect(top(page).locator('.kv-guarantee-field-hint')).toHaveText('Choose Guarantee');
-  expect(await openInsuranceSheet(page)).toEqual(['UMUM', 'BPJS Kesehatan']);
+  await expect(await openInsuranceSheet(page)).toHaveText(['UMUM', 'BPJS Kesehatan']);
   await shot('budi-insurance-sheet');
 });
