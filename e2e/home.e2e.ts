@@ -1,10 +1,10 @@
-import { expect, type Page, standIn, test } from './fixtures';
+import { back, expect, mainBar, nextFrame, type Page, standIn, test } from './fixtures';
 
 /** First start through Skip onto the Home tab. */
 async function openHome(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
-  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  await expect(mainBar(page)).toBeVisible();
 }
 
 const offers = (page: Page) => page.getByRole('region', { name: 'News & Special Offers' });
@@ -82,7 +82,6 @@ test('a picture that fails shows the network-error picture; "View All" is coming
     '1',
     { timeout: 7_000 },
   );
-  await page.waitForTimeout(900);
   await shot('failed-picture');
   await events.getByRole('button', { name: 'View All' }).click();
   await expect(page.getByText('PAGE UNDER CONSTRUCTION')).toBeVisible();
@@ -107,11 +106,11 @@ test('a newer version in the store raises the update dialog, which nothing close
   await expect(dialog.getByRole('button')).toHaveText(['Update Now']);
   await shot('update-dialog');
 
-  await page.goBack();
+  await back(page);
   await page.mouse.click(10, 10);
-  await page.waitForTimeout(400);
+  await nextFrame(page);
   await expect(dialog).toBeVisible();
-  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  await expect(mainBar(page)).toBeVisible();
 
   // The store page opens in a new window; it is answered here, off the network.
   await page
@@ -130,8 +129,15 @@ test('a newer version in the store raises the update dialog, which nothing close
 
 test('the seeded version table asks for no update', async ({ page, consoleLines }) => {
   void consoleLines;
+  const version = page.waitForResponse(
+    (r) =>
+      r.request().method() !== 'OPTIONS' &&
+      new URL(r.url()).pathname.endsWith('/vexomobile/version'),
+  );
   await openHome(page);
   await expect(offers(page).locator('.kv-home-offer')).toHaveCount(3);
-  await page.waitForTimeout(500);
+  // The version table has been read and what it led to drawn: no dialog.
+  await (await version).finished();
+  await nextFrame(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
