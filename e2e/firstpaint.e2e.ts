@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, nextFrame, splashArtwork, test } from './fixtures';
 
 // Same pixels compared as CSS pixels, so one device pixel ratio for both pages.
 test.use({ deviceScaleFactor: 1 });
@@ -45,8 +45,9 @@ test('the splash is painted before any script, and the app takes it over in plac
   expect(after.equals(before), 'the app splash draws the same pixels as the static one').toBe(true);
   await shot('splash-taken-over');
   // Nothing the app paints during the splash outgrows the static ring, so the largest paint stays
-  // the first one.
-  await page.waitForTimeout(4_500);
+  // the first one: read once the artwork has faded in and been drawn.
+  await expect(splashArtwork(page)).toHaveCSS('opacity', '1', { timeout: 10_000 });
+  await nextFrame(page);
   const largest = await page.evaluate(
     () => (window as unknown as { __largest: number[] }).__largest,
   );

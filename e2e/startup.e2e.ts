@@ -1,4 +1,4 @@
-import { expect, standIn, test } from './fixtures';
+import { expect, mainBar, splashArtwork, standIn, test } from './fixtures';
 
 const TAB_LABELS = ['Home', 'Appointment', 'Patient Portal', 'Notification', 'Account'];
 
@@ -6,7 +6,8 @@ test('first start: splash, interests, Skip, dashboard and every tab', async ({ p
   await page.goto('/');
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await shot('splash-spinner');
-  await page.waitForTimeout(4300);
+  // The artwork fades in after 2 s, over 2 s.
+  await expect(splashArtwork(page)).toHaveCSS('opacity', '1', { timeout: 10_000 });
   await expect(page.getByAltText('Kalvara')).toBeVisible();
   await shot('splash-artwork');
 
@@ -19,7 +20,7 @@ test('first start: splash, interests, Skip, dashboard and every tab', async ({ p
   await shot('user-interest');
   await page.getByRole('button', { name: 'Skip' }).click();
 
-  const bar = page.getByRole('navigation', { name: 'Main' });
+  const bar = mainBar(page);
   await expect(bar).toBeVisible();
   for (const label of TAB_LABELS) {
     await bar.getByRole('button', { name: label }).click();
@@ -43,7 +44,7 @@ test('a stored sign-in record goes straight to the dashboard', async ({ page, sh
     localStorage.setItem('kalvara.installed', '1');
   });
   await page.goto('/');
-  const bar = page.getByRole('navigation', { name: 'Main' });
+  const bar = mainBar(page);
   await expect(bar).toBeVisible({ timeout: 12_000 });
   await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   await expect(page.getByText('Build your ideal experience')).toHaveCount(0);
@@ -87,6 +88,5 @@ test('a content-API fault shows the error banner on the dashboard', async ({ pag
   await expect(banner).toContainText(
     '(500) Error occurred while Communication with Server No Response Data',
   );
-  await page.waitForTimeout(900);
   await shot('dashboard-error-banner');
 });
