@@ -1,4 +1,13 @@
-import { activeList, expect, openAppointments, type Page, standIn, test, top } from './fixtures';
+import {
+  activeList,
+  expect,
+  mainBar,
+  openAppointments,
+  type Page,
+  standIn,
+  test,
+  top,
+} from './fixtures';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 /** Siti's self-paid visit with dr. Hendra tomorrow at 09:00, waiting until the test approves it. */
@@ -88,7 +97,7 @@ test('an approved visit moves through the calendar and the slot sheet to a new t
   await shot('success');
 
   // Three seconds later the Appointment tab lists the visit at its new time.
-  const bar = page.getByRole('navigation', { name: 'Main' });
+  const bar = mainBar(page);
   await expect(bar.getByRole('button', { name: 'Appointment' })).toHaveAttribute(
     'aria-current',
     'page',
@@ -126,8 +135,6 @@ test('a BPJS referral visit is refused while the hospital does not allow it', as
   await expect(
     page.getByText('Pasien rujukan / kontrol tidak dapat melakukan reschedule !'),
   ).toBeVisible();
-  // The banner slides in over 800 ms.
-  await page.waitForTimeout(900);
   await shot('refused');
   await expect(top(page)).toHaveAttribute('data-page', 'appointmentDetail');
   await expect(page.locator('.kv-page[data-page="doctorSchedule"]')).toHaveCount(0);
