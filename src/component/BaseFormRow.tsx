@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { chevronDown, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import './BaseFormRow.css';
@@ -140,5 +140,33 @@ export function BaseFormRow({
         </p>
       ) : null}
     </div>
+  );
+}
+
+/** A picker row: the field is read-only; only its arrow, while `disabled` is not set, opens the list. */
+export function BasePickerRow({
+  disabled,
+  onOpen,
+  ...row
+}: Omit<BaseFormRowProps, 'readOnly' | 'trailing' | 'onChange' | 'onTapField'> & {
+  disabled: boolean;
+  onOpen: () => void;
+}) {
+  return (
+    <BaseFormRow
+      {...row}
+      readOnly
+      trailing={
+        <button
+          type="button"
+          className="kv-form-icon"
+          aria-label={`Choose ${row.label}`}
+          disabled={disabled}
+          onClick={onOpen}
+        >
+          <IonIcon icon={chevronDown} aria-hidden />
+        </button>
+      }
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { camera, checkmarkCircle, chevronDown } from 'ionicons/icons';
+import { camera, checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
@@ -8,7 +8,7 @@ import doctorMale from '@/assets/img/doctor_male.svg';
 import imgError from '@/assets/img/ic-img-error.svg';
 import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
 import { BaseButtonBottomSheet } from '@/component/BaseButtonBottomSheet';
-import { BaseFormRow } from '@/component/BaseFormRow';
+import { BaseFormRow, BasePickerRow } from '@/component/BaseFormRow';
 import { BaseLayout } from '@/component/BaseLayout';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
@@ -103,24 +103,14 @@ const PickerRow = observer(function PickerRow({
     }
   };
   return (
-    <BaseFormRow
+    <BasePickerRow
       id={`profile-${field}`}
       label={label}
       hint={hint}
       value={textOf(c, field)}
-      readOnly
       error={c.fieldErrors.value[field]}
-      trailing={
-        <button
-          type="button"
-          className="kv-form-icon"
-          aria-label={`Choose ${label}`}
-          disabled={readOnly}
-          onClick={open}
-        >
-          <IonIcon icon={chevronDown} aria-hidden />
-        </button>
-      }
+      disabled={readOnly}
+      onOpen={open}
     />
   );
 });

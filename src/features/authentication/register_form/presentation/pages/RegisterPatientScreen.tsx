@@ -1,12 +1,10 @@
-import { IonIcon } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 
 import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
 import { BaseButtonBottomSheet } from '@/component/BaseButtonBottomSheet';
 import { BaseCheckbox } from '@/component/BaseCheckbox';
-import { BaseFormRow } from '@/component/BaseFormRow';
+import { BaseFormRow, BasePickerRow } from '@/component/BaseFormRow';
 import { BaseLayout } from '@/component/BaseLayout';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import {
@@ -110,25 +108,15 @@ const PickerRow = observer(function PickerRow({
     }
   };
   return (
-    <BaseFormRow
+    <BasePickerRow
       id={`register-${field}`}
       label={label}
       hint={hint}
       value={textOf(c, field)}
-      readOnly
       locked={locked}
       error={c.fieldErrors.value[field]}
-      trailing={
-        <button
-          type="button"
-          className="kv-form-icon"
-          aria-label={`Choose ${label}`}
-          disabled={locked}
-          onClick={open}
-        >
-          <IonIcon icon={chevronDown} aria-hidden />
-        </button>
-      }
+      disabled={locked}
+      onOpen={open}
     />
   );
 });
