@@ -47,21 +47,21 @@ export class FakeAppointmentRepository extends IAppointmentRepository {
     return this.run('getPatientInfo', personKey);
   }
   bookAppointment(body: Parameters<IAppointmentRepository['bookAppointment']>[0]) {
-    return this.run<boolean>('bookAppointment', body);
+    return this.run<void>('bookAppointment', body);
   }
   appointmentBookandApprove(
     body: Parameters<IAppointmentRepository['appointmentBookandApprove']>[0],
   ) {
-    return this.run<boolean>('appointmentBookandApprove', body);
+    return this.run<void>('appointmentBookandApprove', body);
   }
   rescheduleAppointment(body: Parameters<IAppointmentRepository['rescheduleAppointment']>[0]) {
-    return this.run<boolean>('rescheduleAppointment', body);
+    return this.run<void>('rescheduleAppointment', body);
   }
   cancelBookAppointment(body: Parameters<IAppointmentRepository['cancelBookAppointment']>[0]) {
-    return this.run<boolean>('cancelBookAppointment', body);
+    return this.run<void>('cancelBookAppointment', body);
   }
   saveRegistration(body: Parameters<IAppointmentRepository['saveRegistration']>[0]) {
-    return this.run<boolean>('saveRegistration', body);
+    return this.run<void>('saveRegistration', body);
   }
   getMemberBPJSDetail(cardNumber: string) {
     return this.run<never>('getMemberBPJSDetail', cardNumber);

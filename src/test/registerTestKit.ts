@@ -49,8 +49,8 @@ export class FakeRegisterRepository extends IRegisterRepository {
   readonly searches: ModelSignupGetPatientExisting[] = [];
   bloodCalls = 0;
   maritalCalls = 0;
-  registerAnswer: Answer<boolean> = async () => ok(true);
-  resendAnswer: Answer<boolean> = async () => ok(true);
+  registerAnswer: Answer<void> = async () => ok(undefined);
+  resendAnswer: Answer<void> = async () => ok(undefined);
   bloodAnswer: Answer<BloodResponse[]> = async () => ok(BLOOD);
   maritalAnswer: Answer<MaritalResponse[]> = async () => ok(MARITAL);
   searchAnswer: Answer<ModelSignupGetPatientExistingResponse> = async () =>

@@ -194,13 +194,9 @@ describe('AppointmentRemote replies', () => {
     );
   });
 
-  it.each([
-    [200, true],
-    [201, false],
-    [202, false],
-  ])('an action answered with code %i gives %s', async (code, expected) => {
+  it.each([200, 201, 202])('a booking answered with code %i is done', async (code) => {
     const { remote } = setUp(envelope([], code));
-    await expect(remote.bookAppointment(new AppointmentModelRequest())).resolves.toBe(expected);
+    await expect(remote.bookAppointment(new AppointmentModelRequest())).resolves.toBeUndefined();
   });
 
   it.each([
@@ -225,7 +221,7 @@ describe('AppointmentRemote replies', () => {
       }
       await expect(
         setUp(envelope([])).remote.saveRegistration(new SaveRegistrationRequest('RM-1', 1)),
-      ).resolves.toBe(true);
+      ).resolves.toBeUndefined();
     },
   );
 

@@ -36,11 +36,11 @@ export abstract class IAppointmentRemote {
     body: ShowAppointmentListRequest,
   ): Promise<ShowAppointmentListResponse[]>;
   abstract getPatientInfo(personKey: string): Promise<PatientInfoModel>;
-  abstract bookAppointment(body: AppointmentModelRequest): Promise<boolean>;
-  abstract appointmentBookAndApprove(body: AppointmentBookAndApproveRequest): Promise<boolean>;
-  abstract rescheduleAppointment(body: AppointmentRescheduleRequest): Promise<boolean>;
-  abstract cancelBookAppointment(body: AppointmentCancelRequest): Promise<boolean>;
-  abstract saveRegistration(body: SaveRegistrationRequest): Promise<boolean>;
+  abstract bookAppointment(body: AppointmentModelRequest): Promise<void>;
+  abstract appointmentBookAndApprove(body: AppointmentBookAndApproveRequest): Promise<void>;
+  abstract rescheduleAppointment(body: AppointmentRescheduleRequest): Promise<void>;
+  abstract cancelBookAppointment(body: AppointmentCancelRequest): Promise<void>;
+  abstract saveRegistration(body: SaveRegistrationRequest): Promise<void>;
   abstract getMemberBPJSDetail(cardNumber: string): Promise<MemberBPJSResponse>;
   abstract bpjsFindRujukan(body: BpjsFindRujukanRequest): Promise<BpjsRujukanByMemberNoResponse[]>;
   abstract findSurkonByMemberNo(
@@ -81,12 +81,9 @@ export class AppointmentRemote extends IAppointmentRemote {
     });
   }
 
-  private async postForCode(
-    path: string,
-    body: unknown,
-    query?: Record<string, unknown>,
-  ): Promise<boolean> {
-    return isCode200(await this.api.post(path, body, query));
+  /** A write that any code the client passes (200, 201, 202) has done. */
+  private async postDone(path: string, body: unknown): Promise<void> {
+    await this.api.post(path, body);
   }
 
   /**
@@ -98,23 +95,23 @@ export class AppointmentRemote extends IAppointmentRemote {
     body: unknown,
     unconfirmed: string,
     query?: Record<string, unknown>,
-  ): Promise<boolean> {
+  ): Promise<void> {
     const reply = await this.api.post(path, body, query);
-    if (isCode200(reply)) return true;
+    if (isCode200(reply)) return;
     const message = replyMessage(reply);
     throw new FetchDataException(message?.trim() ? message : unconfirmed);
   }
 
   bookAppointment(body: AppointmentModelRequest) {
-    return this.postForCode('/v1/transaction/patientmgmt/Appointment/book', body.toJson());
+    return this.postDone('/v1/transaction/patientmgmt/Appointment/book', body.toJson());
   }
 
   appointmentBookAndApprove(body: AppointmentBookAndApproveRequest) {
-    return this.postForCode('/v1/transaction/patientmgmt/Appointment/insert', body.toJson());
+    return this.postDone('/v1/transaction/patientmgmt/Appointment/insert', body.toJson());
   }
 
   rescheduleAppointment(body: AppointmentRescheduleRequest) {
-    return this.postForCode(
+    return this.postDone(
       '/v1/transaction/patientmgmt/Appointment/rescheduleappointment',
       body.toJson(),
     );

@@ -22,11 +22,11 @@ export abstract class IAppointmentRepository {
     body: ShowAppointmentListRequest,
   ): Answer<ShowAppointmentListResponse[]>;
   abstract getPatientInfo(personKey: string): Answer<PatientInfoModel>;
-  abstract bookAppointment(body: AppointmentModelRequest): Answer<boolean>;
-  abstract appointmentBookandApprove(body: AppointmentBookAndApproveRequest): Answer<boolean>;
-  abstract rescheduleAppointment(body: AppointmentRescheduleRequest): Answer<boolean>;
-  abstract cancelBookAppointment(body: AppointmentCancelRequest): Answer<boolean>;
-  abstract saveRegistration(body: SaveRegistrationRequest): Answer<boolean>;
+  abstract bookAppointment(body: AppointmentModelRequest): Answer<void>;
+  abstract appointmentBookandApprove(body: AppointmentBookAndApproveRequest): Answer<void>;
+  abstract rescheduleAppointment(body: AppointmentRescheduleRequest): Answer<void>;
+  abstract cancelBookAppointment(body: AppointmentCancelRequest): Answer<void>;
+  abstract saveRegistration(body: SaveRegistrationRequest): Answer<void>;
   abstract getMemberBPJSDetail(cardNumber: string): Answer<MemberBPJSResponse>;
   abstract bpjsFindRujukan(body: BpjsFindRujukanRequest): Answer<BpjsRujukanByMemberNoResponse[]>;
   abstract findSurkonByMemberNo(

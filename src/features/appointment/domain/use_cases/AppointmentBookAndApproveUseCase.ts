@@ -4,7 +4,7 @@ import type { IAppointmentRepository } from '@/features/appointment/domain/repos
 
 /** Books a slot beyond the patient's appointment limit, with the patient's consent. */
 export class AppointmentBookAndApproveUseCase extends UseCase<
-  boolean,
+  void,
   AppointmentBookAndApproveRequest
 > {
   constructor(private readonly repository: IAppointmentRepository) {

@@ -3,7 +3,7 @@ import type { AppointmentModelRequest } from '@/features/appointment/data/models
 import type { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 
 /** Books a slot; the appointment then waits for approval. */
-export class BookAppointmentUseCase extends UseCase<boolean, AppointmentModelRequest> {
+export class BookAppointmentUseCase extends UseCase<void, AppointmentModelRequest> {
   constructor(private readonly repository: IAppointmentRepository) {
     super();
   }

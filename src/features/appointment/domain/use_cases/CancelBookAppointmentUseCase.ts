@@ -3,7 +3,7 @@ import type { AppointmentCancelRequest } from '@/features/appointment/data/model
 import type { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 
 /** Cancels an appointment. */
-export class CancelBookAppointmentUseCase extends UseCase<boolean, AppointmentCancelRequest> {
+export class CancelBookAppointmentUseCase extends UseCase<void, AppointmentCancelRequest> {
   constructor(private readonly repository: IAppointmentRepository) {
     super();
   }

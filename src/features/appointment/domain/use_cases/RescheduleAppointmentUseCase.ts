@@ -3,7 +3,7 @@ import type { AppointmentRescheduleRequest } from '@/features/appointment/data/m
 import type { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 
 /** Moves an appointment to another slot. */
-export class RescheduleAppointmentUseCase extends UseCase<boolean, AppointmentRescheduleRequest> {
+export class RescheduleAppointmentUseCase extends UseCase<void, AppointmentRescheduleRequest> {
   constructor(private readonly repository: IAppointmentRepository) {
     super();
   }

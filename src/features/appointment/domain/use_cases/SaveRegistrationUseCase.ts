@@ -3,7 +3,7 @@ import type { SaveRegistrationRequest } from '@/features/appointment/data/models
 import type { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 
 /** The self check-in of an approved appointment. */
-export class SaveRegistrationUseCase extends UseCase<boolean, SaveRegistrationRequest> {
+export class SaveRegistrationUseCase extends UseCase<void, SaveRegistrationRequest> {
   constructor(private readonly repository: IAppointmentRepository) {
     super();
   }

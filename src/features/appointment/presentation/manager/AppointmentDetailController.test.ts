@@ -2,7 +2,6 @@ import { ok, type Result } from 'neverthrow';
 
 import { type DashboardHandle, dashboardHandle } from '@/core/dashboardHandle';
 import { type Failure, ServerFailure } from '@/core/failures';
-import { CANCEL_NOT_CONFIRMED } from '@/features/appointment/data/data_sources/AppointmentRemote';
 import type { AppointmentCancelRequest } from '@/features/appointment/data/models/AppointmentCancelRequest';
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
@@ -49,12 +48,7 @@ describe('AppointmentDetailController.cancelBookAppointment', () => {
   );
 
   it.each([
-    [
-      'a failure',
-      () => errResult<boolean>(new ServerFailure('Sedang gangguan')),
-      'Sedang gangguan',
-    ],
-    ['an answer of false', () => okResult(false), CANCEL_NOT_CONFIRMED],
+    ['a failure', () => errResult<void>(new ServerFailure('Sedang gangguan')), 'Sedang gangguan'],
   ])('%s: its message on the page, which stays', async (_l, reply, shown) => {
     repository.answers.cancelBookAppointment = async () => reply();
     const c = showing(' 812 ');
@@ -71,7 +65,7 @@ describe('AppointmentDetailController.cancelBookAppointment', () => {
   });
 
   it('done: the Appointment tab on a fresh dashboard, at once', async () => {
-    repository.answers.cancelBookAppointment = async () => okResult(true);
+    repository.answers.cancelBookAppointment = async () => okResult(undefined);
     const c = showing('812');
     await c.cancelBookAppointment();
     expect(tabs).toEqual([1]);

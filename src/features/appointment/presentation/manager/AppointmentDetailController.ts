@@ -3,7 +3,6 @@ import { dashboardHandle } from '@/core/dashboardHandle';
 import { catchAsFailure } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { EntityPatientInfo } from '@/dto/EntityPatientInfo';
-import { CANCEL_NOT_CONFIRMED } from '@/features/appointment/data/data_sources/AppointmentRemote';
 import { AppointmentCancelRequest } from '@/features/appointment/data/models/AppointmentCancelRequest';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
 import { appointmentKeyNumber } from '@/features/appointment/domain/entities/appointmentKey';
@@ -68,14 +67,12 @@ export class AppointmentDetailController extends BaseController {
     const result = await this.whileCurrent(catchAsFailure(() => useCase.call(request)));
     if (result === STALE) return;
     if (result.isErr()) {
+      // Not confirmed too: the appointment stands, and the patient is told so.
       void this.setErrorMessage(result.error.message);
-    } else if (result.value) {
+    } else {
       void dashboardHandle.current?.onTapMenuIdx(1);
       // A fresh dashboard on an emptied stack, rather than a second one over the first.
       routes.offAll('dashboard', { initialTab: 1 }, { transition: 'fade' });
-    } else {
-      // Not confirmed: the appointment stands, and the patient is told so.
-      void this.setErrorMessage(CANCEL_NOT_CONFIRMED);
     }
     this.endProgress();
   }

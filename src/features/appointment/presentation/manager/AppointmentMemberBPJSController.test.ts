@@ -417,7 +417,7 @@ describe('AppointmentMemberBPJSController: Submit', () => {
       () => new AppointmentSummaryController(),
     );
     await summary.setAppointmentChanges('submitAppointment');
-    repository.answers.bookAppointment = async () => ok(true);
+    repository.answers.bookAppointment = async () => ok(undefined);
     await summary.submitAppointment(shownPage);
     const [body] = repository.argsOf('bookAppointment') as AppointmentModelRequest[];
     expect(body!.toJson()).toMatchObject({

@@ -409,7 +409,7 @@ describe('the reschedule road after the calendar', () => {
     expect(new Date('2024-02-26T08:00:00Z').getHours()).toBe(h);
     const { repository, local } = await setUp();
     await local.cachedDoctorSlot(chosenSlot());
-    repository.answers.rescheduleAppointment = async () => ok(true);
+    repository.answers.rescheduleAppointment = async () => ok(undefined);
     const summary = controllerFor(
       AppointmentSummaryController,
       controllers.currentPage,

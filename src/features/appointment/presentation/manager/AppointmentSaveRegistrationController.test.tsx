@@ -3,7 +3,6 @@ import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController'
 import { type DashboardHandle, dashboardHandle } from '@/core/dashboardHandle';
 import { ServerFailure } from '@/core/failures';
 import { defineRoutes } from '@/core/routes';
-import { CHECKIN_NOT_CONFIRMED } from '@/features/appointment/data/data_sources/AppointmentRemote';
 import { SaveRegistrationRequest } from '@/features/appointment/data/models/SaveRegistrationRequest';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
@@ -24,7 +23,7 @@ const request = new SaveRegistrationRequest('0010', 70012);
 const live = { mounted: true };
 
 let switchReply: ReturnType<typeof okResult<boolean>>;
-let sendReply: ReturnType<typeof okResult<boolean>>;
+let sendReply: ReturnType<typeof okResult<void>>;
 let tabs: { idx: number; action?: string }[];
 let sent: SaveRegistrationRequest[];
 let locationAnswer: boolean;
@@ -46,7 +45,7 @@ beforeEach(async () => {
       return null;
     },
   });
-  sendReply = okResult(true);
+  sendReply = okResult(undefined);
   locationCalls = 0;
   locationAnswer = true;
   switchReply = okResult(true);
@@ -191,12 +190,7 @@ describe('AppointmentSaveRegistrationController.saveRegistrationProcessSend', ()
   });
 
   it.each([
-    [
-      'a failure',
-      () => errResult<boolean>(new ServerFailure('Sedang gangguan')),
-      'Sedang gangguan',
-    ],
-    ['an answer of false', () => okResult(false), CHECKIN_NOT_CONFIRMED],
+    ['a failure', () => errResult<void>(new ServerFailure('Sedang gangguan')), 'Sedang gangguan'],
   ])(
     '%s: the message on the tab and the dashboard, loading off, no return',
     async (_l, reply, shown) => {

@@ -4,7 +4,6 @@ import { BaseUseCaseGetApiConfig } from '@/core/base/BaseUseCaseGetApiConfig';
 import { dashboardHandle } from '@/core/dashboardHandle';
 import { catchAsFailure } from '@/core/repository';
 import { routes } from '@/core/routes';
-import { CHECKIN_NOT_CONFIRMED } from '@/features/appointment/data/data_sources/AppointmentRemote';
 import type { SaveRegistrationRequest } from '@/features/appointment/data/models/SaveRegistrationRequest';
 import type { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
 import { SaveRegistrationUseCase } from '@/features/appointment/domain/use_cases/SaveRegistrationUseCase';
@@ -104,13 +103,9 @@ export class AppointmentSaveRegistrationController extends BaseController {
     const result = await this.whileCurrent(catchAsFailure(() => useCase.call(request)));
     if (result === STALE) return;
     this.endProgress();
+    // Not confirmed is not a check-in either: the row stays as it was, and the patient is told so.
     if (result.isErr()) {
       this.report(result.error.message);
-      return;
-    }
-    // Not confirmed is not a check-in: the row stays as it was, and the patient is told so.
-    if (!result.value) {
-      this.report(CHECKIN_NOT_CONFIRMED);
       return;
     }
     this.isCheckedIn.value = true;

@@ -64,7 +64,7 @@ interface Slot {
 const MAX_PAGES = 20;
 const PAGE_SIZE = 5;
 
-/** Builds and sends booking, book-and-approve and reschedule; each answers true on success. */
+/** Builds and sends booking, book-and-approve and reschedule; each answers its outcome. */
 export class AppointmentSubmitController extends BaseController {
   readonly messageMaximumAppointment = LIMIT_TEXT;
 
@@ -138,7 +138,6 @@ export class AppointmentSubmitController extends BaseController {
     );
     if (result === STALE) return STALE;
     this.endProgress();
-    // Any answer counts, whatever its truth value.
     if (result.isOk()) return DONE;
     const message = result.error.message;
     if (message === undefined) return SILENT;

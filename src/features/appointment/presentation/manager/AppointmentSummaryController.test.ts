@@ -136,7 +136,7 @@ describe('AppointmentSummaryController: booking', () => {
     async (zone, hour) => {
       inZone(zone, hour);
       const { summary, repository, local } = await prepared();
-      repository.answers.bookAppointment = async () => ok(false);
+      repository.answers.bookAppointment = async () => ok(undefined);
       const dashboards = builtDashboards();
       nav.to(() => null, { name: 'doctorSchedule' });
       nav.to(() => null, { name: 'appointmentSummary' });
@@ -207,7 +207,7 @@ describe('AppointmentSummaryController: booking', () => {
     bookingStore.chooseGuarantee(guarantor);
     // Refused for the limit, then booked anyway: both bodies.
     repository.answers.bookAppointment = async () => err(new ServerFailure(LIMIT_TEXT));
-    repository.answers.appointmentBookandApprove = async () => ok(true);
+    repository.answers.appointmentBookandApprove = async () => ok(undefined);
     await summary.submitAppointment(shownPage);
     await summary.onSubmitBookAndApprove(shownPage);
     const [book] = repository.argsOf('bookAppointment') as AppointmentModelRequest[];
@@ -253,7 +253,7 @@ describe('AppointmentSummaryController: booking', () => {
   it('"Sure Book" sends book-and-approve and turns the sheet into the success content', async () => {
     const { summary, repository } = await prepared();
     repository.answers.bookAppointment = async () => err(new ServerFailure(LIMIT_TEXT));
-    repository.answers.appointmentBookandApprove = async () => ok(true);
+    repository.answers.appointmentBookandApprove = async () => ok(undefined);
     await summary.submitAppointment(shownPage);
     await summary.onSubmitBookAndApprove(shownPage);
     const [body] = repository.argsOf(
@@ -348,7 +348,7 @@ describe('AppointmentSummaryController: the retry after a time-out books at most
       expect(summary.isDisabledSubmit.value).toBe(false);
 
       repository.answers.showAppointmentList = async () => ok([...rows]);
-      repository.answers.bookAppointment = async () => ok(true);
+      repository.answers.bookAppointment = async () => ok(undefined);
       await resends[road](summary);
       expect(repository.argsOf('showAppointmentList')).toHaveLength(1);
       expect(repository.argsOf('bookAppointment')).toHaveLength(1 + more);

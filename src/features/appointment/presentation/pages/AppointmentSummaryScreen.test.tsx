@@ -44,7 +44,7 @@ describe('AppointmentSummaryScreen', { timeout: 20_000 }, () => {
     expect(screen.getByText('Umum')).toBeTruthy();
     await vi.waitFor(() => expect(submit().disabled).toBe(false));
 
-    repository.answers.bookAppointment = async () => ok(true);
+    repository.answers.bookAppointment = async () => ok(undefined);
     fireEvent.click(submit());
     expect(await screen.findByText('Book Appointment Complete', {}, SHEET_WAIT)).toBeTruthy();
     expect(screen.getByText('You have to wait for approval maximum 1x24 hours')).toBeTruthy();
@@ -62,7 +62,7 @@ describe('AppointmentSummaryScreen', { timeout: 20_000 }, () => {
     const { repository } = await openSummary(ShowInsuranceByPersonModel.selfPay());
     await vi.waitFor(() => expect(submit().disabled).toBe(false));
     repository.answers.bookAppointment = async () => err(new ServerFailure(LIMIT_TEXT));
-    repository.answers.appointmentBookandApprove = async () => ok(true);
+    repository.answers.appointmentBookandApprove = async () => ok(undefined);
     fireEvent.click(submit());
     expect(await screen.findByText(LIMIT_TEXT, {}, SHEET_WAIT)).toBeTruthy();
     expect(

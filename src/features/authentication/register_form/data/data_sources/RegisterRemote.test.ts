@@ -53,20 +53,16 @@ describe('RegisterRemote.createRegistration', () => {
     );
   });
 
-  it.each([
-    [200, true],
-    [201, false],
-    [202, false],
-  ])('code %i answers %s', async (code, expected) => {
+  it.each([200, 201, 202])('code %i is done', async (code) => {
     const { remote } = setUp(envelope([], code));
-    await expect(remote.createRegistration(sampleForm())).resolves.toBe(expected);
+    await expect(remote.createRegistration(sampleForm())).resolves.toBeUndefined();
   });
 });
 
 describe('RegisterRemote.sendEmailVerify', () => {
   it('asks for the e-mail with the address unchanged', async () => {
     const { api, remote } = setUp(envelope([], 201));
-    await expect(remote.sendEmailVerify(' Ani+x@example.com')).resolves.toBe(false);
+    await expect(remote.sendEmailVerify(' Ani+x@example.com')).resolves.toBeUndefined();
     expect(api.calls).toEqual([
       { method: 'get', path: '/v1/auth/send/email', query: { mailAddress: ' Ani+x@example.com' } },
     ]);

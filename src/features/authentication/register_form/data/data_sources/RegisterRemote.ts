@@ -1,6 +1,6 @@
 import type { ApiProvider } from '@/core/ApiProvider';
 import { BadRequestException } from '@/core/exceptions';
-import { isCode200, readReply, resultsOf } from '@/core/json';
+import { readReply, resultsOf } from '@/core/json';
 import type { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
 import type { MaritalResponse } from '@/features/authentication/register_form/data/models/MaritalResponse';
 import type { ModelRegisterForm } from '@/features/authentication/register_form/data/models/ModelRegisterForm';
@@ -13,8 +13,8 @@ const models = () => import('./registerModels');
 export const PATIENT_NOT_FOUND = 'Patient not found !';
 
 export abstract class IRegisterRemote {
-  abstract createRegistration(form: ModelRegisterForm): Promise<boolean>;
-  abstract sendEmailVerify(mailAddress: string): Promise<boolean>;
+  abstract createRegistration(form: ModelRegisterForm): Promise<void>;
+  abstract sendEmailVerify(mailAddress: string): Promise<void>;
   abstract getBloodList(): Promise<BloodResponse[]>;
   abstract getMaritalList(): Promise<MaritalResponse[]>;
   abstract getPatientExist(
@@ -27,15 +27,13 @@ export class RegisterRemote extends IRegisterRemote {
     super();
   }
 
-  /** The mapping has already let only 200, 201 and 202 through; only 200 counts as done. */
-  async createRegistration(form: ModelRegisterForm): Promise<boolean> {
-    const reply = await this.api.post('/v1/auth/vexomobile/signup', form.toJson());
-    return isCode200(reply);
+  /** Any code the client passes (200, 201, 202) is done. */
+  async createRegistration(form: ModelRegisterForm): Promise<void> {
+    await this.api.post('/v1/auth/vexomobile/signup', form.toJson());
   }
 
-  async sendEmailVerify(mailAddress: string): Promise<boolean> {
-    const reply = await this.api.get('/v1/auth/send/email', { mailAddress });
-    return isCode200(reply);
+  async sendEmailVerify(mailAddress: string): Promise<void> {
+    await this.api.get('/v1/auth/send/email', { mailAddress });
   }
 
   async getBloodList(): Promise<BloodResponse[]> {

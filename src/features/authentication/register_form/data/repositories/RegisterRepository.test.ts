@@ -18,10 +18,10 @@ class FakeRemote extends IRegisterRemote {
     return this.error === undefined ? Promise.resolve(value) : Promise.reject(this.error);
   }
   createRegistration() {
-    return this.answer(true);
+    return this.answer(undefined);
   }
   sendEmailVerify() {
-    return this.answer(true);
+    return this.answer(undefined);
   }
   getBloodList() {
     return this.answer([]);

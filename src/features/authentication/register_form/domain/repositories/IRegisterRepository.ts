@@ -8,8 +8,8 @@ import type { ModelSignupGetPatientExisting } from '@/features/authentication/re
 import type { ModelSignupGetPatientExistingResponse } from '@/features/authentication/register_form/data/models/ModelSignupGetPatientExistingResponse';
 
 export abstract class IRegisterRepository {
-  abstract createRegistration(form: ModelRegisterForm): Promise<Result<boolean, Failure>>;
-  abstract sendEmailVerify(mailAddress: string): Promise<Result<boolean, Failure>>;
+  abstract createRegistration(form: ModelRegisterForm): Promise<Result<void, Failure>>;
+  abstract sendEmailVerify(mailAddress: string): Promise<Result<void, Failure>>;
   abstract getBlood(): Promise<Result<BloodResponse[], Failure>>;
   abstract getMarital(): Promise<Result<MaritalResponse[], Failure>>;
   abstract getPatientExist(

@@ -3,7 +3,7 @@ import type { ModelRegisterForm } from '@/features/authentication/register_form/
 import type { IRegisterRepository } from '@/features/authentication/register_form/domain/repositories/IRegisterRepository';
 
 /** Sends the sign-up of a new patient. */
-export class RegisterFormUseCase extends UseCase<boolean, ModelRegisterForm> {
+export class RegisterFormUseCase extends UseCase<void, ModelRegisterForm> {
   constructor(private readonly repository: IRegisterRepository) {
     super();
   }

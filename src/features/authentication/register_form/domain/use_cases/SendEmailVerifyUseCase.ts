@@ -2,7 +2,7 @@ import { UseCase } from '@/core/UseCase';
 import type { IRegisterRepository } from '@/features/authentication/register_form/domain/repositories/IRegisterRepository';
 
 /** Asks for the verification e-mail again. */
-export class SendEmailVerifyUseCase extends UseCase<boolean, string> {
+export class SendEmailVerifyUseCase extends UseCase<void, string> {
   constructor(private readonly repository: IRegisterRepository) {
     super();
   }
