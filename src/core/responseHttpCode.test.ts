@@ -1,5 +1,6 @@
 import { BadRequestException, FetchDataException, UnauthorisedException } from './exceptions';
 import { ServerFailure } from './failures';
+import { UNREADABLE_REPLY } from './json';
 import { responseHttpCode, setUnauthorisedHandler } from './responseHttpCode';
 
 const envelope = (code: unknown, message?: unknown) => ({
@@ -69,6 +70,11 @@ describe('responseHttpCode', () => {
       expect(e).toBeInstanceOf(BadRequestException);
       expect((e as BadRequestException).messageText).toBe('Bad Request');
     }
+  });
+
+  it('a refusal whose message is not text cannot be read', () => {
+    const e = thrown(() => responseHttpCode({ status: 200, data: envelope(400, { text: 'x' }) }));
+    expect(e).toEqual(new FetchDataException(UNREADABLE_REPLY));
   });
 
   it.each([

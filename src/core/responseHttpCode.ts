@@ -1,5 +1,5 @@
 import { BadRequestException, FetchDataException, UnauthorisedException } from './exceptions';
-import { isMap, type JsonMap, UNREADABLE_REPLY as UNREADABLE } from './json';
+import { isMap, type JsonMap, replyMessage, UNREADABLE_REPLY as UNREADABLE } from './json';
 
 export interface HttpReply {
   status: number;
@@ -45,11 +45,7 @@ export function responseHttpCode(reply: HttpReply): JsonMap {
     case 500:
     case 503: {
       const refused = code === 400 || code === 404;
-      if (message === undefined || message === null) {
-        throw new BadRequestException('Bad Request', refused);
-      }
-      if (typeof message !== 'string') throw new FetchDataException(UNREADABLE);
-      throw new BadRequestException(message, refused);
+      throw new BadRequestException(replyMessage(data) ?? 'Bad Request', refused);
     }
     case 401:
       onUnauthorised();
