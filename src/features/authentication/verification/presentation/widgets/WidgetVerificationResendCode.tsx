@@ -17,6 +17,21 @@ import './WidgetVerificationResendCode.css';
 const CHANNELS: readonly SendChannel[] = ['SMS', 'Whatsapp'];
 const UNSELECTED = 'rgba(var(--kv-black-rgb), 0.2)';
 
+/** The top of a resend sheet, the code's or the registration e-mail's: its handle, title and close. */
+export function ResendSheetHead({ close }: { close: () => void }) {
+  return (
+    <>
+      <div className="kv-resend-handle" aria-hidden="true" />
+      <div className="kv-resend-title-row">
+        <h2 className="kv-resend-title">Resend Code</h2>
+        <button type="button" className="kv-resend-close" aria-label="Close" onClick={close}>
+          <IonIcon icon={closeIcon} aria-hidden />
+        </button>
+      </div>
+    </>
+  );
+}
+
 /** The resend sheet: choose SMS or WhatsApp, then Submit. */
 export const WidgetVerificationResendCode = observer(function WidgetVerificationResendCode({
   close,
@@ -27,13 +42,7 @@ export const WidgetVerificationResendCode = observer(function WidgetVerification
   const chosen = controller.sendBy.value.toLowerCase();
   return (
     <div className="kv-resend">
-      <div className="kv-resend-handle" aria-hidden="true" />
-      <div className="kv-resend-title-row">
-        <h2 className="kv-resend-title">Resend Code</h2>
-        <button type="button" className="kv-resend-close" aria-label="Close" onClick={close}>
-          <IonIcon icon={closeIcon} aria-hidden />
-        </button>
-      </div>
+      <ResendSheetHead close={close} />
       <div role="radiogroup" aria-label="Send the code by">
         {CHANNELS.map((channel) => {
           const selected = chosen === channel.toLowerCase();
