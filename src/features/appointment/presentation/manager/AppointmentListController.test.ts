@@ -51,6 +51,16 @@ const rows = (from: number, count: number, day = '2099-01-01') =>
   );
 const keys = (c: AppointmentListController) => c.activeAppointmentList.map((e) => e.appointmentKey);
 
+/** A controller whose Active list holds a full first page, so a next page may follow. */
+async function afterFullFirstPage(): Promise<AppointmentListController> {
+  const c = new AppointmentListController();
+  const first = c.startGetActiveAppointment();
+  await repo.held(1);
+  repo.answer(okResult(rows(1, 5)));
+  await first;
+  return c;
+}
+
 let repo: HeldRepository;
 let dashboardMessages: string[];
 let dashboard: DashboardHandle;
@@ -105,11 +115,7 @@ describe('AppointmentListController paging', () => {
 
   it('a failed next page is asked for again on the next scroll, losing no rows', async () => {
     vi.useFakeTimers();
-    const c = new AppointmentListController();
-    const first = c.startGetActiveAppointment();
-    await repo.held(1);
-    repo.answer(okResult(rows(1, 5)));
-    await first;
+    const c = await afterFullFirstPage();
     const next = c.nextActiveAppointmentList();
     await repo.held(2);
     repo.answer(errResult(new ServerFailure('Internet Error')));
@@ -142,11 +148,7 @@ describe('AppointmentListController paging', () => {
   });
 
   it('a first page started while a next page loads drops that next page', async () => {
-    const c = new AppointmentListController();
-    const first = c.startGetActiveAppointment();
-    await repo.held(1);
-    repo.answer(okResult(rows(1, 5)));
-    await first;
+    const c = await afterFullFirstPage();
     const next = c.nextActiveAppointmentList();
     await repo.held(2);
     const restart = c.startGetActiveAppointment();
