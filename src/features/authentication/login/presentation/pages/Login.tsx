@@ -11,8 +11,10 @@ import { routes } from '@/core/routes';
 import { LoginController } from '@/features/authentication/login/presentation/manager/LoginController';
 import type { LoginRedirect } from '@/features/authentication/login/presentation/manager/signInDestination';
 import {
+  EMAIL_INPUT,
   hideKeyboard,
   OtherWays,
+  PHONE_INPUT,
   SignInHead,
 } from '@/features/authentication/login/presentation/widgets/SignInFrame';
 import { useQuietInput } from '@/features/authentication/login/presentation/widgets/useQuietInput';
@@ -127,11 +129,7 @@ export const Login = observer(function Login({
               <div className={`kv-login-field${phoneError ? ' kv-login-field-invalid' : ''}`}>
                 <input
                   id="login-phone"
-                  type="tel"
-                  inputMode="numeric"
-                  autoComplete="tel-national"
-                  placeholder="Your Phone Number"
-                  enterKeyHint="next"
+                  {...PHONE_INPUT}
                   aria-invalid={phoneError ? true : undefined}
                   aria-describedby={phoneError ? 'login-phone-error' : undefined}
                   value={controller.phoneNumber.value}
@@ -149,14 +147,7 @@ export const Login = observer(function Login({
               <div className={`kv-login-field${emailError ? ' kv-login-field-invalid' : ''}`}>
                 <input
                   id="login-email"
-                  type="email"
-                  inputMode="email"
-                  autoComplete="email"
-                  autoCapitalize="off"
-                  autoCorrect="off"
-                  spellCheck={false}
-                  placeholder="Email"
-                  enterKeyHint="next"
+                  {...EMAIL_INPUT}
                   aria-invalid={emailError ? true : undefined}
                   aria-describedby={emailError ? 'login-email-error' : undefined}
                   value={controller.email.value}

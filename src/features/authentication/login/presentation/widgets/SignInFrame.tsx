@@ -24,6 +24,26 @@ const OTHER_WAYS = [
   { icon: icKey, label: 'Sign up with a pass key' },
 ] as const;
 
+/** What the phone number's and the e-mail's inputs ask of the keyboard, on both pages. */
+export const PHONE_INPUT = {
+  type: 'tel',
+  inputMode: 'numeric',
+  autoComplete: 'tel-national',
+  placeholder: 'Your Phone Number',
+  enterKeyHint: 'next',
+} as const;
+
+export const EMAIL_INPUT = {
+  type: 'email',
+  inputMode: 'email',
+  autoComplete: 'email',
+  autoCapitalize: 'off',
+  autoCorrect: 'off',
+  spellCheck: false,
+  placeholder: 'Email',
+  enterKeyHint: 'next',
+} as const;
+
 export function hideKeyboard(): void {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) focused.blur();

@@ -4,8 +4,10 @@ import bg from '@/assets/img/bg-splashscreen.svg';
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { BaseLayout } from '@/component/BaseLayout';
 import {
+  EMAIL_INPUT,
   hideKeyboard,
   OtherWays,
+  PHONE_INPUT,
   SignInHead,
 } from '@/features/authentication/login/presentation/widgets/SignInFrame';
 import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
@@ -74,11 +76,7 @@ export const SignUp = observer(function SignUp() {
               <input
                 key="phone"
                 id="signup-input"
-                type="tel"
-                inputMode="numeric"
-                autoComplete="tel-national"
-                placeholder="Your Phone Number"
-                enterKeyHint="next"
+                {...PHONE_INPUT}
                 aria-invalid={error ? true : undefined}
                 aria-describedby={error ? 'signup-input-error' : undefined}
                 value={controller.phoneNumberController.value}
@@ -88,14 +86,7 @@ export const SignUp = observer(function SignUp() {
               <input
                 key="email"
                 id="signup-input"
-                type="email"
-                inputMode="email"
-                autoComplete="email"
-                autoCapitalize="off"
-                autoCorrect="off"
-                spellCheck={false}
-                placeholder="Email"
-                enterKeyHint="next"
+                {...EMAIL_INPUT}
                 aria-invalid={error ? true : undefined}
                 aria-describedby={error ? 'signup-input-error' : undefined}
                 value={controller.emailController.value}
