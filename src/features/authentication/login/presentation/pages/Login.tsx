@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, useState } from 'react';
 
 import bg from '@/assets/img/bg-splashscreen.svg';
-import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { BaseLayout } from '@/component/BaseLayout';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { routes } from '@/core/routes';
@@ -13,8 +12,8 @@ import type { LoginRedirect } from '@/features/authentication/login/presentation
 import {
   EMAIL_INPUT,
   hideKeyboard,
-  OtherWays,
   PHONE_INPUT,
+  SignInFoot,
   SignInHead,
 } from '@/features/authentication/login/presentation/widgets/SignInFrame';
 import { useQuietInput } from '@/features/authentication/login/presentation/widgets/useQuietInput';
@@ -168,22 +167,13 @@ export const Login = observer(function Login({
           )}
         </div>
 
-        <div className="kv-login-action">
-          <BaseButtonBounce onTap={submit} text="Login" />
-        </div>
-
-        <OtherWays />
-
-        <p className="kv-login-signup">
-          Don&apos;t have an account?{' '}
-          <button
-            type="button"
-            className="kv-login-link"
-            onClick={() => routes.off('signUp', undefined, { transition: 'fade' })}
-          >
-            Sign Up
-          </button>
-        </p>
+        <SignInFoot
+          action="Login"
+          onAction={submit}
+          question="Don't have an account?"
+          link="Sign Up"
+          onLink={() => routes.off('signUp', undefined, { transition: 'fade' })}
+        />
       </div>
     </BaseLayout>
   );

@@ -4,6 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import icKey from '@/assets/img/ic_signin_key.svg';
 import icMail from '@/assets/img/ic_signin_mail.svg';
 import icPerson from '@/assets/img/ic_signin_person.svg';
+import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { nav } from '@/platform/navigation';
 
@@ -90,10 +91,29 @@ export function SignInHead({
   );
 }
 
-/** The other ways in under the form; each opens the coming-soon sheet. */
-export function OtherWays() {
+/**
+ * The foot of the sign-in and sign-up pages: the page's own button, the other ways in (each opens
+ * the coming-soon sheet) and the line that leads to the other road.
+ */
+export function SignInFoot({
+  action,
+  onAction,
+  question,
+  link,
+  onLink,
+}: {
+  action: string;
+  onAction: () => void;
+  question: string;
+  link: string;
+  onLink: () => void;
+}) {
   return (
     <>
+      <div className="kv-login-action">
+        <BaseButtonBounce onTap={onAction} text={action} />
+      </div>
+
       <div className="kv-login-or" aria-hidden="true">
         <span className="kv-login-rule" />
         <span>Or signup with</span>
@@ -112,6 +132,13 @@ export function OtherWays() {
           </button>
         ))}
       </div>
+
+      <p className="kv-login-signup">
+        {question}{' '}
+        <button type="button" className="kv-login-link" onClick={onLink}>
+          {link}
+        </button>
+      </p>
     </>
   );
 }

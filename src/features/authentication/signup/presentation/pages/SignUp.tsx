@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
 import bg from '@/assets/img/bg-splashscreen.svg';
-import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { BaseLayout } from '@/component/BaseLayout';
 import {
   EMAIL_INPUT,
   hideKeyboard,
-  OtherWays,
   PHONE_INPUT,
+  SignInFoot,
   SignInHead,
 } from '@/features/authentication/login/presentation/widgets/SignInFrame';
 import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
@@ -101,22 +100,13 @@ export const SignUp = observer(function SignUp() {
           ) : null}
         </form>
 
-        <div className="kv-login-action">
-          <BaseButtonBounce onTap={submit} text="Sign Up" />
-        </div>
-
-        <OtherWays />
-
-        <p className="kv-login-signup">
-          Already a patient?{' '}
-          <button
-            type="button"
-            className="kv-login-link"
-            onClick={() => openExistingPatientDialog(search)}
-          >
-            Check Data
-          </button>
-        </p>
+        <SignInFoot
+          action="Sign Up"
+          onAction={submit}
+          question="Already a patient?"
+          link="Check Data"
+          onLink={() => openExistingPatientDialog(search)}
+        />
       </div>
     </BaseLayout>
   );
