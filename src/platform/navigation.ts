@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { controllers } from './controllers';
 import { batch, obs, obsList } from './state';
 
-export type Transition = 'default' | 'none' | 'fade' | 'leftToRight' | 'rightToLeft';
+export type Transition =
+  'default' | 'none' | 'fade' | 'leftToRight' | 'leftToRightFade' | 'rightToLeft';
 
 export interface PageEntry {
   readonly key: string;

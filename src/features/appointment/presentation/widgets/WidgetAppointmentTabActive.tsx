@@ -57,7 +57,7 @@ export function DetailCard({
   const detail = useController(AppointmentDetailController);
   const openDetail = () => {
     void detail.getDetailAppointment(appointment);
-    routes.to('appointmentDetail', undefined, { transition: 'leftToRight' });
+    routes.to('appointmentDetail', undefined, { transition: 'leftToRightFade' });
   };
   return (
     <div

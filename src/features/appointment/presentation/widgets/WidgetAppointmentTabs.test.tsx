@@ -293,5 +293,6 @@ describe('keys on an Active card', () => {
     await waitFor(() =>
       expect(nav.stack.map((p) => p.name)).toEqual(['dashboard', 'appointmentDetail']),
     );
+    expect(nav.current?.transition).toBe('leftToRightFade');
   });
 });

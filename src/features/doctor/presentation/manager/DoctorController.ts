@@ -287,7 +287,7 @@ export class DoctorController extends BaseController {
     this.doctorList.clear();
     this.doctorList.replace(result.value);
     this.endProgress();
-    routes.to('doctorList', undefined, { transition: 'leftToRight' });
+    routes.to('doctorList', undefined, { transition: 'leftToRightFade' });
   }
 
   clearField(): void {

@@ -57,7 +57,7 @@ export const DoctorListScreen = observer(function DoctorListScreen() {
                 className="kv-doctor-result"
                 onClick={() => {
                   void schedule.onGetDetail(d);
-                  routes.to('doctorDetail', undefined, { transition: 'leftToRight' });
+                  routes.to('doctorDetail', undefined, { transition: 'leftToRightFade' });
                 }}
               >
                 <WidgetDoctorImageAvatar doctor={d} height={0.09} width={0.18} />

@@ -112,7 +112,7 @@ export const DoctorSearchScreen = observer(function DoctorSearchScreen({
 function runLogin(): void {
   ModalBottomSheets.baseDialog(() => {
     nav.back();
-    routes.to('login', { redirect: 'searchDoctor' }, { transition: 'leftToRight' });
+    routes.to('login', { redirect: 'searchDoctor' }, { transition: 'leftToRightFade' });
   }, PERSONAL_NEEDS_SIGN_IN);
 }
 

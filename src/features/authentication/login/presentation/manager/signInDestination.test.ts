@@ -19,5 +19,6 @@ describe('toSignInDestination: the sign-in pages leave the stack, no page twice'
     expect(nav.stack.map((p) => p.name)).toEqual(after);
     // The pages the patient came through stay as they were (their controllers with them).
     if (redirect !== '') expect(nav.stack[0]!.key).toBe(beneath);
+    if (redirect === 'searchDoctor') expect(nav.current?.transition).toBe('leftToRightFade');
   });
 });

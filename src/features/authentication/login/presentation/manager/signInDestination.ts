@@ -20,7 +20,7 @@ export function toSignInDestination(redirect: LoginRedirect): void {
       ['searchDoctor', ...SIGN_IN_PAGES],
       'searchDoctor',
       { fromVerification: true },
-      { transition: 'leftToRight' },
+      { transition: 'leftToRightFade' },
     );
   } else {
     routes.offAll('dashboard', { initialTab: 0 });

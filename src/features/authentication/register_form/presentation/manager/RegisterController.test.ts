@@ -173,7 +173,7 @@ describe('RegisterController from the sign-up page', () => {
     await signUp.submitForm();
     expect(controller[filled].value).toBe(text);
     expect(controller[other].value).toBe('kept');
-    expect(pushed()).toEqual(['leftToRight']);
+    expect(pushed()).toEqual(['leftToRightFade']);
   });
 
   it('an invalid input opens nothing, yet marks the road as a new patient', async () => {

@@ -49,6 +49,6 @@ export class SignUpController extends BaseController {
     if (byPhone) register.signUpPhoneNumber.value = this.phoneNumberController.value;
     else register.signUpEmail.value = this.emailController.value;
     register.checkSignUpBy(this.signUpBy.value);
-    routes.to('registerPatient', undefined, { transition: 'leftToRight' });
+    routes.to('registerPatient', undefined, { transition: 'leftToRightFade' });
   }
 }
