@@ -358,7 +358,7 @@ describe('base look-ups', () => {
   });
 });
 
-describe('live', () => {
+describe('whileCurrent', () => {
   class Steps extends BaseController {
     readonly done: string[] = [];
     async run(work: Promise<string>): Promise<void> {
