@@ -1,10 +1,12 @@
 import {
   activeList,
+  back,
   expect,
   openAppointments,
   type Page,
   pullToRefresh,
   standIn,
+  stillness,
   test,
   top,
 } from './fixtures';
@@ -107,4 +109,37 @@ test('a failed payment summary shows its banner; a pull loads it again', async (
   await pullToRefresh(page);
   await expect(top(page).getByTestId('payment-totals')).toBeVisible();
   await shot('payment-after-pull');
+});
+
+test.describe('a phone that slides its pages in', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('Track Queue slides the page in, then draws the journey and lets it be pulled; back shows the tab as it was', async ({
+    page,
+    consoleLines: _lines,
+    shot,
+  }) => {
+    await openAppointments(page);
+    const cards = activeList(page).getByTestId('appointment-card');
+    const count = await cards.count();
+    await card(page, 'L-03').getByRole('button', { name: 'Track Queue', exact: true }).click();
+    const journey = top(page);
+    await expect(journey.getByRole('heading', { name: 'Virtual Queue' })).toBeVisible();
+    await expect(journey.getByText('Step 2 of 5')).toBeVisible();
+    await expect(journey.getByRole('button', { name: 'Step 1' })).toBeVisible();
+    await expect(journey.getByTestId('header-journey')).toHaveText('Consultation');
+    await expect(journey.getByRole('button', { name: 'See Queueing List' })).toBeVisible();
+    await shot('journey-after-slide');
+
+    await advanceJourney(CHECKED_IN);
+    await pullToRefresh(page);
+    await expect(journey.getByText('Step 3 of 5')).toBeVisible();
+
+    await back(page);
+    await stillness(page);
+    await expect(cards).toHaveCount(count);
+    await expect(card(page, 'L-03')).toBeVisible();
+    await expect(card(page, 'L-03').locator('.kv-dotted-line-dash').first()).toBeVisible();
+    await shot('tab-after-journey');
+  });
 });

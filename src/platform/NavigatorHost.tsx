@@ -8,6 +8,7 @@ import { ErrorBoundary, FailedView } from './ErrorBoundary';
 import { lazyComponent } from './lazyComponent';
 import { nav, type OverlayEntry, type PageEntry } from './navigation';
 import { OverlayCloseContext } from './overlayClose';
+import { PageFrame } from './pageEntrance';
 
 import './navigation.css';
 
@@ -22,7 +23,8 @@ const Page = observer(function Page({
 }) {
   return (
     <PageKeyContext.Provider value={entry.key}>
-      <div
+      <PageFrame
+        animated={entry.transition !== 'none'}
         className={`ion-page kv-page kv-enter-${entry.transition}${top ? '' : ' kv-page-below'}`}
         data-page={entry.name}
         aria-hidden={top ? undefined : true}
@@ -36,7 +38,7 @@ const Page = observer(function Page({
           .map((o) => (
             <Dialog key={o.id} entry={o} home={home} />
           ))}
-      </div>
+      </PageFrame>
     </PageKeyContext.Provider>
   );
 });
