@@ -63,12 +63,12 @@ describe('PageFrame', () => {
     expect(screen.getByText('in')).toBeTruthy();
   });
 
-  it('lets its parts in when the end never comes', () => {
+  it('lets its parts in when the end never comes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     frame();
-    act(() => vi.advanceTimersByTime(599));
+    await act(() => vi.advanceTimersByTimeAsync(599));
     expect(screen.getByText('sliding')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1));
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByText('in')).toBeTruthy();
   });
 });
