@@ -12,6 +12,8 @@ export function warmStartPages(): void {
   for (const page of startPages) void page.preload().catch(() => {});
   void firstUseLoaders()
     .then(() => warmDashboardPages())
+    .then(() => import('./pictures'))
+    .then((m) => m.decodePictures(whenIdle))
     .catch(() => {});
 }
 
