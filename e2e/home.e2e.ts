@@ -52,6 +52,21 @@ test('Home shows events, hospitals and articles, and the carousel turns', async 
   await expect(events.locator('.kv-home-dot').nth(1)).toHaveClass(/kv-home-dot-current/);
   await events.scrollIntoViewIfNeeded();
   await shot('carousel-turned');
+
+  // Another tab and back: the carousel, left unmeasured while hidden, turns its pictures again.
+  await mainBar(page).getByRole('button', { name: 'Account', exact: true }).click();
+  await mainBar(page).getByRole('button', { name: 'Home', exact: true }).click();
+  const current = events.locator('.kv-home-offer[aria-current="true"]');
+  await expect(current).toHaveAttribute('data-index', '0');
+  await expect(current).toHaveAttribute('data-index', '1', { timeout: 7_000 });
+  await expect
+    .poll(async () => {
+      const shown = (await current.boundingBox())!;
+      const frame = (await events.locator('.kv-carousel-viewport').boundingBox())!;
+      return Math.abs(shown.x + shown.width / 2 - (frame.x + frame.width / 2));
+    })
+    .toBeLessThan(2);
+  await shot('carousel-turned-after-tabs');
 });
 
 test('a picture that fails shows the network-error picture; "View All" is coming soon', async ({

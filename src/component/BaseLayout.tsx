@@ -2,7 +2,7 @@ import type { RefresherCustomEvent } from '@ionic/react';
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { type MouseEvent, type ReactNode, useEffect, useRef } from 'react';
 
-import { usePageEntered } from '@/platform/pageEntrance';
+import { useInView } from '@/platform/pageEntrance';
 import { palette } from '@/widget_utilities/colors';
 
 import { BaseCustomDebugBanner } from './BaseCustomDebugBanner';
@@ -52,7 +52,7 @@ export function BaseLayout({
 }: BaseLayoutProps) {
   const root = useRef<HTMLDivElement>(null);
   // Nobody pulls a page mid-slide; the refresher's parts would hold up its first frames.
-  const entered = usePageEntered();
+  const inView = useInView();
 
   // An empty tap hides the on-screen keyboard (iOS keeps it up otherwise).
   const onTapPage = (event: MouseEvent) => {
@@ -74,7 +74,7 @@ export function BaseLayout({
         ) : null}
         {appBar ? <div className="kv-layout-app-bar">{appBar}</div> : null}
         <IonContent className="kv-layout-content" aria-busy={isLoading || undefined}>
-          {onRefresh && entered ? <PullToRefresh onRefresh={onRefresh} /> : null}
+          {onRefresh && inView ? <PullToRefresh onRefresh={onRefresh} /> : null}
           {child ?? children}
         </IonContent>
         {notificationFor(errorMessage ?? '', showErrorAction, onErrorAction)}

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { PageFrame, usePageEntered } from './pageEntrance';
+import { PageFrame, TabView, useInView } from './pageEntrance';
 
 let builds = 0;
 function Part() {
   builds++;
-  return <p>{usePageEntered() ? 'in' : 'sliding'}</p>;
+  return <p>{useInView() ? 'in' : 'sliding'}</p>;
 }
 // The frame's children come from its parent, as the navigator hands them in.
 const Built = <Part />;
@@ -70,5 +70,19 @@ describe('PageFrame', () => {
     expect(screen.getByText('sliding')).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByText('in')).toBeTruthy();
+  });
+
+  it('tells the parts of a tab they are in view while the page is in and the tab is the one shown', () => {
+    const tabs = (shown: boolean) => (
+      <PageFrame animated data-testid="frame">
+        <TabView shown={shown}>{Built}</TabView>
+      </PageFrame>
+    );
+    const { rerender } = render(tabs(true));
+    expect(screen.getByText('sliding')).toBeTruthy();
+    fireEvent(screen.getByTestId('frame'), new Event('animationend'));
+    expect(screen.getByText('in')).toBeTruthy();
+    rerender(tabs(false));
+    expect(screen.getByText('sliding')).toBeTruthy();
   });
 });

@@ -11,22 +11,29 @@ import {
 import { reducesMotion } from './motion';
 
 // Outside a pushed page (a tab's own content in a test, a sheet) there is no entrance to wait for.
-const EnteredContext = createContext(true);
+const InViewContext = createContext(true);
 
 // The longest entrance in navigation.css is 300 ms.
 const ENTRANCE_AT_MOST_MS = 600;
 
 /**
- * Whether the page this component is on has finished sliding or fading in. Parts that cost a
- * slow phone a frame or more, and that the patient cannot use mid-slide anyway (a long list that
- * has just arrived, pull-to-refresh), wait for it, so the slide's first frames are not held up.
+ * Whether the page this component is on has finished sliding or fading in and, on a page of
+ * tabs, its tab is the one shown. Parts that cost a slow phone a frame or more, and that the
+ * patient cannot use before then anyway (a long list that has just arrived, pull-to-refresh, a
+ * carousel's measuring), wait for it, so a tap's first frames are not held up.
  */
-export function usePageEntered(): boolean {
-  return useContext(EnteredContext);
+export function useInView(): boolean {
+  return useContext(InViewContext);
+}
+
+/** One tab of a page of tabs: its parts are in view while it is the one shown. */
+export function TabView({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const page = useContext(InViewContext);
+  return <InViewContext.Provider value={page && shown}>{children}</InViewContext.Provider>;
 }
 
 /**
- * A pushed page's element. It tells its parts through `usePageEntered` once its own entrance
+ * A pushed page's element. It tells its parts through `useInView` once its own entrance
  * animation has ended (at once where there is none). Its children are not built again for it.
  */
 export function PageFrame({
@@ -62,7 +69,7 @@ export function PageFrame({
   }, [entered]);
   return (
     <div ref={frame} {...attributes}>
-      <EnteredContext.Provider value={entered}>{children}</EnteredContext.Provider>
+      <InViewContext.Provider value={entered}>{children}</InViewContext.Provider>
     </div>
   );
 }

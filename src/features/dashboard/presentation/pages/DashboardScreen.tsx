@@ -11,6 +11,7 @@ import { NotificationScreen } from '@/features/notification';
 import { PatientPortalScreen } from '@/features/patient_portal';
 import { PageKeyContext, useController } from '@/platform/controllers';
 import { ErrorBoundary, FailedView } from '@/platform/ErrorBoundary';
+import { TabView } from '@/platform/pageEntrance';
 
 import './DashboardScreen.css';
 
@@ -68,7 +69,7 @@ export const DashboardScreen = observer(function DashboardScreen({
                   />
                 )}
               >
-                {build()}
+                <TabView shown={i === idx}>{build()}</TabView>
               </ErrorBoundary>
             </section>
           ))}

@@ -5,6 +5,7 @@ import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import type { EntityHealthArticle } from '@/features/home/domain/entities/EntityHealthArticle';
 import { HomeArticleController } from '@/features/home/presentation/manager/HomeArticleController';
 import { useController } from '@/platform/controllers';
+import { useInView } from '@/platform/pageEntrance';
 
 import { HomePicture } from './HomePicture';
 import { WidgetHomeSectionHeader } from './WidgetHomeSectionHeader';
@@ -36,6 +37,8 @@ function ArticleCard({ article }: { article: EntityHealthArticle }) {
 /** The health articles: cards with picture, title and category chips; none can be opened. */
 export const WidgetHomeArticle = observer(function WidgetHomeArticle() {
   const controller = useController(HomeArticleController);
+  // Measured only while its tab is shown: a hidden tab's measuring costs every tap a frame.
+  const inView = useInView();
   const [viewport] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps' });
   if (controller.isLoading.value) {
     return (
@@ -48,7 +51,10 @@ export const WidgetHomeArticle = observer(function WidgetHomeArticle() {
   return (
     <section className="kv-home-section" aria-label="Health Article">
       <WidgetHomeSectionHeader title="Health Article" />
-      <div className="kv-carousel-viewport kv-home-strip kv-home-strip-articles" ref={viewport}>
+      <div
+        className="kv-carousel-viewport kv-home-strip kv-home-strip-articles"
+        ref={inView ? viewport : undefined}
+      >
         <div className="kv-carousel-container">
           {controller.listArticle.map((article, i) => (
             <div key={article.id ?? `i${i}`} className="kv-carousel-slide kv-home-article">

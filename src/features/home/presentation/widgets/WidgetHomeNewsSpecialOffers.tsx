@@ -10,6 +10,7 @@ import {
 } from '@/features/home/presentation/manager/HomeSpecialOffersController';
 import { useController } from '@/platform/controllers';
 import { reducesMotion } from '@/platform/motion';
+import { useInView } from '@/platform/pageEntrance';
 
 import { HomePicture } from './HomePicture';
 import { WidgetHomeSectionHeader } from './WidgetHomeSectionHeader';
@@ -21,6 +22,8 @@ export const WidgetHomeNewsSpecialOffers = observer(function WidgetHomeNewsSpeci
   // The dashboard discards the controller on every tab tap; a fresh one reloads and restarts.
   void offersGeneration.value;
   const controller = useController(HomeSpecialOffersController);
+  // Measured only while its tab is shown: a hidden tab's measuring costs every tap a frame.
+  const inView = useInView();
   const [viewport, embla] = useEmblaCarousel({
     align: 'center',
     containScroll: false,
@@ -61,7 +64,7 @@ export const WidgetHomeNewsSpecialOffers = observer(function WidgetHomeNewsSpeci
   return (
     <section className="kv-home-section" aria-label="News & Special Offers">
       <WidgetHomeSectionHeader title="News & Special Offers" />
-      <div className="kv-carousel-viewport" ref={viewport}>
+      <div className="kv-carousel-viewport" ref={inView ? viewport : undefined}>
         <div className="kv-carousel-container">
           {events.map((event, i) => (
             <div

@@ -5,6 +5,7 @@ import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { HospitalListController } from '@/features/choose_hospitals';
 import { HomeOurHospitalController } from '@/features/home/presentation/manager/HomeOurHospitalController';
 import { useController } from '@/platform/controllers';
+import { useInView } from '@/platform/pageEntrance';
 
 import { HomePicture } from './HomePicture';
 import { WidgetHomeSectionHeader } from './WidgetHomeSectionHeader';
@@ -15,6 +16,8 @@ import './WidgetHomeOurHospital.css';
 export const WidgetHomeOurHospital = observer(function WidgetHomeOurHospital() {
   const hospitals = useController(HospitalListController);
   useController(HomeOurHospitalController);
+  // Measured only while its tab is shown: a hidden tab's measuring costs every tap a frame.
+  const inView = useInView();
   const [viewport] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps' });
   return (
     <section className="kv-home-section" aria-label="Our Hospitals">
@@ -22,7 +25,10 @@ export const WidgetHomeOurHospital = observer(function WidgetHomeOurHospital() {
       {hospitals.isLoading.value ? (
         <BaseShimmerLoading type="cardOnly" />
       ) : (
-        <div className="kv-carousel-viewport kv-home-strip kv-home-strip-hospitals" ref={viewport}>
+        <div
+          className="kv-carousel-viewport kv-home-strip kv-home-strip-hospitals"
+          ref={inView ? viewport : undefined}
+        >
           <div className="kv-carousel-container">
             {hospitals.serverList.map((entry, i) => (
               <div key={entry.id ?? i} className="kv-carousel-slide kv-home-hospital">

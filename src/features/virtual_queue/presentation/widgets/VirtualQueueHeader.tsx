@@ -9,7 +9,7 @@ import { BaseDottedLine } from '@/component/BaseDottedLine';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { VirtualQueueJourneyController } from '@/features/virtual_queue/presentation/manager/VirtualQueueJourneyController';
 import { useController } from '@/platform/controllers';
-import { usePageEntered } from '@/platform/pageEntrance';
+import { useInView } from '@/platform/pageEntrance';
 import { palette } from '@/widget_utilities/colors';
 import { serviceIcon } from '@/widget_utilities/helpers/serviceIcon';
 
@@ -26,7 +26,7 @@ function startText(start?: Date): string {
 /** The card that sums up the followed appointment, with its current journey step. */
 export const VirtualQueueHeader = observer(function VirtualQueueHeader() {
   const controller = useController(VirtualQueueJourneyController);
-  const entered = usePageEntered();
+  const inView = useInView();
   const a = controller.selectedAppointment.value;
   const insurer = a.appointmentResponse?.InsuranceName || '-';
   const hasDoctor = !!a.doctorName;
@@ -85,7 +85,7 @@ export const VirtualQueueHeader = observer(function VirtualQueueHeader() {
             label="JOURNEY"
             value={
               // Mid-slide the step stays a placeholder, so a reply then costs no frame.
-              !entered || controller.isLoading.value ? (
+              !inView || controller.isLoading.value ? (
                 <BaseShimmerLoading type="cardOnly" />
               ) : (
                 <span data-testid="header-journey">{controller.journey.value ?? '-'}</span>

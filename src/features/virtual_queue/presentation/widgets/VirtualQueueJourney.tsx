@@ -10,7 +10,7 @@ import {
   VirtualQueueJourneyController,
 } from '@/features/virtual_queue/presentation/manager/VirtualQueueJourneyController';
 import { useController } from '@/platform/controllers';
-import { usePageEntered } from '@/platform/pageEntrance';
+import { useInView } from '@/platform/pageEntrance';
 import { palette } from '@/widget_utilities/colors';
 
 import './VirtualQueueJourney.css';
@@ -20,12 +20,12 @@ export const VirtualQueueJourney = observer(function VirtualQueueJourney() {
   const controller = useController(VirtualQueueJourneyController);
   // A journey that answers mid-slide is drawn once the page is in: its rows cost a slow phone
   // several frames. Until then nothing of it is read, so its answer draws nothing either.
-  const entered = usePageEntered();
-  const step = entered ? controller.step.value : undefined;
-  const fromStep = entered ? controller.fromStep.value : undefined;
+  const inView = useInView();
+  const step = inView ? controller.step.value : undefined;
+  const fromStep = inView ? controller.fromStep.value : undefined;
   const steps = controller.steps;
   let body;
-  if (!entered || controller.isLoading.value) {
+  if (!inView || controller.isLoading.value) {
     body = <BaseShimmerLoading type="card" />;
   } else if (steps.length > 0) {
     body = steps.map((s, i) => (
