@@ -1,13 +1,12 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import type { EntityHealthArticle } from '@/features/home/domain/entities/EntityHealthArticle';
 import { HomeArticleController } from '@/features/home/presentation/manager/HomeArticleController';
 import { useController } from '@/platform/controllers';
-import { useInView } from '@/platform/pageEntrance';
 
 import { HomePicture } from './HomePicture';
+import { useHomeCarousel } from './useHomeCarousel';
 import { WidgetHomeSectionHeader } from './WidgetHomeSectionHeader';
 
 import './WidgetHomeArticle.css';
@@ -37,9 +36,7 @@ function ArticleCard({ article }: { article: EntityHealthArticle }) {
 /** The health articles: cards with picture, title and category chips; none can be opened. */
 export const WidgetHomeArticle = observer(function WidgetHomeArticle() {
   const controller = useController(HomeArticleController);
-  // Measured only while its tab is shown: a hidden tab's measuring costs every tap a frame.
-  const inView = useInView();
-  const [viewport] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps' });
+  const [viewport] = useHomeCarousel({ align: 'start', containScroll: 'trimSnaps' });
   if (controller.isLoading.value) {
     return (
       <section className="kv-home-section">
@@ -51,10 +48,7 @@ export const WidgetHomeArticle = observer(function WidgetHomeArticle() {
   return (
     <section className="kv-home-section" aria-label="Health Article">
       <WidgetHomeSectionHeader title="Health Article" />
-      <div
-        className="kv-carousel-viewport kv-home-strip kv-home-strip-articles"
-        ref={inView ? viewport : undefined}
-      >
+      <div className="kv-carousel-viewport kv-home-strip kv-home-strip-articles" ref={viewport}>
         <div className="kv-carousel-container">
           {controller.listArticle.map((article, i) => (
             <div key={article.id ?? `i${i}`} className="kv-carousel-slide kv-home-article">

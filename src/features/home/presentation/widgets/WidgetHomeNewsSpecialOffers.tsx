@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
@@ -10,9 +9,9 @@ import {
 } from '@/features/home/presentation/manager/HomeSpecialOffersController';
 import { useController } from '@/platform/controllers';
 import { reducesMotion } from '@/platform/motion';
-import { useInView } from '@/platform/pageEntrance';
 
 import { HomePicture } from './HomePicture';
+import { useHomeCarousel } from './useHomeCarousel';
 import { WidgetHomeSectionHeader } from './WidgetHomeSectionHeader';
 
 import './WidgetHomeNewsSpecialOffers.css';
@@ -22,9 +21,7 @@ export const WidgetHomeNewsSpecialOffers = observer(function WidgetHomeNewsSpeci
   // The dashboard discards the controller on every tab tap; a fresh one reloads and restarts.
   void offersGeneration.value;
   const controller = useController(HomeSpecialOffersController);
-  // Measured only while its tab is shown: a hidden tab's measuring costs every tap a frame.
-  const inView = useInView();
-  const [viewport, embla] = useEmblaCarousel({
+  const [viewport, embla] = useHomeCarousel({
     align: 'center',
     containScroll: false,
     duration: 30,
@@ -64,7 +61,7 @@ export const WidgetHomeNewsSpecialOffers = observer(function WidgetHomeNewsSpeci
   return (
     <section className="kv-home-section" aria-label="News & Special Offers">
       <WidgetHomeSectionHeader title="News & Special Offers" />
-      <div className="kv-carousel-viewport" ref={inView ? viewport : undefined}>
+      <div className="kv-carousel-viewport" ref={viewport}>
         <div className="kv-carousel-container">
           {events.map((event, i) => (
             <div

@@ -1,13 +1,12 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { HospitalListController } from '@/features/choose_hospitals';
 import { HomeOurHospitalController } from '@/features/home/presentation/manager/HomeOurHospitalController';
 import { useController } from '@/platform/controllers';
-import { useInView } from '@/platform/pageEntrance';
 
 import { HomePicture } from './HomePicture';
+import { useHomeCarousel } from './useHomeCarousel';
 import { WidgetHomeSectionHeader } from './WidgetHomeSectionHeader';
 
 import './WidgetHomeOurHospital.css';
@@ -16,19 +15,14 @@ import './WidgetHomeOurHospital.css';
 export const WidgetHomeOurHospital = observer(function WidgetHomeOurHospital() {
   const hospitals = useController(HospitalListController);
   useController(HomeOurHospitalController);
-  // Measured only while its tab is shown: a hidden tab's measuring costs every tap a frame.
-  const inView = useInView();
-  const [viewport] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps' });
+  const [viewport] = useHomeCarousel({ align: 'start', containScroll: 'trimSnaps' });
   return (
     <section className="kv-home-section" aria-label="Our Hospitals">
       <WidgetHomeSectionHeader title="Our Hospitals" />
       {hospitals.isLoading.value ? (
         <BaseShimmerLoading type="cardOnly" />
       ) : (
-        <div
-          className="kv-carousel-viewport kv-home-strip kv-home-strip-hospitals"
-          ref={inView ? viewport : undefined}
-        >
+        <div className="kv-carousel-viewport kv-home-strip kv-home-strip-hospitals" ref={viewport}>
           <div className="kv-carousel-container">
             {hospitals.serverList.map((entry, i) => (
               <div key={entry.id ?? i} className="kv-carousel-slide kv-home-hospital">
