@@ -410,6 +410,25 @@ describe('ApiProviderPublic (content API)', () => {
     },
   );
 
+  it('reports an envelope code 401 as a refusal with its message, and ends no session', async () => {
+    const unauthorised = vi.fn();
+    setUnauthorisedHandler(unauthorised);
+    await signIn('tok-9');
+    for (const [metadata, text] of [
+      [{ code: 401, message: 'Key expired' }, 'Key expired'],
+      [{ code: 401 }, 'Bad Request'],
+    ] as const) {
+      const api = new ApiProviderPublic();
+      fakeNetwork(api.client, { status: 200, data: { metadata, results: [] } });
+      const e = await failure(api.get('/kalvara/vexomobile/article/show'));
+      expect(e).toBeInstanceOf(BadRequestException);
+      expect(e.messageText).toBe(text);
+      expect(e.toFailure().message).toBe(text);
+    }
+    expect(unauthorised).not.toHaveBeenCalled();
+    setUnauthorisedHandler(() => {});
+  });
+
   it('decodes a JSON body that arrives as text', async () => {
     const api = new ApiProviderPublic();
     fakeNetwork(api.client, { status: 200, data: JSON.stringify(ok([{ id: 2 }])) });

@@ -113,7 +113,8 @@ abstract class RetryingClient {
 
   /**
    * Whether the request belongs to the session it started in: its token, its abort and its
-   * retries then follow that session, and nothing it meets after a sign-out is reported.
+   * retries then follow that session, nothing it meets after a sign-out is reported, and its 401
+   * ends the session.
    */
   protected abstract readonly sessionBound: boolean;
 
@@ -155,7 +156,7 @@ abstract class RetryingClient {
         translateClientError(e);
       }
       check();
-      if (reply.status !== 503) return responseHttpCode(this.normalise(reply));
+      if (reply.status !== 503) return responseHttpCode(this.normalise(reply), this.sessionBound);
       if (attempt >= MAX_ATTEMPTS) {
         throw new FetchDataException('The Service not response to retry.');
       }

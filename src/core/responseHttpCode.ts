@@ -21,8 +21,12 @@ function isEmptyBody(data: unknown): boolean {
   return false;
 }
 
-/** Decides by the envelope's "metadata" "code" whether a reply is a success. */
-export function responseHttpCode(reply: HttpReply): JsonMap {
+/**
+ * Decides by the envelope's "metadata" "code" whether a reply is a success. `endsSession`: a 401
+ * is the hospital's word that the sign-in is over; the content API gets no token, so its 401 is
+ * a refusal like any other.
+ */
+export function responseHttpCode(reply: HttpReply, endsSession = true): JsonMap {
   const { status, data } = reply;
   if (isEmptyBody(data) || status > 500) {
     throw new FetchDataException(
@@ -48,6 +52,7 @@ export function responseHttpCode(reply: HttpReply): JsonMap {
       throw new BadRequestException(replyMessage(data) ?? 'Bad Request', refused);
     }
     case 401:
+      if (!endsSession) throw new BadRequestException(replyMessage(data) ?? 'Bad Request', true);
       onUnauthorised();
       throw new UnauthorisedException(message === undefined ? undefined : String(message));
     default:
