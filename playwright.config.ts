@@ -57,6 +57,7 @@ export default defineConfig({
         VITE_CONTENT_API_BASE: `${standInBase}/static_api`,
         VITE_HELP_URL: `${standInBase}/help`,
         VITE_CALL_CENTER_PHONE: '1500-808',
+        VITE_UPDATE_URL: 'https://apps.example.com/kalvara',
       },
       reuseExistingServer: false,
       timeout: 180_000,

@@ -41,6 +41,17 @@ function requireSettings(mode: string, env: Record<string, string>): Plugin {
           `Build settings that are not https addresses: ${insecure.join(', ')}. A production build takes https (plain http only to 127.0.0.1 or localhost) and no user name or password in an address (see README, "Settings").`,
         );
       }
+      // The update dialog opens nothing else, so a build with another address would ask nothing.
+      const update = env['VITE_UPDATE_URL']?.trim();
+      if (
+        update &&
+        !update.startsWith('https:') &&
+        !STORE_SCHEMES.some((s) => update.startsWith(s))
+      ) {
+        throw new Error(
+          'VITE_UPDATE_URL is neither an https address nor a market: or itms-apps: store link (see README, "Settings").',
+        );
+      }
     },
   };
 }

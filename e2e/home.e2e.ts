@@ -1,4 +1,13 @@
-import { back, expect, mainBar, nextFrame, type Page, standIn, test } from './fixtures';
+import {
+  back,
+  expect,
+  loginButton,
+  mainBar,
+  nextFrame,
+  type Page,
+  standIn,
+  test,
+} from './fixtures';
 
 /** First start through Skip onto the Home tab. */
 async function openHome(page: Page) {
@@ -155,4 +164,28 @@ test('the seeded version table asks for no update', async ({ page, consoleLines 
   await (await version).finished();
   await nextFrame(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a malformed or unusable store entry asks for no update and leaves the app usable', async ({
+  page,
+  consoleLines,
+}) => {
+  void consoleLines;
+  await standIn.content({
+    versions: [
+      { os: 'android', version: 'v1.0.0-hotfix', url_update: 'https://apps.example.com/kalvara' },
+      { os: 'ios', version: '9.0.0', url_update: 'https://apps.example.com/kalvara/ios' },
+    ],
+  });
+  const version = page.waitForResponse(
+    (r) =>
+      r.request().method() !== 'OPTIONS' &&
+      new URL(r.url()).pathname.endsWith('/vexomobile/version'),
+  );
+  await openHome(page);
+  await (await version).finished();
+  await nextFrame(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await mainBar(page).getByRole('button', { name: 'Account' }).click();
+  await expect(loginButton(page)).toBeVisible();
 });

@@ -10,11 +10,12 @@ import { AppointmentListController } from '@/features/appointment';
 import { DoctorController } from '@/features/doctor';
 import { EntityVersionMobile, HomeSpecialOffersController, IHomeRepository } from '@/features/home';
 import { sl } from '@/injector/sl';
+import { appInfo } from '@/platform/appInfo';
 import { controllerFor, controllers } from '@/platform/controllers';
 import { obs } from '@/platform/state';
 import { STORE_SCHEMES, urlLauncher } from '@/platform/urlLauncher';
 
-import { isNewerVersion, isUpdateAddress, serverVersionName } from './appVersion';
+import { isNewerVersion, serverVersionName, updateAddress } from './appVersion';
 
 export const CLEAN_AFTER_SUBMIT = 'cleanAfterSubmitAppointment';
 export { AFTER_SIGN_OUT };
@@ -29,6 +30,8 @@ export class DashboardController extends BaseController {
    */
   readonly firstTabShownOn = new Set<string | null>();
   readonly versionMobile = obs(new EntityVersionMobile());
+  /** The address the update dialog's "Update Now" opens, once the dialog is shown. */
+  private updateUrl: string | undefined;
   readonly accountController: AccountController;
   readonly appointmentController: AppointmentController;
 
@@ -49,7 +52,10 @@ export class DashboardController extends BaseController {
     super.onClose();
   }
 
-  /** Asks for an update, without a way out, when the store lists a newer version for Android. */
+  /**
+   * Asks for an update, without a way out, when this system's store entry lists a newer version
+   * and there is an address for this app to send the patient to.
+   */
   async checkAppUpdate(): Promise<void> {
     const local = await this.whileCurrent(
       controllerFor(AccountController, this.owner).getVersion(),
@@ -69,28 +75,32 @@ export class DashboardController extends BaseController {
       void this.setErrorMessage(result.error.message);
       return;
     }
-    const entry = result.value.find((e) => e.os === 'android');
-    if (!entry) return;
+    const system = appInfo.system();
+    const entry = system && result.value.find((e) => e.os === system);
+    if (!system || !entry) return;
     this.versionMobile.value = entry;
     if (entry.version === undefined) return;
     const name = serverVersionName(entry.version);
     if (isNewerVersion(local, name)) {
-      Dialogs.appUpdate(name, () => void this._redirectToStore().catch(() => undefined));
+      const appId = await this.whileCurrent(appInfo.appId());
+      if (appId === STALE) return;
+      const url = updateAddress(entry.urlUpdate, {
+        system,
+        appId,
+        buildAddress: settings.updateUrl,
+      });
+      // A dialog without a way out needs a way on.
+      if (url !== undefined) {
+        this.updateUrl = url;
+        Dialogs.appUpdate(name, () => void this._redirectToStore().catch(() => undefined));
+      }
     }
     this.endProgress();
   }
 
-  /**
-   * Opens the store entry's address (or the build's own update address when the entry has none
-   * that may be opened) in an external app; fails when no app can open it.
-   */
+  /** Opens the update address in an external app; fails when no app can open it. */
   async _redirectToStore(): Promise<void> {
-    const listed = this.versionMobile.value.urlUpdate?.trim();
-    const url = isUpdateAddress(listed)
-      ? listed
-      : isUpdateAddress(settings.updateUrl)
-        ? settings.updateUrl
-        : undefined;
+    const url = this.updateUrl;
     if (url === undefined) return;
     if (!(await urlLauncher.canOpen(url, STORE_SCHEMES)))
       throw new Error(`Could not launch ${url}`);

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Result } from 'neverthrow';
-import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
+import { settings } from '@/configuration/settings';
 import { type Failure, ServerFailure } from '@/core/failures';
 import { EntityVersionMobile, IHomeRepository } from '@/features/home';
 import { controllerFor, controllers } from '@/platform/controllers';
@@ -11,7 +12,7 @@ import { deferred } from '@/test/deferred';
 import { fakes } from '@/test/setup';
 import { errResult, freshServices, okResult, override } from '@/test/testServices';
 
-import { isNewerVersion, serverVersionName } from './appVersion';
+import { isNewerVersion, serverVersionName, updateAddress } from './appVersion';
 import { DashboardController, NO_LOCAL_VERSION } from './DashboardController';
 
 class FakeVersions extends IHomeRepository {
@@ -32,10 +33,17 @@ class FakeVersions extends IHomeRepository {
 const android = (version?: string, url = 'https://apps.example.com/kalvara') =>
   new EntityVersionMobile('android', version, url);
 
+const BUILD_ADDRESS = 'https://apps.example.com/kalvara';
+const buildAddress = settings.updateUrl;
+
 // Every dashboard controller starts its check as it is created.
 let checks: MockInstance<DashboardController['checkAppUpdate']>;
 beforeEach(() => {
   checks = vi.spyOn(DashboardController.prototype, 'checkAppUpdate');
+  settings.updateUrl = BUILD_ADDRESS;
+});
+afterEach(() => {
+  settings.updateUrl = buildAddress;
 });
 
 async function check(
@@ -78,7 +86,13 @@ describe('version names', () => {
     ['1.9.0', '1.10.0', true],
     ['1.4', '1.4.0', false],
     ['1.4.0', '2', true],
-    ['1.4.0', '1.4.0-beta', true],
+    ['1.4.0', '1.4.0.1', true],
+    // Only dotted numbers are versions: anything else asks for nothing.
+    ['1.4.0', '1.4.0-beta', false],
+    ['1.0.0', 'v1.0.0-hotfix', false],
+    ['1.0.0', '', false],
+    ['1.0.0', '2..0', false],
+    ['dev', '2.0.0', false],
     ['dev', 'dev', false],
   ])('ours %s, store %s: newer is %s', (local, server, newer) => {
     expect(isNewerVersion(local, server)).toBe(newer);
@@ -91,7 +105,8 @@ describe('DashboardController.checkAppUpdate', () => {
     ['1.4.0', '1.4.1+12', 'Update to new version: 1.4.1'],
     ['1.4.0', '1.4.0+12', undefined],
     ['1.4.0', '1.3.9', undefined],
-    ['1.4.0', '1.4.0-rc1', 'Update to new version: 1.4.0-rc1'],
+    ['1.4.0', '1.4.0-rc1', undefined],
+    ['1.0.0', 'v1.0.0-hotfix', undefined],
   ])('ours %s, store %s: dialog %s', async (local, server, title) => {
     render(<NavigatorHost />);
     const dashboard = await check(local, [
@@ -112,6 +127,27 @@ describe('DashboardController.checkAppUpdate', () => {
   ])('%s: no dialog', async (_case, entries) => {
     render(<NavigatorHost />);
     await check('1.0.0', entries);
+    expect(nav.overlays).toHaveLength(0);
+  });
+
+  it.each([
+    ['android', 'Update to new version: 3.0.0'],
+    ['ios', 'Update to new version: 4.0.0'],
+    [undefined, undefined],
+  ] as const)('on %s the entry of that system counts: dialog %s', async (system, title) => {
+    render(<NavigatorHost />);
+    fakes.appInfo.runsOn = system;
+    await check('1.0.0', [
+      new EntityVersionMobile('ios', '4.0.0', BUILD_ADDRESS),
+      android('3.0.0'),
+    ]);
+    expect(dialogTitle()).toBe(title);
+  });
+
+  it('an iPhone with no ios entry is asked nothing, whatever the android entry says', async () => {
+    render(<NavigatorHost />);
+    fakes.appInfo.runsOn = 'ios';
+    await check('1.0.0', [android('9.0.0')]);
     expect(nav.overlays).toHaveLength(0);
   });
 
@@ -170,24 +206,37 @@ describe('the update dialog', () => {
   });
 
   it.each([
-    ['https://apps.example.com/kalvara', true],
-    ['market://details?id=com.kalvara', true],
-    ['itms-apps://apps.apple.com/app/id1', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['intent://x', false],
-  ])('"Update Now" with %s opens it: %s', async (url, opens) => {
+    ['https://apps.example.com/kalvara', 'https://apps.example.com/kalvara'],
+    ['market://details?id=id.kalvara.app', 'market://details?id=id.kalvara.app'],
+    ['javascript:alert(1)', BUILD_ADDRESS],
+    ['http://apps.example.com/kalvara', BUILD_ADDRESS],
+    [undefined, BUILD_ADDRESS],
+  ])('"Update Now" with %s listed opens %s', async (url, opened) => {
     const dashboard = await showDialog(url);
     const redirect = vi.spyOn(dashboard, '_redirectToStore');
     fireEvent.click(screen.getByRole('button', { name: 'Update Now' }));
     await Promise.allSettled(redirect.mock.results.map((r) => r.value));
     expect(redirect).toHaveBeenCalledTimes(1);
-    expect(fakes.urlLauncher.opened).toEqual(opens ? [url] : []);
+    expect(fakes.urlLauncher.opened).toEqual([opened]);
     expect(screen.getByText('Update to new version: 2.0.0')).toBeTruthy();
   });
 
+  it.each([
+    ['javascript:alert(1)', ''],
+    ['http://apps.example.com/kalvara', ''],
+    ['https://elsewhere.example.net/kalvara', ''],
+    ['market://details?id=com.someone.else', ''],
+    [undefined, ''],
+    ['https://apps.example.com/kalvara', 'http://apps.example.com/kalvara'],
+  ])('listed %s with build address %j: no dialog, the app stays usable', async (url, build) => {
+    settings.updateUrl = build;
+    render(<NavigatorHost />);
+    await check('1.0.0', [android('2.0.0', url)]);
+    expect(nav.overlays).toHaveLength(0);
+  });
+
   it('does nothing visible when no app can open the address', async () => {
-    const url = 'market://details?id=com.kalvara';
+    const url = 'market://details?id=id.kalvara.app';
     fakes.urlLauncher.unopenable.add(url);
     const dashboard = await showDialog(url);
     await expect(dashboard._redirectToStore()).rejects.toThrow(`Could not launch ${url}`);
@@ -204,5 +253,70 @@ describe('the update dialog', () => {
     controllerFor(DashboardController, controllers.currentPage);
     await startUpCheck();
     expect(document.querySelectorAll('.kv-base-dialog')).toHaveLength(1);
+  });
+});
+
+describe('updateAddress', () => {
+  const android = {
+    system: 'android',
+    appId: 'id.kalvara.app',
+    buildAddress: BUILD_ADDRESS,
+  } as const;
+  it.each([
+    ['this address', BUILD_ADDRESS, android, BUILD_ADDRESS],
+    [
+      'a page below it',
+      `${BUILD_ADDRESS}/android?ref=home`,
+      android,
+      `${BUILD_ADDRESS}/android?ref=home`,
+    ],
+    [
+      'our store page',
+      'market://details?id=id.kalvara.app',
+      android,
+      'market://details?id=id.kalvara.app',
+    ],
+    ["another app's store page", 'market://details?id=com.other', android, BUILD_ADDRESS],
+    [
+      'our store page without an app id',
+      'market://details?id=id.kalvara.app',
+      { ...android, appId: undefined },
+      BUILD_ADDRESS,
+    ],
+    ['an iOS store link on Android', 'itms-apps://apps.apple.com/app/id1', android, BUILD_ADDRESS],
+    ['plain http', 'http://apps.example.com/kalvara', android, BUILD_ADDRESS],
+    ['a look-alike host', 'https://apps.example.com.evil.test/kalvara', android, BUILD_ADDRESS],
+    ['a look-alike path', 'https://apps.example.com/kalvarax', android, BUILD_ADDRESS],
+    ['a user name', 'https://x@apps.example.com/kalvara', android, BUILD_ADDRESS],
+    ['a script', 'javascript:alert(1)', android, BUILD_ADDRESS],
+    ['a file', 'file:///etc/passwd', android, BUILD_ADDRESS],
+    ['nothing', undefined, android, BUILD_ADDRESS],
+    [
+      'our store page, no build address',
+      'market://details?id=id.kalvara.app',
+      { ...android, buildAddress: '' },
+      'market://details?id=id.kalvara.app',
+    ],
+    ['an https page, no build address', BUILD_ADDRESS, { ...android, buildAddress: '' }, undefined],
+    [
+      'a market build address on iOS',
+      undefined,
+      { system: 'ios', appId: 'x', buildAddress: 'market://details?id=x' },
+      undefined,
+    ],
+    [
+      'an iOS store build address on iOS',
+      'javascript:x',
+      { system: 'ios', appId: 'x', buildAddress: 'itms-apps://apps.apple.com/app/id1' },
+      'itms-apps://apps.apple.com/app/id1',
+    ],
+    [
+      'a plain http build address',
+      undefined,
+      { ...android, buildAddress: 'http://apps.example.com/k' },
+      undefined,
+    ],
+  ] as const)('%s (%s)', (_case, listed, target, expected) => {
+    expect(updateAddress(listed, target)).toBe(expected);
   });
 });
