@@ -6,6 +6,9 @@ import { IHomeRepository } from '@/features/home/domain/repositories/IHomeReposi
 import { sl } from '@/injector/sl';
 import { obsList } from '@/platform/state';
 
+/** How many articles Home's strip holds: a first look, whose "View All" stands for the rest. */
+export const ARTICLES_SHOWN = 10;
+
 /** The home page's health articles. */
 export class HomeArticleController extends BaseController {
   readonly listArticle = obsList<EntityHealthArticle>();
@@ -29,7 +32,8 @@ export class HomeArticleController extends BaseController {
       void dashboard.setErrorMessage(result.error.message);
       return;
     }
-    this.listArticle.replace(result.value);
+    // A reply of thousands keeps the strip's few, in reply order.
+    this.listArticle.replace(result.value.slice(0, ARTICLES_SHOWN));
     this.endProgress();
   }
 }

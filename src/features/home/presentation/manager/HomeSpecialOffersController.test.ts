@@ -20,8 +20,12 @@ import {
 } from '@/test/testServices';
 
 import { dotCount, dotEvent } from './carouselRules';
-import { HomeArticleController } from './HomeArticleController';
-import { CAROUSEL_TICK_MS, HomeSpecialOffersController } from './HomeSpecialOffersController';
+import { ARTICLES_SHOWN, HomeArticleController } from './HomeArticleController';
+import {
+  CAROUSEL_TICK_MS,
+  EVENTS_SHOWN,
+  HomeSpecialOffersController,
+} from './HomeSpecialOffersController';
 
 const events = (n: number) =>
   Array.from({ length: n }, (_, i) => new EntityEventHome(`E${i}`, undefined, undefined, `p${i}`));
@@ -176,6 +180,30 @@ class ReplyingPublicApi extends ApiProviderPublic {
     return this.reply;
   }
 }
+
+describe('a reply of thousands', () => {
+  it('keeps what the sections show, in reply order', async () => {
+    await freshServices();
+    const rows = Array.from({ length: 2000 }, (_, i) => ({
+      id: i,
+      title: `A${i}`,
+      image: `p${i}`,
+    }));
+    const many = envelope(rows);
+    const remote = new HomeRemote(new ApiProvider(), new ReplyingPublicApi(many));
+    override(IHomeRepository, new HomeRepository(new FakeConnection(), remote));
+    controllerFor(DashboardController, controllers.currentPage);
+    const offers = controllers.put(HomeSpecialOffersController, new HomeSpecialOffersController());
+    const articles = controllers.put(HomeArticleController, new HomeArticleController());
+    await vi.waitFor(() => {
+      expect(offers.listSpecialOffers.length).toBe(EVENTS_SHOWN);
+      expect(articles.listArticle.length).toBe(ARTICLES_SHOWN);
+    });
+    expect(articles.listArticle.map((a) => a.id)).toEqual([...Array(ARTICLES_SHOWN).keys()]);
+    expect(offers.listSpecialOffers.at(-1)?.image).toBe(`p${EVENTS_SHOWN - 1}`);
+    expect(offers.dotSpecialOffers.value).toBe(10);
+  });
+});
 
 describe('home loads end whatever the reply', () => {
   it.each([

@@ -9,6 +9,8 @@ import { batch, obs, obsList } from '@/platform/state';
 import { dotCount, type PageController } from './carouselRules';
 
 export const CAROUSEL_TICK_MS = 5000;
+/** How many events the carousel turns through: three groups of ten dots. */
+export const EVENTS_SHOWN = 30;
 
 /** Bumped whenever an events controller closes, so the section picks up a fresh one. */
 export const offersGeneration = obs(0);
@@ -49,9 +51,11 @@ export class HomeSpecialOffersController extends BaseController {
       void dashboard.setErrorMessage(result.error.message);
       return;
     }
+    // A reply of thousands keeps the carousel's share, in reply order.
+    const shown = result.value.slice(0, EVENTS_SHOWN);
     batch(() => {
-      this.listSpecialOffers.replace(result.value);
-      this.dotSpecialOffers.value = dotCount(result.value.length, this.indexSpecialOffers.value);
+      this.listSpecialOffers.replace(shown);
+      this.dotSpecialOffers.value = dotCount(shown.length, this.indexSpecialOffers.value);
     });
     // After the pages have been drawn; nothing starts once this controller has closed.
     void this.timers.wait(0).then((alive) => {
