@@ -1,4 +1,4 @@
-import { ok, type Result } from 'neverthrow';
+import type { Result } from 'neverthrow';
 
 import { type DashboardHandle, dashboardHandle } from '@/core/dashboardHandle';
 import { type Failure, ServerFailure } from '@/core/failures';
@@ -75,13 +75,13 @@ describe('AppointmentDetailController.cancelBookAppointment', () => {
 });
 
 describe('AppointmentDetailController cancellation', () => {
-  it('a second confirm while the cancellation is out sends nothing', async () => {
-    const reply = deferred<Result<boolean, Failure>>();
+  it('a second confirm while the cancellation is out sends nothing; after a refusal one may', async () => {
+    const reply = deferred<Result<void, Failure>>();
     repository.answers.cancelBookAppointment = () => reply.promise;
     const c = showing('70012');
     const confirms = [c.cancelBookAppointment(), c.cancelBookAppointment()];
     await repository.called('cancelBookAppointment');
-    reply.resolve(ok(false));
+    reply.resolve(errResult<void>(new ServerFailure('Appointment cannot be cancelled', true)));
     await Promise.all(confirms);
     expect(repository.argsOf('cancelBookAppointment')).toHaveLength(1);
     // Answered: a new confirm may send again (a refusal leaves the page for another try).

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { dashboardHandle } from '@/core/dashboardHandle';
 import { AccountController } from '@/features/account';
 import { AppointmentController } from '@/features/appointment';
 import { AppointmentListController } from '@/features/appointment';
@@ -71,26 +72,12 @@ describe('DashboardController.onTapMenuIdx', () => {
   });
 });
 
-describe('DashboardController sign-out and refresh', () => {
-  it('logoutApp deletes both records and shows Home', async () => {
-    await freshServices();
-    fakes.secureStore.data.set('auth_token', JSON.stringify({ tokenKey: 't', personKey: 3 }));
-    fakes.secureStore.data.set('authPatientInfo', JSON.stringify({ Nama: 'Siti' }));
-    const { dashboard } = setUp();
-    await dashboard.onTapMenuIdx(4);
-    dashboard.logoutApp();
-    await vi.waitFor(() => expect(dashboard.isLoggedIn.value).toBe(false));
-    await vi.waitFor(() => expect(dashboard.menuIdx.value).toBe(0));
-    expect(fakes.secureStore.data.has('auth_token')).toBe(false);
-    expect(fakes.secureStore.data.has('authPatientInfo')).toBe(false);
-    expect(dashboard.patientInfo.value.get('Nama')).toBeUndefined();
-  });
-
-  it('onRefresh leaves a single dashboard page built for the chosen tab', () => {
+describe('the dashboard refresh', () => {
+  it('a pull-to-refresh leaves a single dashboard page built for the chosen tab', () => {
     const dashboard = watchDashboardBuilds();
     stackOf('splash', 'dashboard');
-    const old = controllerFor(DashboardController, controllers.currentPage);
-    void old.onRefresh({ idx: 1 });
+    controllerFor(DashboardController, controllers.currentPage);
+    dashboardHandle.refresh(1);
     expect(stackNames()).toEqual(['dashboard']);
     expect(dashboard.openedTabs()).toEqual([1]);
     // The old pages' controller went with them; the new page makes its own.

@@ -140,14 +140,4 @@ export class DashboardController extends BaseController {
   cleanAfterSubmitAppointment(): void {
     void controllerFor(DoctorController, this.owner).justClean();
   }
-
-  /** A fresh dashboard on an emptied stack; the new page builds its own controllers. */
-  onRefresh({ idx = 0 }: { idx?: number } = {}): void {
-    dashboardHandle.refresh(idx);
-  }
-
-  logoutApp(): void {
-    void this.deleteToken();
-    void this.onTapMenuIdx(0);
-  }
 }

@@ -151,7 +151,7 @@ describe('DashboardController.checkAppUpdate', () => {
     expect(nav.overlays).toHaveLength(0);
   });
 
-  it('reports a failure with its message, and an offline failure not at all', async () => {
+  it('reports a failure with its message, and one without a message not at all', async () => {
     let dashboard = await check('1.0.0', new ServerFailure('Internet Error'));
     expect(dashboard.errorMessage.value).toBe('Internet Error');
     controllers.reset();

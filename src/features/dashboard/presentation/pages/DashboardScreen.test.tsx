@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { dashboardHandle } from '@/core/dashboardHandle';
 import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
 import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
@@ -19,7 +20,7 @@ vi.mock('@/features/notification', () => ({
 }));
 
 describe('DashboardScreen', () => {
-  it('a dashboard rebuilt by onRefresh shows the chosen tab with a fresh controller', async () => {
+  it('a dashboard rebuilt by a pull-to-refresh shows the chosen tab with a fresh controller', async () => {
     await freshServices();
     render(<NavigatorHost />);
     act(() => nav.to(() => <div>splash</div>, { name: 'splash' }));
@@ -28,7 +29,7 @@ describe('DashboardScreen', () => {
     await act(async () => {
       await old.onTapMenuIdx(4);
     });
-    act(() => old.onRefresh({ idx: 3 }));
+    act(() => dashboardHandle.refresh(3));
 
     const current = await screen.findByRole('button', { name: 'Notification', current: 'page' });
     expect(current).toBeTruthy();

@@ -61,7 +61,7 @@ describe('VirtualQueueJourneyQueueListController.getQueueList', () => {
     expect(c.isLoading.value).toBe(false);
   });
 
-  it('offline ends the load without a message', async () => {
+  it('a failure without a message ends the load and shows nothing', async () => {
     const repo = FakeVirtualQueueRepo.install();
     repo.queue = new ServerFailure();
     const c = new VirtualQueueJourneyQueueListController();

@@ -50,7 +50,7 @@ describe('VqJourneyPaymentController', () => {
     expect(repo.calls).toHaveLength(4);
   });
 
-  it('offline sets no action, so a pull stays idle', async () => {
+  it('a failure without a message sets no action, so a pull stays idle', async () => {
     const repo = FakeVirtualQueueRepo.install();
     repo.summary = new ServerFailure();
     const c = new VqJourneyPaymentController();

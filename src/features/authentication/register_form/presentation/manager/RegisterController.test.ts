@@ -126,7 +126,7 @@ describe('RegisterController submit', () => {
     expect(controller.firstNameController.value).toBe('Rina');
   });
 
-  it('offline shows nothing and leaves the button usable', async () => {
+  it('a failure without a message shows nothing and leaves the button usable', async () => {
     const { controller, repository } = await setUp();
     repository.registerAnswer = failWith(new ServerFailure());
     fill(controller);

@@ -224,7 +224,7 @@ describe('VerificationController code sign-in', () => {
     expect(verification.bodies.map((b) => b.oTPCode)).toEqual(['1357', '1357']);
   });
 
-  it('offline: loading ends and nothing is shown', async () => {
+  it('a failure without a message (a sign-out ended the request): loading ends, nothing shown', async () => {
     const { controller, verification } = await setUp();
     verification.answer = failWith(new ServerFailure());
     controller.onSetPhoneNumber(NUMBER);
