@@ -56,6 +56,12 @@ export class ModalBottomSheets {
     openNamed('appointmentFailed', {});
   }
 
+  /** Whether this launcher's sheet is open now (one that is closing does not count). */
+  static isOpen(name: SheetName): boolean {
+    const render = lastOpened.get(name);
+    return render !== undefined && nav.overlays.some((o) => o.render === render && o.open.value);
+  }
+
   static showAppointmentReferralFKTP(): void {
     openNamed('appointmentReferralFKTP', {});
   }

@@ -30,7 +30,7 @@ import { DoctorScheduleByDetail } from '@/features/doctor/data/models/DoctorSche
 import { sl } from '@/injector/sl';
 import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
-import { bookingServices, chosenSlot, PATIENT_A, shownPage, signedIn } from '@/test/bookingTestKit';
+import { bookingServices, chosenSlot, PATIENT_A, signedIn } from '@/test/bookingTestKit';
 import { fakes } from '@/test/setup';
 import { override } from '@/test/testServices';
 
@@ -416,7 +416,7 @@ describe('the reschedule road after the calendar', () => {
       () => new AppointmentSummaryController(),
     );
     await summary.setAppointmentChanges('submitReschedule');
-    await summary.submitReschedule(shownPage);
+    await summary.submitReschedule();
 
     const [request] = repository.argsOf('rescheduleAppointment') as AppointmentRescheduleRequest[];
     expect(request!.toJson()).toBe(

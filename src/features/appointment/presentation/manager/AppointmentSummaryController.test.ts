@@ -2,6 +2,7 @@ import { err, ok, type Result } from 'neverthrow';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { appRoutes } from '@/app/routes';
+import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { bookingStore } from '@/core/booking/BookingStore';
 import { type Failure, ServerFailure } from '@/core/failures';
 import { defineRoutes } from '@/core/routes';
@@ -397,6 +398,56 @@ describe('AppointmentSummaryController: the retry after a time-out books at most
     expect(nav.stack.map((p) => p.name)).toEqual(['dashboard']);
     void nav.current?.build();
     expect(dashboards).toEqual([{ initialTab: 1, action: 'cleanAfterSubmitAppointment' }]);
+  });
+
+  /** "Sure Book" times out after its sheet was closed: the retry is the page's banner. */
+  async function timedOutBehindClosedSheet() {
+    const prep = await prepared();
+    const { summary, repository } = prep;
+    repository.answers.bookAppointment = async () => err(new ServerFailure(LIMIT_TEXT));
+    await summary.submitAppointment(shownPage);
+    const reply = deferred<Result<void, Failure>>();
+    repository.answers.appointmentBookandApprove = () => reply.promise;
+    const sending = summary.onSubmitBookAndApprove({ mounted: true });
+    await repository.called('appointmentBookandApprove');
+    nav.closeAllOverlays();
+    reply.resolve(err(new ServerFailure(TIMEOUT)));
+    await sending;
+    expect([summary.errorMessage.value, summary.showErrorAction.value]).toEqual([TIMEOUT, true]);
+    expect(summary.errorAction.value).toBe('submitBookAndApprove');
+    return prep;
+  }
+
+  it("the banner's retry of a book-and-approve that was made opens the success sheet", async () => {
+    const { summary, repository } = await timedOutBehindClosedSheet();
+    repository.answers.showAppointmentList = async () => ok([bookedRow]);
+    await summary.onRefreshPage(shownPage);
+    expect(repository.argsOf('appointmentBookandApprove')).toHaveLength(1);
+    expect(ModalBottomSheets.isOpen('appointmentSuccess')).toBe(true);
+    expect(summary.isDisabledSubmit.value).toBe(true);
+  });
+
+  it("a time-out of the banner's retry comes back as the banner, with its retry", async () => {
+    const { summary, repository } = await timedOutBehindClosedSheet();
+    repository.answers.showAppointmentList = async () => err(new ServerFailure(TIMEOUT));
+    await summary.onRefreshPage(shownPage);
+    expect(summary.bookAndApproveTimeout.value).toBe('');
+    expect([summary.errorMessage.value, summary.showErrorAction.value]).toEqual([TIMEOUT, true]);
+    expect(summary.errorAction.value).toBe('submitBookAndApprove');
+    expect(sheetsOpen()).toBe(0);
+  });
+
+  it('a time-out left on the refusal sheet moves to the banner when the sheet closes', async () => {
+    const { summary, repository } = await prepared();
+    repository.answers.bookAppointment = async () => err(new ServerFailure(LIMIT_TEXT));
+    await summary.submitAppointment(shownPage);
+    repository.answers.appointmentBookandApprove = async () => err(new ServerFailure(TIMEOUT));
+    await summary.onSubmitBookAndApprove({ mounted: true });
+    expect(summary.bookAndApproveTimeout.value).toBe(TIMEOUT);
+    nav.closeAllOverlays();
+    summary.onRefusalSheetClosed();
+    expect(summary.bookAndApproveTimeout.value).toBe('');
+    expect([summary.errorMessage.value, summary.showErrorAction.value]).toEqual([TIMEOUT, true]);
   });
 
   it('a failed re-read sends nothing and keeps the retry on offer', async () => {

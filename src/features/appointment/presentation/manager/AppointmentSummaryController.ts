@@ -199,7 +199,7 @@ export class AppointmentSummaryController extends BaseController {
 
   async onSubmitButton(page: PageContext): Promise<void> {
     if (this.pageSelected.value === SUBMIT_APPOINTMENT) await this.submitAppointment(page);
-    else if (this.pageSelected.value === SUBMIT_RESCHEDULE) await this.submitReschedule(page);
+    else if (this.pageSelected.value === SUBMIT_RESCHEDULE) await this.submitReschedule();
   }
 
   /** The banner's retry, by the failed step's name. */
@@ -207,9 +207,15 @@ export class AppointmentSummaryController extends BaseController {
     const action = this.errorAction.value;
     if (action === SUBMIT_APPOINTMENT)
       await this.once(() => this.checkThenSend(page, SUBMIT_APPOINTMENT));
-    else if (action === SUBMIT_RESCHEDULE) await this.submitReschedule(page);
+    else if (action === SUBMIT_RESCHEDULE) await this.submitReschedule();
     else if (action === SUBMIT_BOOK_AND_APPROVE)
       await this.once(() => this.checkThenSend(page, SUBMIT_BOOK_AND_APPROVE));
+  }
+
+  /** A time-out left on the refusal sheet as it closes goes to the page's banner. */
+  onRefusalSheetClosed(): void {
+    const message = this.bookAndApproveTimeout.value;
+    if (message !== '') this.showTimeout(message, SUBMIT_BOOK_AND_APPROVE);
   }
 
   /** The refusal sheet's retry after a "Sure Book" time-out. */
@@ -230,18 +236,18 @@ export class AppointmentSummaryController extends BaseController {
     await this.once(() =>
       this.sent.has(SUBMIT_BOOK_AND_APPROVE)
         ? this.checkThenSend(sheet, SUBMIT_BOOK_AND_APPROVE)
-        : this.sendBookAndApprove(sheet),
+        : this.sendBookAndApprove(),
     );
   }
 
-  async submitReschedule(page: PageContext): Promise<void> {
+  async submitReschedule(): Promise<void> {
     await this.once(async () => {
       this.onProgress();
       const outcome = await this.whileCurrent(this.submitter.submitReschedule(this.party()));
       if (outcome === STALE) return;
       this.show(outcome);
       this.endProgress();
-      if (outcome.kind === 'done') this.succeeded(page, SUBMIT_RESCHEDULE);
+      if (outcome.kind === 'done') this.succeeded(SUBMIT_RESCHEDULE);
     });
   }
 
@@ -277,12 +283,12 @@ export class AppointmentSummaryController extends BaseController {
       // Still unknown: the retry stays on offer, nothing is sent.
       const message = found.error.message;
       const timedOut = message?.includes(TIMEOUT_TEXT) ?? false;
-      if (timedOut && inSheet && page.mounted) this.bookAndApproveTimeout.value = message!;
-      else void this.setErrorMessage(message, { action: timedOut ? action : undefined });
+      if (timedOut) this.showTimeout(message!, action);
+      else void this.setErrorMessage(message);
       return;
     }
-    if (found.value) this.succeeded(page, action);
-    else if (inSheet) await this.sendBookAndApprove(page);
+    if (found.value) this.succeeded(action);
+    else if (inSheet) await this.sendBookAndApprove();
     else await this.sendAppointment(page);
   }
 
@@ -295,12 +301,12 @@ export class AppointmentSummaryController extends BaseController {
     if (outcome === STALE) return;
     this.show(outcome);
     this.endProgress();
-    if (outcome.kind === 'done') this.succeeded(page, SUBMIT_APPOINTMENT);
+    if (outcome.kind === 'done') this.succeeded(SUBMIT_APPOINTMENT);
     else if (this.messageBookFailed.value !== '' && page.mounted)
       ModalBottomSheets.showAppointmentFailed();
   }
 
-  private async sendBookAndApprove(sheet: PageContext): Promise<void> {
+  private async sendBookAndApprove(): Promise<void> {
     this.isLoadingBookAndApprove.value = true;
     this.bookAndApproveTimeout.value = '';
     this.textSuccess.value = MODES[SUBMIT_APPOINTMENT]!.success;
@@ -311,12 +317,28 @@ export class AppointmentSummaryController extends BaseController {
     if (outcome === STALE) return;
     this.isLoadingBookAndApprove.value = false;
     if (outcome.kind === 'done') {
-      this.succeeded(sheet, SUBMIT_BOOK_AND_APPROVE);
-    } else if (outcome.kind === 'failed' && outcome.action && sheet.mounted) {
-      // Under the sheet's veil the page's banner could not be tapped.
-      this.bookAndApproveTimeout.value = outcome.message ?? '';
+      this.succeeded(SUBMIT_BOOK_AND_APPROVE);
+    } else if (outcome.kind === 'failed' && outcome.action) {
+      this.showTimeout(outcome.message ?? '', outcome.action);
     } else {
       this.show(outcome);
+      // A refusal is read on its sheet, also when the retry came from the page's banner.
+      if (outcome.kind === 'refused' && !refusalSheetOpen()) {
+        ModalBottomSheets.showAppointmentFailed();
+      }
+    }
+  }
+
+  /**
+   * A time-out shows where the patient is: on the refusal sheet while it is open (under its veil
+   * the page's banner could not be tapped), else as the page's banner with its retry.
+   */
+  private showTimeout(message: string, action: string): void {
+    if (action === SUBMIT_BOOK_AND_APPROVE && refusalSheetOpen()) {
+      this.bookAndApproveTimeout.value = message;
+    } else {
+      this.bookAndApproveTimeout.value = '';
+      void this.setErrorMessage(message, { action });
     }
   }
 
@@ -324,11 +346,11 @@ export class AppointmentSummaryController extends BaseController {
    * A success always shows (the open refusal sheet turns into it, else the success sheet opens)
    * and always returns to the dashboard; Submit stays disabled until then.
    */
-  private succeeded(page: PageContext, action: string): void {
+  private succeeded(action: string): void {
     this.isBooked.value = true;
     this.isDisabledSubmit.value = true;
     this.messageBookFailed.value = '';
-    if (action === SUBMIT_BOOK_AND_APPROVE && page.mounted) {
+    if (action === SUBMIT_BOOK_AND_APPROVE && refusalSheetOpen()) {
       this.isSuccessBookAndApprove.value = true;
     } else {
       ModalBottomSheets.showAppointmentSuccess();
@@ -367,4 +389,9 @@ export class AppointmentSummaryController extends BaseController {
   private resetSheetMark(): void {
     bookingStore.selectedInsurance.value = new ShowInsuranceByPersonModel();
   }
+}
+
+/** Asked of the sheet itself: the summary page beneath it is mounted either way. */
+function refusalSheetOpen(): boolean {
+  return ModalBottomSheets.isOpen('appointmentFailed');
 }

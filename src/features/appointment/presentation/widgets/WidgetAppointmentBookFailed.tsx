@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 
 import icClose from '@/assets/img/ic_close.svg';
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
@@ -20,6 +21,7 @@ export const WidgetAppointmentBookFailed = observer(function WidgetAppointmentBo
 }) {
   const summary = useController(AppointmentSummaryController);
   const sheet = usePageContext();
+  useEffect(() => () => summary.onRefusalSheetClosed(), [summary]);
   if (summary.isSuccessBookAndApprove.value) return <WidgetAppointmentSuccess close={close} />;
   return (
     <WidgetBookingResult kind="failed" role="alertdialog" close={close}>
