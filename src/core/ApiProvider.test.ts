@@ -11,7 +11,7 @@ import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { LoginModelResponse } from '@/dto/LoginModelResponse';
 import { FakeSecureStore, secureStore } from '@/platform/secureStore';
 
-import { ApiProvider, ApiProviderPublic } from './ApiProvider';
+import { ApiProvider, ApiProviderPublic, WRITE } from './ApiProvider';
 import {
   BadRequestException,
   CancelledException,
@@ -222,6 +222,20 @@ describe('ApiProvider (hospital API)', () => {
       expect(e).toBeInstanceOf(FetchDataException);
       expect(e.messageText).toBe('The Service not response to retry.');
       expect(requests).toHaveLength(3);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('a write answered 503 is not sent again: it fails at once, without a wait', async () => {
+      const api = new ApiProvider();
+      const requests = fakeNetwork(
+        api.client,
+        { status: 503, data: ok() },
+        { status: 200, data: ok() },
+      );
+      const e = await failure(api.post('/v1/book', { PersonKey: 1 }, undefined, WRITE));
+      expect(e).toBeInstanceOf(FetchDataException);
+      expect(e.messageText).toBe('The Service not response to retry.');
+      expect(requests).toHaveLength(1);
       expect(vi.getTimerCount()).toBe(0);
     });
 

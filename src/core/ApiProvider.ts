@@ -16,6 +16,18 @@ import { responseHttpCode } from './responseHttpCode';
 export const RETRY_WAIT_MS = 5000;
 export const TIMEOUT_MS = 15000;
 const MAX_ATTEMPTS = 3;
+export const NO_SERVICE = 'The Service not response to retry.';
+
+/**
+ * How a request meets HTTP 503. A read is sent again; a write is not (`resend: false`): the
+ * gateway may answer 503 after the hospital has stored it, so its caller decides what follows.
+ */
+export interface SendOptions {
+  readonly resend?: boolean;
+}
+
+/** A write the hospital may have stored before its gateway failed: sent once. */
+export const WRITE: SendOptions = { resend: false };
 
 type HttpLibrary = typeof import('./httpLibrary');
 let library: HttpLibrary | undefined;
@@ -132,10 +144,11 @@ abstract class RetryingClient {
   }
 
   /**
-   * Up to three attempts; a 503 waits 5 s and tries again. Address and token are read once, at
-   * the start, so a retry never carries another patient's token with this patient's data.
+   * Up to three attempts; a 503 waits 5 s and tries again, unless the request is a write. Address
+   * and token are read once, at the start, so a retry never carries another patient's token with
+   * this patient's data.
    */
-  protected async send(request: Send): Promise<JsonMap> {
+  protected async send(request: Send, { resend = true }: SendOptions = {}): Promise<JsonMap> {
     const generation = session.generation;
     const signal = this.sessionBound ? session.signal : undefined;
     // A sign-out since the start ends the request without a word: no message, no 401 dialog.
@@ -157,9 +170,7 @@ abstract class RetryingClient {
       }
       check();
       if (reply.status !== 503) return responseHttpCode(this.normalise(reply), this.sessionBound);
-      if (attempt >= MAX_ATTEMPTS) {
-        throw new FetchDataException('The Service not response to retry.');
-      }
+      if (!resend || attempt >= MAX_ATTEMPTS) throw new FetchDataException(NO_SERVICE);
       await sleep(RETRY_WAIT_MS, signal);
     }
   }
@@ -194,15 +205,22 @@ export class ApiProvider extends RetryingClient {
   }
 
   /** A text `data` is JSON already encoded (sent as it stands, labelled as JSON). */
-  post(path: string, data: unknown, queryParameters?: Record<string, unknown>): Promise<JsonMap> {
+  post(
+    path: string,
+    data: unknown,
+    queryParameters?: Record<string, unknown>,
+    options?: SendOptions,
+  ): Promise<JsonMap> {
     const json = typeof data === 'string' ? { 'Content-Type': 'application/json' } : {};
-    return this.send((c, { base, token, signal }) =>
-      c.post(path, data, {
-        baseURL: base,
-        params: queryParameters,
-        headers: { ...json, token },
-        signal,
-      }),
+    return this.send(
+      (c, { base, token, signal }) =>
+        c.post(path, data, {
+          baseURL: base,
+          params: queryParameters,
+          headers: { ...json, token },
+          signal,
+        }),
+      options,
     );
   }
 }

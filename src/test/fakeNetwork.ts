@@ -1,4 +1,4 @@
-import { ApiProvider } from '@/core/ApiProvider';
+import { ApiProvider, type SendOptions } from '@/core/ApiProvider';
 import { ConnectionInfo } from '@/core/ConnectionInfo';
 import type { JsonMap } from '@/core/json';
 
@@ -19,6 +19,7 @@ export interface Post {
   path: string;
   data: unknown;
   query: Record<string, unknown> | undefined;
+  options?: SendOptions;
 }
 
 /** A hospital API client that records POSTs and answers `reply` (or throws it). */
@@ -26,8 +27,13 @@ export class RecordingApi extends ApiProvider {
   posts: Post[] = [];
   reply: JsonMap | Error = envelope([]);
 
-  override async post(path: string, data: unknown, query?: Record<string, unknown>) {
-    this.posts.push({ path, data, query });
+  override async post(
+    path: string,
+    data: unknown,
+    query?: Record<string, unknown>,
+    options?: SendOptions,
+  ) {
+    this.posts.push({ path, data, query, options });
     if (this.reply instanceof Error) throw this.reply;
     return this.reply;
   }

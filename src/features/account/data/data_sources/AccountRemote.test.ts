@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { WRITE } from '@/core/ApiProvider';
 import { PatientModelInsert } from '@/features/account/data/models/PatientModelInsert';
 import { envelope, RecordingApi } from '@/test/fakeNetwork';
 
@@ -20,6 +21,8 @@ describe('AccountRemote.saveUpdatePatient', () => {
     const [post] = api.posts;
     expect(post.path).toBe('/v1/patientmgmt/master/patient/PatientEntry/savepatient');
     expect(post.query).toEqual({ IsNewPatient: 'no' });
+    // A save answered 503 is not sent again; the patient saves again.
+    expect(post.options).toEqual(WRITE);
     expect(post.data).toMatchObject({ PersonKey: '10234', Nama: 'Siti' });
   });
 });

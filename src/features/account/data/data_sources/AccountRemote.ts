@@ -1,4 +1,4 @@
-import type { ApiProvider } from '@/core/ApiProvider';
+import { type ApiProvider, WRITE } from '@/core/ApiProvider';
 import { isCode200 } from '@/core/json';
 import type { PatientModelInsert } from '@/features/account/data/models/PatientModelInsert';
 
@@ -18,6 +18,7 @@ export class AccountRemote extends IAccounteRemote {
       '/v1/patientmgmt/master/patient/PatientEntry/savepatient',
       patient.toJson(),
       { IsNewPatient: 'no' },
+      WRITE,
     );
     return isCode200(reply);
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { ApiProvider } from '@/core/ApiProvider';
+import { ApiProvider, type SendOptions, WRITE } from '@/core/ApiProvider';
 import { FetchDataException } from '@/core/exceptions';
 import { type JsonMap, UNREADABLE_REPLY } from '@/core/json';
 import { AppointmentBookAndApproveRequest } from '@/features/appointment/data/models/AppointmentBookAndApproveRequest';
@@ -20,6 +20,8 @@ interface Sent {
   path: string;
   body?: unknown;
   query?: Record<string, unknown>;
+  /** Writes are sent once: a 503 may come after the hospital stored them. */
+  options?: SendOptions;
 }
 
 class Api extends ApiProvider {
@@ -29,8 +31,13 @@ class Api extends ApiProvider {
     this.sent.push({ method: 'GET', path, query });
     return this.reply;
   }
-  override async post(path: string, body: unknown, query?: Record<string, unknown>) {
-    this.sent.push({ method: 'POST', path, body, query });
+  override async post(
+    path: string,
+    body: unknown,
+    query?: Record<string, unknown>,
+    options?: SendOptions,
+  ) {
+    this.sent.push({ method: 'POST', path, body, query, options });
     return this.reply;
   }
 }
@@ -88,6 +95,7 @@ const requests: {
     run: (r) => r.bookAppointment(new AppointmentModelRequest({ personKey: 1 })),
     sent: {
       method: 'POST',
+      options: WRITE,
       path: '/v1/transaction/patientmgmt/Appointment/book',
       body: new AppointmentModelRequest({ personKey: 1 }).toJson(),
     },
@@ -97,6 +105,7 @@ const requests: {
     run: (r) => r.appointmentBookAndApprove(new AppointmentBookAndApproveRequest({ personKey: 1 })),
     sent: {
       method: 'POST',
+      options: WRITE,
       path: '/v1/transaction/patientmgmt/Appointment/insert',
       body: new AppointmentBookAndApproveRequest({ personKey: 1 }).toJson(),
     },
@@ -106,6 +115,7 @@ const requests: {
     run: (r) => r.rescheduleAppointment(reschedule),
     sent: {
       method: 'POST',
+      options: WRITE,
       path: '/v1/transaction/patientmgmt/Appointment/rescheduleappointment',
       body: '{"AppointmentKey":55,"Description":"Reschedule for patient Ani","DateAppointment":"2024-02-26T08:00:00.000Z","FromTime":"2024-02-26T08:00:00.000Z","ToTime":"2024-02-26T08:15:00.000Z","DoctorScheduleDetKey":7}',
     },
@@ -115,6 +125,7 @@ const requests: {
     run: (r) => r.cancelBookAppointment(new AppointmentCancelRequest(55)),
     sent: {
       method: 'POST',
+      options: WRITE,
       path: '/v1/transaction/patientmgmt/Appointment/cancelbook',
       body: { AppointmentKey: 55, Description: null },
     },
@@ -124,6 +135,7 @@ const requests: {
     run: (r) => r.saveRegistration(new SaveRegistrationRequest('RM-1', 55)),
     sent: {
       method: 'POST',
+      options: WRITE,
       path: '/v1/apm/saveregistration',
       body: { identityNumber: 'RM-1', appointmentKey: 55 },
       query: { nonActiveValidateRegistration: false },
@@ -170,7 +182,14 @@ describe('AppointmentRemote requests', () => {
       response: { peserta: {}, rekapRujukan: [], response: { list: [] } },
     });
     await run(remote);
-    expect(api.sent).toEqual([{ query: undefined, body: undefined, ...sent }]);
+    expect(api.sent).toEqual([
+      {
+        query: undefined,
+        body: undefined,
+        ...(sent.method === 'POST' && { options: undefined }),
+        ...sent,
+      },
+    ]);
     if (sent.body && typeof sent.body === 'object') {
       expect(Object.keys(api.sent[0].body as object)).toEqual(Object.keys(sent.body));
     }

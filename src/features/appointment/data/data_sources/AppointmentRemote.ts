@@ -1,4 +1,4 @@
-import type { ApiProvider } from '@/core/ApiProvider';
+import { type ApiProvider, WRITE } from '@/core/ApiProvider';
 import { ApiConfigResponse } from '@/core/base/ApiConfigResponse';
 import { FetchDataException } from '@/core/exceptions';
 import {
@@ -81,9 +81,12 @@ export class AppointmentRemote extends IAppointmentRemote {
     });
   }
 
-  /** A write that any code the client passes (200, 201, 202) has done. */
+  /**
+   * A write that any code the client passes (200, 201, 202) has done. Sent once: a booking's
+   * retry after a 503 first reads the patient's list, as after a time-out.
+   */
   private async postDone(path: string, body: unknown): Promise<void> {
-    await this.api.post(path, body);
+    await this.api.post(path, body, undefined, WRITE);
   }
 
   /**
@@ -96,7 +99,7 @@ export class AppointmentRemote extends IAppointmentRemote {
     unconfirmed: string,
     query?: Record<string, unknown>,
   ): Promise<void> {
-    const reply = await this.api.post(path, body, query);
+    const reply = await this.api.post(path, body, query, WRITE);
     if (isCode200(reply)) return;
     const message = replyMessage(reply);
     throw new FetchDataException(message?.trim() ? message : unconfirmed);

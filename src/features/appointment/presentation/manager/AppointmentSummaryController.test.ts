@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { appRoutes } from '@/app/routes';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
+import { NO_SERVICE } from '@/core/ApiProvider';
 import { bookingStore } from '@/core/booking/BookingStore';
 import { type Failure, ServerFailure } from '@/core/failures';
 import { defineRoutes } from '@/core/routes';
@@ -399,6 +400,30 @@ describe('AppointmentSummaryController: the retry after a time-out books at most
     void nav.current?.build();
     expect(dashboards).toEqual([{ initialTab: 1, action: 'cleanAfterSubmitAppointment' }]);
   });
+
+  it.each([
+    ['Submit', 'bookAppointment'],
+    ['"Sure Book"', 'appointmentBookandApprove'],
+  ] as const)(
+    'a %s answered 503 (not sent again by the client) is sent again only after the list was read',
+    async (_what, op) => {
+      const { summary, repository } = await prepared();
+      repository.answers.bookAppointment = async () => err(new ServerFailure(LIMIT_TEXT));
+      if (op === 'appointmentBookandApprove') await summary.submitAppointment(shownPage);
+      const tap =
+        op === 'appointmentBookandApprove'
+          ? () => summary.onSubmitBookAndApprove(shownPage)
+          : () => summary.submitAppointment(shownPage);
+      repository.answers[op] = async () => err(new ServerFailure(NO_SERVICE));
+      await tap();
+      const lists = repository.argsOf('showAppointmentList').length;
+      repository.answers.showAppointmentList = async () => ok([bookedRow]);
+      await tap();
+      expect(repository.argsOf('showAppointmentList')).toHaveLength(lists + 1);
+      expect(repository.argsOf(op)).toHaveLength(1);
+      expect(summary.isDisabledSubmit.value).toBe(true);
+    },
+  );
 
   /** "Sure Book" times out after its sheet was closed: the retry is the page's banner. */
   async function timedOutBehindClosedSheet() {
