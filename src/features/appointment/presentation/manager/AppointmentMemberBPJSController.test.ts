@@ -293,6 +293,28 @@ describe('AppointmentMemberBPJSController: letters and the SEP rules', () => {
     expect(c.listRujukanActive.map((r) => r.noRujukan)).toEqual(['0301R0010324B000123']);
   });
 
+  it.each([
+    ['a list', ok([referral({ noRujukan: 'R-OLD' })])],
+    ['a time-out', err(new ServerFailure(TIMEOUT))],
+    ['a message', err(new ServerFailure('Data tidak ada'))],
+  ])('an older search ending first with %s leaves the newer one loading', async (_what, older) => {
+    const { c, repository } = await bpjsPatient();
+    const answers: ((r: Result<BpjsRujukanByMemberNoResponse[], Failure>) => void)[] = [];
+    repository.answers.bpjsFindRujukan = () => new Promise((resolve) => answers.push(resolve));
+    const first = c.getRujukanActive();
+    const second = c.getRujukanActive();
+    await repository.called('bpjsFindRujukan', 2);
+    answers[0]!(older);
+    await first;
+    expect(c.isLoadingRujukan.value).toBe(true);
+    expect([c.isTimeoutRujukan.value, c.errorMessageRujukan.value]).toEqual([false, '']);
+    expect(c.listRujukanActive).toHaveLength(0);
+    answers[1]!(ok([referral()]));
+    await second;
+    expect(c.isLoadingRujukan.value).toBe(false);
+    expect(c.listRujukanActive.map((r) => r.noRujukan)).toEqual(['0301R0010324B000123']);
+  });
+
   it("another failure is the sheet's own message; the list is emptied", async () => {
     const { c, repository } = await bpjsPatient();
     repository.answers.findSurkonByMemberNo = async () => ok([letter()]);

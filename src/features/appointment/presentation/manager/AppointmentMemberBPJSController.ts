@@ -309,13 +309,11 @@ export class AppointmentMemberBPJSController extends BaseController {
     );
   }
 
-  async callRujukanAktif(
+  callRujukanAktif(
     request: BpjsFindRujukanRequest,
-  ): Promise<BpjsRujukanByMemberNoResponse[] | Stale> {
+  ): Promise<Result<BpjsRujukanByMemberNoResponse[], Failure> | Stale> {
     const useCase = sl.get(BpjsFindRujukanUseCase);
-    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(request)));
-    if (result === STALE) return STALE;
-    return this.lettersOf(this.rujukanSearch, result);
+    return this.whileCurrent(catchAsFailure(() => useCase.call(request)));
   }
 
   getSurkonActive(): Promise<void> {
@@ -324,19 +322,20 @@ export class AppointmentMemberBPJSController extends BaseController {
     );
   }
 
-  async callSurkonAktif(
+  callSurkonAktif(
     request: BpjsSurkonByMemberNoRequest,
-  ): Promise<BpjsSurkonByMemberNoResponse[] | Stale> {
+  ): Promise<Result<BpjsSurkonByMemberNoResponse[], Failure> | Stale> {
     const useCase = sl.get(FindSurkonByMemberNoUseCase);
-    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(request)));
-    if (result === STALE) return STALE;
-    return this.lettersOf(this.surkonSearch, result);
+    return this.whileCurrent(catchAsFailure(() => useCase.call(request)));
   }
 
-  /** Searches the chosen card's letters of one kind; only the latest search fills the list. */
+  /**
+   * Searches the chosen card's letters of one kind. Only the latest search shows its outcome
+   * (list, loading, time-out, message): an older one ending first would end the newer's loading.
+   */
   private async searchLetters<T>(
     kind: LetterSearch<T>,
-    call: (cardNumber: string) => Promise<T[] | Stale>,
+    call: (cardNumber: string) => Promise<Result<T[], Failure> | Stale>,
   ): Promise<void> {
     const search = ++kind.latest;
     batch(() => {
@@ -353,25 +352,26 @@ export class AppointmentMemberBPJSController extends BaseController {
       });
       return;
     }
-    const list = await call(cardNumber);
-    if (list !== STALE && search === kind.latest) kind.list.replace(list);
+    const result = await call(cardNumber);
+    if (result !== STALE && search === kind.latest) this.showLetters(kind, result);
   }
 
   /** The letters found, or none with the time-out or the message shown for that kind. */
-  private lettersOf<T>(kind: LetterSearch<T>, result: Result<T[], Failure>): T[] {
-    let list: T[] = [];
+  private showLetters<T>(kind: LetterSearch<T>, result: Result<T[], Failure>): void {
     batch(() => {
       if (result.isOk()) {
-        list = result.value;
-      } else if (result.error.message?.includes(TIMEOUT_TEXT)) {
-        this.errorAction.value = kind.retryAction;
-        kind.isTimeout.value = true;
-      } else if (result.error.message !== undefined) {
-        kind.errorMessage.value = result.error.message;
+        kind.list.replace(result.value);
+      } else {
+        kind.list.clear();
+        if (result.error.message?.includes(TIMEOUT_TEXT)) {
+          this.errorAction.value = kind.retryAction;
+          kind.isTimeout.value = true;
+        } else if (result.error.message !== undefined) {
+          kind.errorMessage.value = result.error.message;
+        }
       }
       kind.isLoading.value = false;
     });
-    return list;
   }
 
   onChangesRujukanActive(referral: BpjsRujukanByMemberNoResponse): void {
