@@ -1,4 +1,4 @@
-import { expect, mainBar, type Page, signIn, standIn, test, top } from './fixtures';
+import { back, expect, mainBar, type Page, signIn, standIn, test, top } from './fixtures';
 
 const EMAIL = 'siti.rahma@example.com';
 const PASSWORD = 'Kalvara123!';
@@ -232,4 +232,41 @@ test('a timed-out referral search shows the banner whose refresh searches again'
   await expect(sheet.getByText(REFERRAL)).toBeVisible();
   await expect(sheet.getByText('Connection Timeout!')).toBeHidden();
   await shot('after-retry');
+});
+
+test('the letter preview reopens its BPJS detail whole, and does not outlive the search', async ({
+  page,
+  shot,
+}) => {
+  await bpjsSearch(page, shot);
+  await openDetail(page, shot);
+  await chooseVisitType(page, 'Rujukan FKTP');
+  await pickLetter(page, 'Rujukan FKTP', REFERRAL);
+  await top(page).getByRole('button', { name: 'Submit' }).click();
+  const preview = top(page).getByTestId('letter-preview');
+  await expect(preview.getByText(REFERRAL)).toBeVisible();
+
+  // Reopened from the preview: the card, the visit type and the letter as they were chosen.
+  await preview.click();
+  await expect(top(page).getByRole('heading', { name: 'BPJS Detail' })).toBeVisible();
+  await expect(top(page).getByTestId('bpjs-card').getByText(CARD)).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Rujukan FKTP', exact: true })).toBeVisible();
+  await expect(top(page).getByText(REFERRAL)).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Submit' })).toBeEnabled();
+  await shot('detail-reopened');
+
+  // The system back to Home takes the search and its card away: no preview is left without them.
+  await back(page);
+  await expect(top(page).getByRole('heading', { name: 'Search Doctor' })).toBeVisible();
+  await back(page);
+  await expect(page.getByRole('button', { name: 'Book Now' })).toBeVisible();
+  await page.getByRole('button', { name: 'Book Now' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Search Doctor' })).toBeVisible();
+  await top(page).locator('.kv-guarantee-field-row').click();
+  const sheet = page.getByRole('dialog', { name: 'Select Insurance' });
+  await sheet.getByRole('button', { name: 'BPJS Kesehatan', exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(top(page).getByTestId('letter-preview')).toHaveCount(0);
+  await shot('search-again');
+  await openDetail(page, shot);
 });

@@ -42,6 +42,8 @@ export class BookingStore {
 
   /** The partner key of the guarantor the BPJS choice was made under. */
   private bpjsGuarantor: string | undefined;
+  /** The BPJS detail the choice was made on, which holds its card, visit type and letter. */
+  private bpjsSource: object | undefined;
   private owner: string | undefined;
   private readonly guarantorListeners = new Set<Listener>();
   private readonly bpjsListeners = new Set<Listener>();
@@ -138,9 +140,13 @@ export class BookingStore {
     return undefined;
   }
 
-  /** The BPJS detail was submitted: the choice holds for the guarantor chosen now. */
-  chooseBpjs(choice: SelectBpjsModel): void {
+  /**
+   * The BPJS detail was submitted: the choice holds for the guarantor chosen now, and for as long
+   * as `source`, the detail that holds its card, lives (see `endBpjsChoiceFrom`).
+   */
+  chooseBpjs(choice: SelectBpjsModel, source?: object): void {
     this.bpjsGuarantor = this.selectedGuarantee.value.get('PartnerKey');
+    this.bpjsSource = source;
     this.bpjsChoice.value = choice;
     this.bpjsListeners.forEach((listener) => listener());
   }
@@ -148,12 +154,22 @@ export class BookingStore {
   /** A choice rebuilt from an appointment (rescheduling), for the guarantor chosen now. */
   restoreBpjs(choice: SelectBpjsModel): void {
     this.bpjsGuarantor = this.selectedGuarantee.value.get('PartnerKey');
+    this.bpjsSource = undefined;
     this.bpjsChoice.value = choice;
   }
 
   resetBpjsChoice(): void {
     this.bpjsGuarantor = undefined;
+    this.bpjsSource = undefined;
     this.bpjsChoice.value = new SelectBpjsModel();
+  }
+
+  /**
+   * The detail a choice was made on has gone with its card: the choice goes too, so no preview is
+   * left that would reopen a detail without its card, visit type or letter.
+   */
+  endBpjsChoiceFrom(source: object): void {
+    if (this.bpjsSource === source) this.resetBpjsChoice();
   }
 
   /** Fields joined to the BPJS choice (the doctor picked on the result page, the card class). */

@@ -2,8 +2,10 @@
 import { err, ok, type Result } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 
+import { bookingStore } from '@/core/booking/BookingStore';
 import { type Failure, ServerFailure } from '@/core/failures';
 import { session } from '@/core/session/Session';
+import { SelectBpjsModel } from '@/dto/SelectBpjsModel';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
 import type { AppointmentModelRequest } from '@/features/appointment/data/models/AppointmentModelRequest';
 import type { BpjsFindRujukanRequest } from '@/features/appointment/data/models/BpjsFindRujukanRequest';
@@ -425,6 +427,24 @@ describe('AppointmentMemberBPJSController: Submit', () => {
     expect(codes.doctors).toEqual([]);
     expect(doctor.isShowSlotTime.value).toBe(false);
     expect(doctor.isDisableBtnSubmit.value).toBe(false);
+  });
+
+  it('the choice goes with the detail that holds its card; a rebuilt choice does not', async () => {
+    const { c } = await bpjsPatient();
+    c.onChangesVisitType(ANTAR_RS);
+    c.onChangesRujukanActive(referral());
+    await c.submitGuarantor();
+    // The doctor list adds the chosen doctor to the held choice: still the same choice.
+    bookingStore.amendBpjsChoice({ doctorCode: '5101' });
+    controllers.delete(AppointmentMemberBPJSController);
+    expect(bookingStore.bpjsChoice.value.partnerKey).toBeUndefined();
+
+    const rebuilt = new SelectBpjsModel({ partnerKey: '3', visitTypeNo: '1', referenceNo: 'R-9' });
+    bookingStore.restoreBpjs(rebuilt);
+    const other = controllerFor(AppointmentMemberBPJSController, controllers.currentPage);
+    expect(other.selectBpjsModel.value).toBe(rebuilt);
+    controllers.delete(AppointmentMemberBPJSController);
+    expect(bookingStore.bpjsChoice.value).toBe(rebuilt);
   });
 
   it('the booking sends the visit type and the letter number of the choice', async () => {

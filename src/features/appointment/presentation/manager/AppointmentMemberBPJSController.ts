@@ -79,6 +79,12 @@ export class AppointmentMemberBPJSController extends BaseController {
   /** The booking's BPJS choice; written through the booking store. */
   readonly selectBpjsModel = bookingStore.bpjsChoice;
 
+  /** The choice made here ends with the card, visit type and letter this controller holds. */
+  override onClose(): void {
+    bookingStore.endBpjsChoiceFrom(this);
+    super.onClose();
+  }
+
   /** A sign-out makes the next booking's BPJS detail start afresh: card, letters, choices. */
   protected override forgetPatient(): void {
     this.rujukanSearch.latest++;
@@ -275,6 +281,7 @@ export class AppointmentMemberBPJSController extends BaseController {
         gender: patient.get('Gender'),
         dateOfBirth: patient.get('DateofBirth'),
       }),
+      this,
     );
     // The doctor search follows the choice through the store.
     if (nav.current?.name === 'appointmentGuarantorDetail') nav.back();
