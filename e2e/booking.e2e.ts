@@ -129,9 +129,36 @@ async function expectSummary(page: Page, time: string, shot: Shot): Promise<void
   await shot('summary');
 }
 
-/** The success sheet, then after 3 s the dashboard's Appointment tab. */
-async function expectSuccessThenAppointmentTab(page: Page, shot: Shot): Promise<void> {
+/**
+ * Counts, frame by frame from now on, the frames in which a sheet is on screen without its
+ * content (an empty white sheet).
+ */
+async function watchEmptySheets(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { emptySheetFrames: number };
+    w.emptySheetFrames = 0;
+    const look = () => {
+      for (const body of document.querySelectorAll('.kv-sheet-body')) {
+        const modal = body.closest('ion-modal');
+        if (modal && !modal.classList.contains('overlay-hidden') && body.childElementCount === 0)
+          w.emptySheetFrames++;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { emptySheetFrames: number }).emptySheetFrames);
+}
+
+/** The success sheet, drawn whole from its first frame, then after 3 s the Appointment tab. */
+async function expectSuccessThenAppointmentTab(
+  page: Page,
+  shot: Shot,
+  emptyFrames?: () => Promise<number>,
+): Promise<void> {
   await expect(page.getByText('Book Appointment Complete')).toBeVisible();
+  if (emptyFrames) expect(await emptyFrames()).toBe(0);
   await expect(page.getByText('You have to wait for approval maximum 1x24 hours')).toBeVisible();
   await shot('success-sheet');
   const bar = mainBar(page);
@@ -155,8 +182,9 @@ test('the main road: Home → Book Now → slot → summary → UMUM → Submit 
   const time = await toSummary(page, shot);
   await expectSummary(page, time, shot);
   expect(await storedSlot(page)).not.toBeNull();
+  const emptyFrames = await watchEmptySheets(page);
   await top(page).getByRole('button', { name: 'Submit' }).click();
-  await expectSuccessThenAppointmentTab(page, shot);
+  await expectSuccessThenAppointmentTab(page, shot, emptyFrames);
   // The booking has ended: its slot is not left in the plain store.
   expect(await storedSlot(page)).toBeNull();
 

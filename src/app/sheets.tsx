@@ -33,6 +33,9 @@ export const dashboardSheets = [
   WidgetDoctorSlot,
   WidgetAppointmentManage,
   VirtualQueueShowQueueListWidget,
+  // A booking's answer opens one of these: drawn whole from its first frame.
+  WidgetAppointmentSuccess,
+  WidgetAppointmentBookFailed,
 ];
 
 /** Every feature sheet by name; a name without an entry shows the coming-soon panel. */
