@@ -1,4 +1,4 @@
-import { expect, logInByEmail, type Page, signIn, test, top } from './fixtures';
+import { expect, logInByEmail, type Page, signIn, stillness, test, top } from './fixtures';
 
 const HOSPITAL = 'RS Kalvara Abdi Bekasi';
 const DOCTOR = 'dr. Andi Wijaya, Sp.PD';
@@ -26,6 +26,14 @@ async function chooseClinic(page: Page, shot: (name: string) => Promise<void>): 
   const sheet = page.locator('.kv-doctor-sheet');
   await expect(sheet.getByRole('heading', { name: 'Clinic' })).toBeVisible();
   await expect(sheet.locator('.kv-clinic-row').first()).toBeVisible();
+  // The list reaches the sheet's foot, and its last clinic scrolls into it.
+  await stillness(page);
+  const list = sheet.getByRole('list');
+  const [listBox, sheetBox] = [(await list.boundingBox())!, (await sheet.boundingBox())!];
+  expect(sheetBox.y + sheetBox.height - (listBox.y + listBox.height)).toBeLessThanOrEqual(1);
+  await shot('clinic-sheet-all');
+  await sheet.locator('.kv-clinic-row').last().scrollIntoViewIfNeeded();
+  await expect(sheet.locator('.kv-clinic-row').last()).toBeInViewport();
   const all = await sheet.locator('.kv-clinic-row').count();
   await sheet.getByPlaceholder('Search...').fill('da');
   await expect(sheet.getByText('Minimum search 3 character !')).toBeVisible();

@@ -38,7 +38,7 @@ export const WidgetDoctorClinicField = observer(function WidgetDoctorClinicField
   else if (clinic.clinicList.length === 0) list = <BaseNotFound />;
   else
     list = (
-      <div className="kv-doctor-sheet-list" style={{ maxHeight: '46vh' }} role="list">
+      <div className="kv-doctor-sheet-list kv-clinic-list" role="list">
         {clinic.clinicList.map((c) => {
           const selected = c.clinicId === clinic.selectedClinic.value.clinicId;
           return (
@@ -61,7 +61,7 @@ export const WidgetDoctorClinicField = observer(function WidgetDoctorClinicField
       </div>
     );
   return (
-    <div className="kv-doctor-sheet" style={{ height: '70vh' }}>
+    <div className="kv-doctor-sheet kv-clinic-sheet" style={{ height: '70vh' }}>
       <div className="kv-doctor-sheet-head">
         <div className="kv-doctor-sheet-title-row">
           <h2 className="kv-doctor-sheet-title">Clinic</h2>
