@@ -1,4 +1,5 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
+import { BaseUseCaseCheckIsBpjs } from '@/core/base/BaseUseCaseCheckIsBpjs';
 import { bookingStore } from '@/core/booking/BookingStore';
 import type { Failure } from '@/core/failures';
 import { catchAsFailure } from '@/core/repository';
@@ -88,12 +89,23 @@ export class DoctorScheduleController extends BaseController {
     return undefined;
   }
 
-  /** The picked day becomes the visit date; the BPJS answer the slot step needs is settled. */
-  async onSelectCalendar(day: Date): Promise<void> {
+  /**
+   * The picked day becomes the visit date; the BPJS answer the slot step needs is settled. A
+   * failed check keeps the answer it had and is answered, for the slot sheet to show: this page
+   * is covered by that sheet at once.
+   */
+  async onSelectCalendar(day: Date): Promise<Failure | undefined> {
     this.paramsDoctor.value = this.paramsDoctor.value.with({
       dateSchedule: new ConvertDate().formatDateYYYYMMDD(day),
     });
     const partnerKey = bookingStore.selectedInsurance.value.get('PartnerKey');
-    if (partnerKey !== undefined) await this.checkGuarantee(partnerKey);
+    if (partnerKey === undefined) return undefined;
+    const result = await this.whileCurrent(
+      catchAsFailure(() => sl.get(BaseUseCaseCheckIsBpjs).call(partnerKey)),
+    );
+    if (result === STALE) return undefined;
+    if (result.isErr()) return result.error;
+    this.isBpjs.value = result.value;
+    return undefined;
   }
 }

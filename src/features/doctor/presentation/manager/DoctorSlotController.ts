@@ -4,6 +4,7 @@ import { enUS } from 'date-fns/locale';
 import { Dialogs } from '@/component/Dialogs';
 import { BaseController, STALE } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
+import type { Failure } from '@/core/failures';
 import { catchAsFailure } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
@@ -47,7 +48,12 @@ export class DoctorSlotController extends BaseController {
     this.isBpjs = flow.dayIsBpjs;
   }
 
-  async getDataSlot(asked: ParamsDoctorModel, targetPage: SlotTarget): Promise<void> {
+  /** `dayCheck`: the picked day's failed guarantor check, told on this sheet once it has loaded. */
+  async getDataSlot(
+    asked: ParamsDoctorModel,
+    targetPage: SlotTarget,
+    dayCheck?: Failure,
+  ): Promise<void> {
     let params = asked;
     if (this.isBpjs.value) {
       const choice = bookingStore.bpjsChoice.value;
@@ -61,10 +67,10 @@ export class DoctorSlotController extends BaseController {
       this.slotDate.value = day ? format(day, 'EEEE, d MMM yyyy', { locale: enUS }) : '';
       this.paramsDoctor.value = params;
     });
-    void this.getSlotAppointment(params);
+    void this.getSlotAppointment(params, dayCheck);
   }
 
-  async getSlotAppointment(params: ParamsDoctorModel): Promise<void> {
+  async getSlotAppointment(params: ParamsDoctorModel, dayCheck?: Failure): Promise<void> {
     this.onProgress();
     const signedOut = await this.whileCurrent(this.checkToken());
     if (signedOut === STALE) return;
@@ -83,8 +89,10 @@ export class DoctorSlotController extends BaseController {
       return;
     }
     // A reply for another day (the sheet was opened again meanwhile) is not shown.
-    if (this.paramsDoctor.value === params) this.slotList.replace(result.value);
+    if (this.paramsDoctor.value !== params) return this.endProgress();
+    this.slotList.replace(result.value);
     this.endProgress();
+    if (dayCheck) void this.setErrorMessage(dayCheck.message);
   }
 
   onChangesSlot(slot: AppointmentSlotModel): void {

@@ -3,6 +3,7 @@ import { err, ok, type Result } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 
 import { SIGN_IN_FIRST } from '@/component/Dialogs';
+import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
 import { bookingStore } from '@/core/booking/BookingStore';
 import { type Failure, ServerFailure } from '@/core/failures';
 import { session } from '@/core/session/Session';
@@ -403,6 +404,25 @@ describe('the booking road as patients walk it', () => {
       expect(doctorPeers.schedule().paramsDoctor.value.clinicId).toBeUndefined();
     },
   );
+
+  it("a day pick's failed guarantor check is told on the slot sheet; the answer it had stays", async () => {
+    await bookingRoad();
+    await signedIn(PATIENT_A);
+    override(IBaseRepositoryController, {
+      getConfigApi: async () => ok(false),
+      checkIsBpjs: async () => err(new ServerFailure('Internet Error')),
+    } as unknown as IBaseRepositoryController);
+    bookingStore.selectedInsurance.value = BPJS;
+    const schedule = doctorPeers.schedule();
+    schedule.isBpjs.value = true;
+    const dayCheck = await schedule.onSelectCalendar(new Date(2024, 2, 4));
+    const slot = doctorPeers.slot();
+    await slot.getDataSlot(schedule.paramsDoctor.value, 'appointmentSummaryPage', dayCheck);
+    await vi.waitFor(() => expect(slot.errorMessage.value).toBe('Internet Error'));
+    expect(slot.slotList).toHaveLength(1);
+    expect(slot.isLoading.value).toBe(false);
+    expect(schedule.isBpjs.value).toBe(true);
+  });
 
   it('a failed weekly-schedule load shows no rows of the doctor before', async () => {
     const repo = await setUp();

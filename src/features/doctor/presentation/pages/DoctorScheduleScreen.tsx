@@ -30,9 +30,9 @@ export const DoctorScheduleScreen = observer(function DoctorScheduleScreen() {
   const calendar = detail.calendarDetail.value;
 
   const onPick = async (day: Date) => {
-    await schedule.onSelectCalendar(day);
+    const dayCheck = await schedule.onSelectCalendar(day);
     const target = detail.doctorGetDataSlot();
-    if (target) void slot.getDataSlot(schedule.paramsDoctor.value, target);
+    if (target) void slot.getDataSlot(schedule.paramsDoctor.value, target, dayCheck);
     ModalBottomSheets.showDoctorSlot();
   };
 
