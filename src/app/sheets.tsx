@@ -40,7 +40,7 @@ export const dashboardSheets = [
 
 /** Every feature sheet by name; a name without an entry shows the coming-soon panel. */
 export const appSheets: SheetTable = {
-  hospitalList: ({ onSelect }) => <HospitalList onSelect={onSelect} />,
+  hospitalList: ({ onSelect, close }) => <HospitalList onSelect={onSelect} close={close} />,
   doctorSlot: ({ close }) => <WidgetDoctorSlot close={close} />,
   doctorClinicField: ({ close }) => <WidgetDoctorClinicField close={close} />,
   doctorGuarantorType: ({ close }) => <WidgetDoctorChooseGuarantorType close={close} />,

@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { close as closeIcon } from 'ionicons/icons';
 
 import underConstruction from '@/assets/img/under_construction.svg';
-import { nav } from '@/platform/navigation';
 import { palette } from '@/widget_utilities/colors';
 
 import { BaseBottomDivider } from './BaseBottomDivider';
+import { BaseSheetHandle } from './BaseSheetHandle';
 
 import './BaseComingsoon.css';
 
@@ -15,19 +15,14 @@ const BLUE_ACCENT = palette.comingSoonBlue;
 const PANEL = palette.comingSoonPanel;
 
 /** Content of the sheet shown for features that are not offered yet. */
-export function BaseComingsoon() {
+export function BaseComingsoon({ close }: { close: () => void }) {
   return (
     <div className="kv-coming-soon" style={{ background: PANEL }}>
       <div className="kv-coming-soon-scroll">
-        <div className="kv-coming-soon-grab" aria-hidden="true" />
+        <BaseSheetHandle />
         <div className="kv-coming-soon-close-row">
-          <button
-            type="button"
-            className="kv-coming-soon-close"
-            aria-label="Close"
-            onClick={() => nav.back()}
-          >
-            <IonIcon icon={close} aria-hidden />
+          <button type="button" className="kv-coming-soon-close" aria-label="Close" onClick={close}>
+            <IonIcon icon={closeIcon} aria-hidden />
           </button>
         </div>
         <div className="kv-coming-soon-art">

@@ -41,7 +41,7 @@ export class ModalBottomSheets {
   }
 
   static showFeatureIsComingSoon(): void {
-    open('comingSoon', () => <BaseComingsoon />);
+    open('comingSoon', (close) => <BaseComingsoon close={close} />);
   }
 
   static showJourneyQueueList(): void {
@@ -95,7 +95,7 @@ export class ModalBottomSheets {
     openNamed('verificationResendCode', {});
   }
 
-  /** The list passes a tapped hospital on without waiting; `onSelect` closes the sheet. */
+  /** The list passes a tapped hospital on without waiting, then closes itself. */
   static showHospitalList(onSelect: (entry: EntityEnvModel) => void): void {
     const forward = (entry: EntityEnvModel) => {
       void onSelect(entry);
@@ -152,7 +152,7 @@ function open(
   // kind would fight over the focus. One that is already closing does not count.
   const previous = lastOpened.get(launcher);
   if (previous && nav.overlays.some((o) => o.render === previous && o.open.value)) return;
-  const render = (close: () => void) => content(close) ?? <BaseComingsoon />;
+  const render = (close: () => void) => content(close) ?? <BaseComingsoon close={close} />;
   lastOpened.set(launcher, render);
   nav.openSheet(render, {
     dismissible: tapOutsideCloses,

@@ -42,7 +42,16 @@ export const SheetOverlay = observer(function SheetOverlay({
         setTimeout(() => nav.overlayGone(entry.id), 0);
       }}
     >
-      <div className="kv-sheet-body">
+      <div
+        className="kv-sheet-body"
+        // A sheet on its way out takes no more taps: the second tap of a double tap on a row that
+        // closed it would choose again, or act on what lies beneath once the sheet is gone.
+        onClickCapture={(event) => {
+          if (entry.open.value) return;
+          event.stopPropagation();
+          event.preventDefault();
+        }}
+      >
         <ErrorBoundary fallback={({ retry }) => <FailedView retry={retry} home={home} />}>
           {entry.render(close)}
         </ErrorBoundary>

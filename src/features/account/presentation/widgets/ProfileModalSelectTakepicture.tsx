@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { cameraOutline, close as closeIcon, imageOutline } from 'ionicons/icons';
 
+import { BaseSheetHandle } from '@/component/BaseSheetHandle';
 import { AccountProfileController } from '@/features/account/presentation/manager/AccountProfileController';
 import { useController } from '@/platform/controllers';
 
@@ -11,7 +12,7 @@ export function ProfileModalSelectTakepicture({ close }: { close: () => void }) 
   const controller = useController(AccountProfileController);
   return (
     <div className="kv-photo-source">
-      <div className="kv-photo-source-handle" aria-hidden="true" />
+      <BaseSheetHandle />
       <div className="kv-photo-source-title-row">
         <h2 className="kv-photo-source-title">Select image source</h2>
         <button type="button" className="kv-photo-source-close" aria-label="Close" onClick={close}>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import noDataFound from '@/assets/img/no_data_found.svg';
+import { BaseSheetHandle } from '@/component/BaseSheetHandle';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { BaseTopNotification } from '@/component/BaseTopNotification';
 import { BaseTopNotificationErrorAction } from '@/component/BaseTopNotificationErrorAction';
@@ -64,7 +65,7 @@ export const WidgetAppointmentLetterSheet = observer(function WidgetAppointmentL
   }
   return (
     <div className="kv-letter-sheet" role="dialog" aria-label={title}>
-      <div className="kv-letter-sheet-drag" aria-hidden="true" />
+      <BaseSheetHandle />
       <h2 className="kv-letter-sheet-title">{title}</h2>
       {body}
       {isTimeout ? (

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 
+import { BaseSheetHandle } from '@/component/BaseSheetHandle';
 import { settings } from '@/configuration/settings';
 import { AppointmentManageController } from '@/features/appointment/presentation/manager/AppointmentManageController';
 import { WidgetVerificationSelectSend, WidgetVerificationSubmit } from '@/features/authentication';
@@ -49,7 +50,7 @@ export const WidgetAppointmentManage = observer(function WidgetAppointmentManage
   const marked = controller.manageOption.value.toLowerCase();
   return (
     <div className="kv-manage" role="dialog" aria-label="Manage Appointment">
-      <div className="kv-manage-grab" aria-hidden="true" />
+      <BaseSheetHandle />
       <div className="kv-manage-header">
         <h2 className="kv-manage-title">Manage Appointment</h2>
         <button type="button" className="kv-manage-close" aria-label="Close" onClick={close}>

@@ -22,10 +22,7 @@ const HospitalField = observer(function HospitalField({
   const hasName = Boolean(chosen?.nameServer);
   const open = () => {
     void controller.getServerList();
-    ModalBottomSheets.showHospitalList((entry) => {
-      controller.updateSelectedEnv(entry);
-      nav.back();
-    });
+    ModalBottomSheets.showHospitalList((entry) => controller.updateSelectedEnv(entry));
   };
   return (
     <>

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 
+import { BaseSheetHandle } from '@/component/BaseSheetHandle';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { BaseTopNotification } from '@/component/BaseTopNotification';
 import type { EntityEnvModel } from '@/dto/EntityEnvModel';
@@ -12,11 +13,14 @@ import { HospitalPicture } from './HospitalPicture';
 
 import './HospitalList.css';
 
-/** The sheet listing the group's hospitals; the on-select action closes it. */
+/** The sheet listing the group's hospitals; a tapped one is passed on and the sheet closes. */
 export const HospitalList = observer(function HospitalList({
   onSelect,
+  close,
 }: {
   onSelect: (entry: EntityEnvModel) => void | Promise<void>;
+  /** Closes this sheet and nothing else, however many taps come. */
+  close: () => void;
 }) {
   const controller = useController(HospitalListController);
   const message = controller.errorMessage.value;
@@ -24,6 +28,7 @@ export const HospitalList = observer(function HospitalList({
     <div className="kv-hospital-sheet">
       {message ? <BaseTopNotification message={message} /> : null}
       <div className="kv-hospital-sheet-header">
+        <BaseSheetHandle />
         <div className="kv-hospital-sheet-title-row">
           <h2>Choose Our Hospital</h2>
           <button
@@ -47,7 +52,10 @@ export const HospitalList = observer(function HospitalList({
               key={`${entry.id ?? 'x'}-${i}`}
               type="button"
               className="kv-hospital-row"
-              onClick={() => void onSelect(entry)}
+              onClick={() => {
+                void onSelect(entry);
+                close();
+              }}
             >
               <HospitalPicture src={entry.imgServer} className="kv-hospital-row-picture" />
               <span className="kv-hospital-row-name">{entry.nameServer}</span>

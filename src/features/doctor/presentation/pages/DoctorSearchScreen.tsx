@@ -88,7 +88,6 @@ export const DoctorSearchScreen = observer(function DoctorSearchScreen({
               ModalBottomSheets.showHospitalList((entry) => {
                 clinic.onClearClinic();
                 void doctor.onChangesLocation(entry);
-                nav.back();
               });
             }}
           />

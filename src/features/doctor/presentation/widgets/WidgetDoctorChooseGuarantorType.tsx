@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
+import { BaseSheetHandle } from '@/component/BaseSheetHandle';
 import { DoctorController } from '@/features/doctor/presentation/manager/DoctorController';
 import { useController } from '@/platform/controllers';
 
@@ -16,6 +17,7 @@ export const WidgetDoctorChooseGuarantorType = observer(function WidgetDoctorCho
   return (
     <div className="kv-doctor-sheet" style={{ height: '60vh' }}>
       <div className="kv-doctor-sheet-head">
+        <BaseSheetHandle />
         <h2 className="kv-doctor-sheet-title">Select Guarantor Type</h2>
       </div>
       <div className="kv-doctor-sheet-list" style={{ maxHeight: '43vh' }}>

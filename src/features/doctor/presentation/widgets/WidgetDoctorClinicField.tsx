@@ -3,6 +3,7 @@ import { close as closeIcon, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 
 import { BaseNotFound } from '@/component/BaseNotFound';
+import { BaseSheetHandle } from '@/component/BaseSheetHandle';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { BaseTopNotification } from '@/component/BaseTopNotification';
 import { DoctorClinicController } from '@/features/doctor/presentation/manager/DoctorClinicController';
@@ -63,6 +64,7 @@ export const WidgetDoctorClinicField = observer(function WidgetDoctorClinicField
   return (
     <div className="kv-doctor-sheet kv-clinic-sheet" style={{ height: '70vh' }}>
       <div className="kv-doctor-sheet-head">
+        <BaseSheetHandle />
         <div className="kv-doctor-sheet-title-row">
           <h2 className="kv-doctor-sheet-title">Clinic</h2>
           <button type="button" className="kv-icon-button" aria-label="Close" onClick={close}>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 
+import { BaseSheetHandle } from '@/component/BaseSheetHandle';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { BaseTopNotification } from '@/component/BaseTopNotification';
 import type { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
@@ -66,6 +67,7 @@ export const WidgetDoctorSlot = observer(function WidgetDoctorSlot({
   return (
     <div className="kv-doctor-sheet kv-slot-sheet" style={{ height: '60vh' }}>
       <div className="kv-doctor-sheet-head">
+        <BaseSheetHandle />
         <h2 className="kv-doctor-sheet-title">{slots.slotDate.value}</h2>
       </div>
       {body}

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { BaseBottomDivider } from '@/component/BaseBottomDivider';
 import { BaseNotFound } from '@/component/BaseNotFound';
+import { BaseSheetHandle } from '@/component/BaseSheetHandle';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { BaseTopNotificationErrorAction } from '@/component/BaseTopNotificationErrorAction';
 import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
@@ -40,7 +41,7 @@ export const WidgetLookupSheet = observer(function WidgetLookupSheet({
           <BaseTopNotificationErrorAction message={error} onAction={() => controller.onRefresh()} />
         </div>
       ) : null}
-      <div className="kv-resend-handle" aria-hidden="true" />
+      <BaseSheetHandle />
       <div className="kv-resend-title-row">
         <h2 className="kv-resend-title">{title}</h2>
         <button type="button" className="kv-resend-close" aria-label="Close" onClick={close}>

@@ -3,6 +3,7 @@ import { close as closeIcon } from 'ionicons/icons';
 
 import openEmail from '@/assets/img/open_email.svg';
 import { BaseButtonBottomSheet } from '@/component/BaseButtonBottomSheet';
+import { BaseSheetHandle } from '@/component/BaseSheetHandle';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { routes } from '@/core/routes';
 
@@ -13,7 +14,7 @@ import './WidgetRegistrationEmail.css';
 export function WidgetRegistrationModalVerificationEmail({ close }: { close: () => void }) {
   return (
     <div className="kv-resend kv-reg-email">
-      <div className="kv-resend-handle" aria-hidden="true" />
+      <BaseSheetHandle />
       <div className="kv-reg-email-close-row">
         <button type="button" className="kv-resend-close" aria-label="Close" onClick={close}>
           <IonIcon icon={closeIcon} aria-hidden />

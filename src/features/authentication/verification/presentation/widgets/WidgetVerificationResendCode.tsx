@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 
+import { BaseSheetHandle } from '@/component/BaseSheetHandle';
 import {
   type SendChannel,
   VerificationController,
@@ -21,7 +22,7 @@ const UNSELECTED = 'rgba(var(--kv-black-rgb), 0.2)';
 export function ResendSheetHead({ close }: { close: () => void }) {
   return (
     <>
-      <div className="kv-resend-handle" aria-hidden="true" />
+      <BaseSheetHandle />
       <div className="kv-resend-title-row">
         <h2 className="kv-resend-title">Resend Code</h2>
         <button type="button" className="kv-resend-close" aria-label="Close" onClick={close}>
