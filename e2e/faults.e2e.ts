@@ -1,4 +1,5 @@
-import { expect, firstStart, mainBar, test } from './fixtures';
+import { expect, firstStart, mainBar, signIn, standIn, test } from './fixtures';
+import { TEST_ZONE } from './testClock';
 
 test.describe('a page script that cannot be fetched', () => {
   // The blocked script and the failure it causes are reported on the console, on purpose.
@@ -43,5 +44,37 @@ test.describe('a page script that cannot be fetched', () => {
     // Back leads to the Account tab, which kept working underneath.
     await page.goBack();
     await expect(page.getByText('Language')).toBeVisible();
+  });
+});
+
+test.describe('a signed-in page whose script cannot be fetched', () => {
+  test.use({
+    allowedErrors: [/Failed to load resource/, /dynamically imported module/, /HelpsScreen/],
+  });
+
+  test('after a failed page, "Back to Home" lands on a Home that has loaded today\'s appointment', async ({
+    page,
+    shot,
+  }) => {
+    // Midday on the device: today's checked-in visit is the card Home shows.
+    const day = (await standIn.now()).toLocaleDateString('sv-SE', { timeZone: TEST_ZONE });
+    await page.clock.setFixedTime(new Date(`${day}T12:00:00+07:00`));
+    await signIn(page, { hospital: 'RS Kalvara Abdi' });
+    const todayCard = page.getByRole('region', { name: "Today's Appointment" });
+    await expect(todayCard).toBeVisible();
+
+    await page.route('**/assets/HelpsScreen-*.js', (route) => route.abort('internetdisconnected'));
+    await mainBar(page).getByRole('button', { name: 'Account' }).click();
+    await page.getByText('Help', { exact: true }).click();
+    const failed = page.getByRole('alert').filter({ hasText: 'Something went wrong' });
+    await failed.getByRole('button', { name: 'Back to Home' }).click();
+
+    await expect(mainBar(page).getByRole('button', { name: 'Home' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(todayCard).toBeVisible();
+    await expect(todayCard.getByText('Checked In')).toBeVisible();
+    await shot('home-after-back-to-home');
   });
 });

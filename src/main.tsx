@@ -20,6 +20,8 @@ import { NavigatorHost } from './platform/NavigatorHost';
 import { AppRoot } from './platform/AppRoot';
 import { crashReporting } from './platform/crashReporting';
 
+const HOME_TAB = 0;
+
 /** Framework errors reach this hook once crash reporting is running. */
 export let frameworkErrorHook: ((error: unknown) => void) | undefined;
 
@@ -53,7 +55,7 @@ export function MyApp() {
   });
   return (
     <AppRoot>
-      <NavigatorHost home={() => routes.offAll('dashboard')} />
+      <NavigatorHost home={() => routes.offAll('dashboard', { initialTab: HOME_TAB })} />
     </AppRoot>
   );
 }

@@ -70,7 +70,7 @@ export const dashboardPages = [
 export const appRoutes: RouteTable = {
   first: () => <AppWrapper child={<FirstPage />} />,
   userInterest: () => <AppWrapper child={<UserInterest />} />,
-  dashboard: (args) => <DashboardScreen initialTab={args?.initialTab} action={args?.action} />,
+  dashboard: (args) => <DashboardScreen initialTab={args.initialTab} action={args.action} />,
   chooseHospital: () => <ChooseHospital />,
   login: (args) => <Login redirect={args?.redirect} />,
   verification: () => <VerificationPage />,

@@ -16,8 +16,11 @@ export const AFTER_SIGN_OUT = 'afterSignOut';
 export interface RouteArgs {
   first: undefined;
   userInterest: undefined;
-  /** `action`: what the fresh dashboard's first tab selection also runs (a tab's action name). */
-  dashboard: { initialTab?: number; action?: string } | undefined;
+  /**
+   * `initialTab`: the tab the fresh dashboard selects first, through its one way to show a tab, so
+   * the tab loads; `action`: what that selection also runs (a tab's action name).
+   */
+  dashboard: { initialTab: number; action?: string };
   chooseHospital: undefined;
   /** `redirect`: where the sign-in leads afterwards ("searchDoctor", "appointmentSummary"). */
   login: { redirect?: 'searchDoctor' | 'appointmentSummary' } | undefined;
