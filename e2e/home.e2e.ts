@@ -6,6 +6,7 @@ import {
   nextFrame,
   type Page,
   standIn,
+  stillness,
   test,
 } from './fixtures';
 
@@ -188,4 +189,51 @@ test('a malformed or unusable store entry asks for no update and leaves the app 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await mainBar(page).getByRole('button', { name: 'Account' }).click();
   await expect(loginButton(page)).toBeVisible();
+});
+
+test('the article strip keeps the card it was swiped to across tab switches', async ({
+  page,
+  consoleLines,
+  shot,
+}) => {
+  void consoleLines;
+  await openHome(page);
+  const articles = page.getByRole('region', { name: 'Health Article' });
+  const strip = articles.locator('.kv-carousel-viewport');
+  await expect(articles.locator('article')).toHaveCount(5);
+  await strip.scrollIntoViewIfNeeded();
+  await stillness(page);
+  const firstX = async () => (await articles.locator('article').first().boundingBox())!.x;
+  const before = await firstX();
+
+  const box = (await strip.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 30, y);
+  await page.mouse.up();
+  // The strip glides to its card by script, not by an animation the fixtures see: wait until it
+  // rests.
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const x = await firstX();
+      const resting = Math.abs(x - last) < 0.5;
+      last = x;
+      return resting;
+    })
+    .toBe(true);
+  const swiped = await firstX();
+  expect(swiped).toBeLessThan(before - 50);
+  await shot('articles-swiped');
+
+  await mainBar(page).getByRole('button', { name: 'Notification', exact: true }).click();
+  await mainBar(page).getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(mainBar(page).getByRole('button', { name: 'Home', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await stillness(page);
+  await expect.poll(firstX).toBeCloseTo(swiped, 0);
+  await shot('articles-after-tabs');
 });

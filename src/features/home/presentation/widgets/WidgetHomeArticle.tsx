@@ -36,7 +36,10 @@ function ArticleCard({ article }: { article: EntityHealthArticle }) {
 /** The health articles: cards with picture, title and category chips; none can be opened. */
 export const WidgetHomeArticle = observer(function WidgetHomeArticle() {
   const controller = useController(HomeArticleController);
-  const [viewport] = useHomeCarousel({ align: 'start', containScroll: 'trimSnaps' });
+  const [viewport] = useHomeCarousel(
+    { align: 'start', containScroll: 'trimSnaps' },
+    { keepsPlace: true },
+  );
   if (controller.isLoading.value) {
     return (
       <section className="kv-home-section">

@@ -15,7 +15,10 @@ import './WidgetHomeOurHospital.css';
 export const WidgetHomeOurHospital = observer(function WidgetHomeOurHospital() {
   const hospitals = useController(HospitalListController);
   useController(HomeOurHospitalController);
-  const [viewport] = useHomeCarousel({ align: 'start', containScroll: 'trimSnaps' });
+  const [viewport] = useHomeCarousel(
+    { align: 'start', containScroll: 'trimSnaps' },
+    { keepsPlace: true },
+  );
   return (
     <section className="kv-home-section" aria-label="Our Hospitals">
       <WidgetHomeSectionHeader title="Our Hospitals" />
