@@ -1,4 +1,4 @@
-import { expect, mainBar, splashArtwork, standIn, test } from './fixtures';
+import { expect, mainBar, splashArtwork, standIn, stillness, test } from './fixtures';
 
 const TAB_LABELS = ['Home', 'Appointment', 'Patient Portal', 'Notification', 'Account'];
 
@@ -89,4 +89,30 @@ test('a content-API fault shows the error banner on the dashboard', async ({ pag
     '(500) Error occurred while Communication with Server No Response Data',
   );
   await shot('dashboard-error-banner');
+});
+
+test('a very long server message shows as a short banner that leaves the screen usable', async ({
+  page,
+  shot,
+}) => {
+  const words = 'Permintaan ditolak oleh server rumah sakit karena data tidak lengkap. ';
+  const message = words.repeat(Math.ceil(5500 / words.length)).slice(0, 5500);
+  await standIn.fault({ path: '/static_api/kalvara/vexomobileservice/show', code: 400, message });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
+  const banner = page.locator('.kv-top-notification');
+  await expect(banner).toContainText('Permintaan ditolak');
+  await stillness(page);
+  const box = (await banner.boundingBox())!;
+  expect(box.height).toBeLessThan(140);
+  // The text is cut to a few lines.
+  const text = banner.locator('.kv-top-notification-text');
+  expect(await text.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  await shot('long-message-banner');
+  // The rest of the screen still takes taps while the banner is up.
+  await mainBar(page).getByRole('button', { name: 'Account' }).click();
+  await expect(mainBar(page).getByRole('button', { name: 'Account' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
 });
