@@ -151,14 +151,14 @@ describe('BaseLayout banner', () => {
       expect(onErrorAction).toHaveBeenCalledTimes(2);
     });
 
-    it('a changed text keeps the banner and its slide state; it slides in again only after an empty text', async () => {
+    it('a changed text keeps the banner and slides it in again; an empty text removes it', async () => {
       const { container, rerender } = render(layout({ errorMessage: 'First' }));
       const first = banner(container);
       await advance(6000);
       rerender(layout({ errorMessage: 'Second' }));
       expect(banner(container)).toBe(first);
       expect(first?.textContent).toContain('Second');
-      expect(first?.dataset.shown).toBe('false');
+      expect(first?.dataset.shown).toBe('true');
 
       rerender(layout({ errorMessage: '' }));
       expect(banner(container)).toBeNull();
@@ -167,11 +167,13 @@ describe('BaseLayout banner', () => {
       expect(banner(container)?.dataset.shown).toBe('true');
     });
 
-    it('a text change while sliding in does not restart the 5 s', async () => {
+    it("a text change while shown starts the new text's own 5 s", async () => {
       const { container, rerender } = render(layout({ errorMessage: 'First' }));
       await advance(3000);
       rerender(layout({ errorMessage: 'Second' }));
       await advance(2000);
+      expect(banner(container)?.dataset.shown).toBe('true');
+      await advance(3000);
       expect(banner(container)?.dataset.shown).toBe('false');
     });
   });

@@ -40,13 +40,24 @@ describe.each(variants)('%s timing', (_name, make) => {
     expect(screen.getByText('Network down')).toBeTruthy();
   });
 
-  it('keeps its slide state when the text changes: after sliding out a new text stays out of sight', async () => {
+  it('a new text while it is shown gets its own 5 s, counted from when it came', async () => {
     const { container, rerender } = render(make('First'));
-    await advance(6000);
+    await advance(4000);
     rerender(make('Second'));
     expect(screen.getByText('Second')).toBeTruthy();
+    await advance(4999);
+    expect(banner(container).dataset.shown).toBe('true');
+    await advance(1);
     expect(banner(container).dataset.shown).toBe('false');
+  });
+
+  it('a new text after it slid out slides in again for its own 5 s', async () => {
+    const { container, rerender } = render(make('First'));
     await advance(6000);
+    expect(banner(container).dataset.shown).toBe('false');
+    rerender(make('Second'));
+    expect(banner(container).dataset.shown).toBe('true');
+    await advance(5000);
     expect(banner(container).dataset.shown).toBe('false');
   });
 

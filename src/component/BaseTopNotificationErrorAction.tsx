@@ -14,7 +14,7 @@ export function BaseTopNotificationErrorAction({
   message,
   onAction,
 }: BaseTopNotificationErrorActionProps) {
-  const { shown, box, slideOut } = useTopNotificationSlide();
+  const { shown, box, slideOut } = useTopNotificationSlide(message);
   return (
     <TopNotificationFrame message={message} shown={shown} box={box}>
       <span className="kv-top-notification-actions">
