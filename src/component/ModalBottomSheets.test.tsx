@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { EntityEnvModel } from '@/dto/EntityEnvModel';
 import { nav, setSheetAnimations } from '@/platform/navigation';
-import { NavigatorHost } from '@/platform/NavigatorHost';
+import { BACKDROP_SETTLE_MS, NavigatorHost } from '@/platform/NavigatorHost';
 
 import { LIMITED_SHEET_HEIGHT, ModalBottomSheets } from './ModalBottomSheets';
 import { defineSheets, type SheetName, type SheetTable } from './sheets';
@@ -338,18 +338,48 @@ describe('ModalBottomSheets.baseDialog', () => {
     expect(screen.getByRole('dialog')).toBeTruthy();
   });
 
+  const tapOutside = () => fireEvent.click(document.querySelector('.kv-dialog-backdrop')!);
+
   it.each([
     ['"Close"', () => fireEvent.click(screen.getByRole('button', { name: 'Close' }))],
-    ['a tap outside', () => fireEvent.click(document.querySelector('.kv-dialog-backdrop')!)],
+    ['a tap outside', tapOutside],
   ])('%s closes it without confirming', async (_case, dismiss) => {
+    vi.useFakeTimers({ toFake: ['performance'] });
     const onConfirm = vi.fn();
     openWithHost(onConfirm);
     await screen.findByRole('dialog');
+    vi.advanceTimersByTime(BACKDROP_SETTLE_MS);
     act(() => {
       void dismiss();
     });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(nav.overlays).toHaveLength(0);
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('opens one dialog at a time, however fast the calls come, and another once it has closed', async () => {
+    openWithHost(() => {});
+    act(() => ModalBottomSheets.baseDialog(() => {}, 'Again?'));
+    act(() => ModalBottomSheets.baseDialog(() => {}, 'And again?'));
+    expect(await screen.findAllByRole('dialog')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    act(() => ModalBottomSheets.baseDialog(() => {}, 'Later?'));
+    expect(screen.getByRole('dialog').textContent).toContain('Later?');
+  });
+
+  it('a tap outside that comes with the tap that opened it leaves it open', async () => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    openWithHost(() => {});
+    await screen.findByRole('dialog');
+    vi.advanceTimersByTime(BACKDROP_SETTLE_MS - 100);
+    act(() => {
+      tapOutside();
+    });
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    vi.advanceTimersByTime(100);
+    act(() => {
+      tapOutside();
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

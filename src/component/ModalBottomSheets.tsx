@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { EntityEnvModel } from '@/dto/EntityEnvModel';
-import { nav } from '@/platform/navigation';
+import { nav, type OverlayHandle } from '@/platform/navigation';
 
 import { BaseComingsoon } from './BaseComingsoon';
 import { BaseDialog } from './BaseDialog';
@@ -115,13 +115,17 @@ export class ModalBottomSheets {
     openNamed('doctorGuarantorType', {});
   }
 
-  /** "Confirmation" with "Close" and "Yes, i sure"; confirm leaves it open, a tap outside closes it. */
+  /**
+   * "Confirmation" with "Close" and "Yes, i sure"; confirm leaves it open, a tap outside closes it.
+   * One at a time: a call while one is up does nothing.
+   */
   static baseDialog(
     onConfirm: () => void,
     message: string,
     { onClosed }: { onClosed?: () => void } = {},
   ): void {
-    nav.openDialog(
+    if (confirmationOpen) return;
+    const handle = nav.openDialog(
       () => (
         <BaseDialog
           title="Confirmation"
@@ -130,10 +134,19 @@ export class ModalBottomSheets {
           variant="confirmation"
         />
       ),
-      { dismissible: true, onClosed },
+      {
+        dismissible: true,
+        onClosed: () => {
+          if (confirmationOpen === handle) confirmationOpen = undefined;
+          onClosed?.();
+        },
+      },
     );
+    confirmationOpen = handle;
   }
 }
+
+let confirmationOpen: OverlayHandle | undefined;
 
 /** Content is built anew at each render; a sheet without content shows coming-soon. */
 function openNamed<N extends SheetName>(name: N, args: SheetArgs[N], flags: SheetFlags = {}): void {

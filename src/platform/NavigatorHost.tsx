@@ -1,7 +1,7 @@
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 
 import { PageKeyContext } from './controllers';
 import { ErrorBoundary, FailedView } from './ErrorBoundary';
@@ -43,6 +43,12 @@ const Page = observer(function Page({
   );
 });
 
+/**
+ * A tap on a dialog's backdrop this soon after it opened is the second tap of the double tap that
+ * opened it, not a tap outside.
+ */
+export const BACKDROP_SETTLE_MS = 400;
+
 const Dialog = observer(function Dialog({
   entry,
   home,
@@ -51,11 +57,17 @@ const Dialog = observer(function Dialog({
   home?: () => void;
 }) {
   const close = () => nav.closeOverlay(entry.id);
+  const openedAt = useRef(Number.POSITIVE_INFINITY);
+  useEffect(() => {
+    openedAt.current = performance.now();
+  }, []);
   return (
     <div
       className="kv-dialog-backdrop"
       onClick={(e) => {
-        if (e.target === e.currentTarget && entry.dismissible) close();
+        if (e.target !== e.currentTarget || !entry.dismissible) return;
+        if (performance.now() - openedAt.current < BACKDROP_SETTLE_MS) return;
+        close();
       }}
     >
       <div className="kv-dialog" role="dialog" aria-modal="true">
