@@ -35,8 +35,9 @@ class FakeRepo extends IChooseHospitalRepository {
 
 class FakeSwitches extends IBaseRepositoryController {
   value = false;
+  failure: Failure | undefined;
   async getConfigApi() {
-    return okResult(this.value);
+    return this.failure ? errResult<boolean>(this.failure) : okResult(this.value);
   }
   async checkIsBpjs() {
     return okResult(false);
@@ -138,5 +139,34 @@ describe('HospitalListController', () => {
       expect(controller.errorMessage.value).toBe(LOCATION_NOT_SET_UP);
       expect(fakes.secureStore.data.has('baseUrl')).toBe(false);
     }
+  });
+
+  it.each([
+    ['a refused reply', '(500) Error occurred while Communication with Server'],
+    ['a time-out', 'Connection Timeout !'],
+  ])('a refresh asked on the chooser that meets %s says so on the chooser', async (_c, text) => {
+    const { repo, dashboard, controller } = await setUp();
+    repo.next = errResult(new ServerFailure(text));
+    await controller.getServerList({ onRefresh: true, onChooser: true });
+    expect(controller.errorMessage.value).toBe(text);
+    // Shown as a plain message: the chooser's frame has no retry.
+    expect(controller.showErrorAction.value).toBe(false);
+    expect(dashboard.errorMessage.value).toBe('');
+    expect(controller.serverList.length).toBe(2);
+  });
+
+  it('a switch look-up that fails at Submit says so on the chooser and stays there', async () => {
+    const { controller, switches } = await setUp();
+    switches.failure = new ServerFailure('(502) Bad Gateway');
+    controller.selectedEnv.value = rsab;
+    const after = vi.spyOn(routes, 'to');
+    await controller.onSubmitHospital();
+    expect(controller.errorMessage.value).toBe('(502) Bad Gateway');
+    expect(controller.isLoading.value).toBe(false);
+    expect(after).not.toHaveBeenCalled();
+    // Once the hospital answers, Submit goes on.
+    switches.failure = undefined;
+    await controller.onSubmitHospital();
+    expect(after).toHaveBeenCalledTimes(1);
   });
 });

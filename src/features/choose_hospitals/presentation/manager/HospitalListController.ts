@@ -1,4 +1,5 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
+import { BaseUseCaseGetApiConfig } from '@/core/base/BaseUseCaseGetApiConfig';
 import { dashboardHandle, type ErrorSink } from '@/core/dashboardHandle';
 import { catchAsFailure } from '@/core/repository';
 import { routes } from '@/core/routes';
@@ -9,6 +10,8 @@ import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { ChooseHospitalGetServerListUseCase } from '@/features/choose_hospitals/domain/use_cases/ChooseHospitalGetServerListUseCase';
 import { sl } from '@/injector/sl';
 import { obs, obsList } from '@/platform/state';
+
+const LOCATION_SWITCH = 'MOBILE_CHECKIN_LOCATION_HOSPITAL';
 
 export const LOCATION_NOT_SET_UP =
   'Lokasi rumah sakit belum di setup !, hubungi administrator rumah sakit';
@@ -28,20 +31,29 @@ export class HospitalListController extends BaseController {
     void this.getServerList();
   }
 
-  async getServerList({ onRefresh = false }: { onRefresh?: boolean } = {}): Promise<void> {
-    // The list load reports on the dashboard, wherever the chooser is.
-    const dashboard: ErrorSink = dashboardHandle.current ?? this;
+  /**
+   * Loads the list when it is empty or `onRefresh`. `onChooser`: asked from the chooser page or
+   * its sheet, whose own frame shows a failure; otherwise (the home strip's load) the dashboard's.
+   */
+  async getServerList({
+    onRefresh = false,
+    onChooser = false,
+  }: { onRefresh?: boolean; onChooser?: boolean } = {}): Promise<void> {
+    // The chooser's frame has no retry: a time-out shows there as a plain message.
+    const report: ErrorSink = onChooser
+      ? { setErrorMessage: (message) => this.setErrorMessage(message) }
+      : (dashboardHandle.current ?? this);
     this.onProgress();
     if (this.serverList.length === 0 || onRefresh) {
       const useCase = sl.get(ChooseHospitalGetServerListUseCase);
       const result = await this.whileCurrent(catchAsFailure(() => useCase.call(new NoParams())));
       if (result === STALE) return;
       if (result.isErr()) {
-        void dashboard.setErrorMessage(result.error.message, { action: 'getServerList' });
+        void report.setErrorMessage(result.error.message, { action: 'getServerList' });
       } else {
         this.serverList.replace(result.value);
       }
-      if (this.serverList.length > 0) await this.revalidateStoredChoice(dashboard);
+      if (this.serverList.length > 0) await this.revalidateStoredChoice(report);
     }
     this.endProgress();
   }
@@ -74,15 +86,22 @@ export class HospitalListController extends BaseController {
 
   async onSubmitHospital(): Promise<void> {
     this.onProgress();
-    const needsLocation = await this.getApiConfig('MOBILE_CHECKIN_LOCATION_HOSPITAL');
+    const lookUp = await this.whileCurrent(
+      catchAsFailure(() => sl.get(BaseUseCaseGetApiConfig).call(LOCATION_SWITCH)),
+    );
+    if (lookUp === STALE) return;
+    this.endProgress();
+    if (lookUp.isErr()) void this.setErrorMessage(lookUp.error.message);
     const chosen = this.selectedEnv.value;
     if (!chosen) {
-      this.endProgress();
       this.isRequired.value = !this.isRequired.value;
       return;
     }
     this.isRequired.value = false;
-    this.endProgress();
+    // The failed look-up is told here, and Submit may be tapped again: going on to the sign-in
+    // page would cover the message at once.
+    if (lookUp.isErr()) return;
+    const needsLocation = lookUp.value;
     const lacksPosition =
       chosen.latitude === undefined ||
       chosen.longitude === undefined ||

@@ -21,7 +21,7 @@ const HospitalField = observer(function HospitalField({
   const chosen = controller.selectedEnv.value;
   const hasName = Boolean(chosen?.nameServer);
   const open = () => {
-    void controller.getServerList();
+    void controller.getServerList({ onChooser: true });
     ModalBottomSheets.showHospitalList((entry) => controller.updateSelectedEnv(entry));
   };
   return (

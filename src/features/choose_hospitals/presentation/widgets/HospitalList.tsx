@@ -35,7 +35,7 @@ export const HospitalList = observer(function HospitalList({
             type="button"
             className="kv-hospital-refresh"
             aria-label="Refresh the hospital list"
-            onClick={() => void controller.getServerList({ onRefresh: true })}
+            onClick={() => void controller.getServerList({ onRefresh: true, onChooser: true })}
           >
             <IonIcon icon={refresh} />
           </button>
