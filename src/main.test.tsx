@@ -1,5 +1,8 @@
-import { createSecureStorage, frameworkErrorHook } from './main';
+import { act } from '@testing-library/react';
+
+import { createAppRoot, createSecureStorage, frameworkErrorHook } from './main';
 import { crashReporting, FakeCrashReporting } from './platform/crashReporting';
+import { ErrorBoundary } from './platform/ErrorBoundary';
 import { FakeSecureStore, secureStore } from './platform/secureStore';
 
 let store: FakeSecureStore;
@@ -33,5 +36,29 @@ describe('createSecureStorage', () => {
   it('swallows a failing store write', async () => {
     store.failing = true;
     await expect(createSecureStorage()).resolves.toBeUndefined();
+  });
+});
+
+describe('createAppRoot', () => {
+  it("an error a part's boundary caught is printed and reaches crash reporting", async () => {
+    await createSecureStorage();
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('part failed');
+    function Broken(): never {
+      throw failure;
+    }
+    const container = document.createElement('div');
+    const root = createAppRoot(container);
+    await act(async () => {
+      root.render(
+        <ErrorBoundary fallback={() => <p>shown in its place</p>}>
+          <Broken />
+        </ErrorBoundary>,
+      );
+    });
+    expect(container.textContent).toBe('shown in its place');
+    expect(reporting.recorded).toContain(failure);
+    expect(printed).toHaveBeenCalledWith(failure);
+    act(() => root.unmount());
   });
 });

@@ -1,6 +1,7 @@
 // The global styles come first and in this order, before any component brings its own.
 /* eslint-disable simple-import-sort/imports */
 import { useState, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import '@fontsource/lexend/300.css';
 import '@fontsource/lexend/400.css';
 import '@fontsource/lexend/500.css';
@@ -24,6 +25,22 @@ const HOME_TAB = 0;
 
 /** Framework errors reach this hook once crash reporting is running. */
 export let frameworkErrorHook: ((error: unknown) => void) | undefined;
+
+function reportFrameworkError(error: unknown): void {
+  console.error(error);
+  frameworkErrorHook?.(error);
+}
+
+/**
+ * The app's React root: every error React reports, also one a part's error boundary caught and
+ * shows in its place, is printed and reaches crash reporting.
+ */
+export function createAppRoot(container: Element): Root {
+  return createRoot(container, {
+    onUncaughtError: reportFrameworkError,
+    onCaughtError: reportFrameworkError,
+  });
+}
 
 /** Starts crash reporting, installs the error hook, writes "initStorage"; never fails. */
 export async function createSecureStorage(): Promise<void> {

@@ -1,5 +1,4 @@
 import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
 
 import { warmStartPages } from '@/app/warmup';
 import { wireApp } from '@/app/wiring';
@@ -11,14 +10,9 @@ import { setUnauthorisedHandler } from './core/responseHttpCode';
 import { secureRecords } from './core/session/SecureRecords';
 import { session } from './core/session/Session';
 import { init } from './injector/init';
-import { frameworkErrorHook, MyApp } from './main';
+import { createAppRoot, MyApp } from './main';
 import { orientation } from './platform/orientation';
 import { loadToolkit } from './platform/toolkit';
-
-function reportFrameworkError(error: unknown): void {
-  console.error(error);
-  frameworkErrorHook?.(error);
-}
 
 /** A start that failed still shows the user something, never a blank screen. */
 function showStartFailure(error: unknown): void {
@@ -50,10 +44,7 @@ export async function main(): Promise<void> {
   });
   await orientation.lockPortrait();
   new FlavorConfig(Flavor.PRODUCTION);
-  const root = createRoot(document.getElementById('root')!, {
-    onUncaughtError: reportFrameworkError,
-    onCaughtError: reportFrameworkError,
-  });
+  const root = createAppRoot(document.getElementById('root')!);
   // A transition, so the first build yields to the browser in slices instead of one long task;
   // the static splash stays on screen until it is done.
   startTransition(() => root.render(<MyApp />));
