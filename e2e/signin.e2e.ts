@@ -164,6 +164,56 @@ test('a patient record that fails at sign-in keeps nothing; the next sign-in goe
   expect(await storedToken(page)).not.toBeNull();
 });
 
+test('a patient record that fails after the code was taken is fetched again, never read as a wrong code', async ({
+  page,
+  shot,
+}) => {
+  await toLogin(page);
+  const prefix = await storedHospitalPath(page);
+  const code = await askForCode(page);
+  await standIn.fault({
+    path: `${prefix}/v1/transaction/treatment_management/patient/patientInfo`,
+    code: 500,
+    message: 'Layanan sedang gangguan',
+    count: 2,
+  });
+  await typeCode(page, code);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const banner = page.getByRole('alert').filter({ hasText: 'Layanan sedang gangguan' });
+  await expect(banner.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(page.getByText('Incorect Verification Code')).toHaveCount(0);
+  expect(await storedToken(page)).toBeNull();
+  await shot('record-failed');
+
+  // The banner closed, the spent code typed again: the record is asked for, not the code.
+  await banner.getByRole('button', { name: 'Close' }).click();
+  await expect(banner).toHaveCount(0);
+  await typeCode(page, code);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(banner.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(page.getByText('Incorect Verification Code')).toHaveCount(0);
+  expect(await storedToken(page)).toBeNull();
+
+  await banner.getByRole('button', { name: 'Retry' }).click();
+  await homeCurrent(page);
+  expect(JSON.parse((await storedToken(page)) ?? '{}').tokenKey).toBeTruthy();
+  await shot('signed-in-after-retry');
+});
+
+test('the e-mail sign-in offers the patient-record fetch again', async ({ page }) => {
+  await toLogin(page);
+  const prefix = await storedHospitalPath(page);
+  await standIn.fault({
+    path: `${prefix}/v1/transaction/treatment_management/patient/patientInfo`,
+    status: 500,
+    count: 1,
+  });
+  await logInByEmail(page);
+  await page.getByRole('alert').getByRole('button', { name: 'Retry' }).click();
+  await homeCurrent(page);
+  expect(await storedToken(page)).not.toBeNull();
+});
+
 test('a code met by a server fault keeps the code as typed and signs in on the next Submit', async ({
   page,
   shot,

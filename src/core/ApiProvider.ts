@@ -96,6 +96,9 @@ function checkedBase(base: string): string {
 }
 
 export async function readToken(): Promise<string> {
+  // An accepted sign-in waiting for its patient record is not stored yet.
+  const held = session.heldToken;
+  if (held !== undefined) return held;
   const record = await secureRecords.auth.getAuthToken();
   if (!record) return '';
   return VerificationModelResponse.fromJson(record.toJson()).tokenKey ?? '';

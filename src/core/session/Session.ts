@@ -2,6 +2,7 @@ import { EntityEnvModel } from '@/dto/EntityEnvModel';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { LoginModelResponse } from '@/dto/LoginModelResponse';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
+import type { SignInRecord } from '@/dto/SignInRecord';
 import { batch, obs } from '@/platform/state';
 
 import { secureRecords } from './SecureRecords';
@@ -31,6 +32,7 @@ export class Session {
   readonly isLoggedIn = obs(false);
 
   private gen = 0;
+  private held: SignInRecord | undefined;
   private abort = new AbortController();
   private readonly steps = new Map<string, () => void>();
   private readonly listeners = new Set<(reason: SignOutReason) => void>();
@@ -98,34 +100,56 @@ export class Session {
     this.envModel.value = await this.readBaseUrl();
   }
 
-  /** Stores a sign-in record unless a sign-out came after `generation`. */
-  async signIn(record: LoginModelResponse, generation: number): Promise<SignInOutcome> {
-    if (!this.isCurrent(generation)) return 'stale';
-    const written = await secureRecords.auth.setAuthToken(JSON.stringify(record.toJson()));
-    if (!this.isCurrent(generation)) {
-      await secureRecords.auth.deleteAuthToken();
-      return 'stale';
-    }
-    // Without its record the session would carry an empty token: no sign-in at all.
-    if (!written) return 'unsaved';
-    batch(() => {
-      this.loginData.value = record;
-      this.isLoggedIn.value = true;
-    });
-    return 'stored';
+  /**
+   * Holds an accepted sign-in in memory until its patient record has come: nothing is stored,
+   * the patient is not signed in yet, and hospital requests carry its token meanwhile.
+   * False when a sign-out came after `generation`.
+   */
+  holdSignIn(record: SignInRecord, generation: number): boolean {
+    if (!this.isCurrent(generation)) return false;
+    this.held = record;
+    return true;
+  }
+
+  /** Whether `record` is the sign-in held for its patient record. */
+  holds(record: SignInRecord): boolean {
+    return this.held === record;
+  }
+
+  /** The token of the held sign-in, while one is held. */
+  get heldToken(): string | undefined {
+    return this.held?.tokenKey;
+  }
+
+  /** Drops a held sign-in whose page was left; a newer one stays. */
+  forgetHeldSignIn(record: SignInRecord): void {
+    if (this.held === record) this.held = undefined;
   }
 
   /**
-   * A sign-in whose patient record could not follow: nothing of it is kept and its requests
-   * end, without the sign-out's announcement (the sign-in page stays and says why).
+   * Stores the held sign-in with the patient record that came for it: both, or neither. A
+   * record the phone could not write ends the sign-in ('unsaved'); a held sign-in that was
+   * dropped or a sign-out meanwhile leaves nothing ('stale').
    */
-  async undoSignIn(): Promise<void> {
-    this.gen++;
-    this.abort.abort();
-    this.abort = new AbortController();
-    this.clear();
-    await secureRecords.auth.deleteAuthToken();
-    await secureRecords.patientInfo.deleteAuthPatientInfo();
+  async completeSignIn(patient: PatientInfoModel, generation: number): Promise<SignInOutcome> {
+    const record = this.held;
+    if (!record || !this.isCurrent(generation)) return 'stale';
+    const written =
+      (await secureRecords.auth.setAuthToken(JSON.stringify(record.toJson()))) &&
+      (await secureRecords.patientInfo.setAuthPatientInfo(JSON.stringify(patient.toJson())));
+    const current = this.isCurrent(generation) && this.held === record;
+    if (this.held === record) this.held = undefined;
+    if (!current || !written) {
+      await secureRecords.auth.deleteAuthToken();
+      await secureRecords.patientInfo.deleteAuthPatientInfo();
+      return current ? 'unsaved' : 'stale';
+    }
+    batch(() => {
+      this.loginData.value = LoginModelResponse.fromJson(record.toJson());
+      this.patientInfo.value = patient;
+      this.isLoggedIn.value = true;
+    });
+    return 'stored';
   }
 
   /** Stores the patient record unless a sign-out came after `generation`; true when stored. */
@@ -143,6 +167,7 @@ export class Session {
   /** Local sign-out: in-flight work is dropped, the records go, every feature's step runs. */
   async signOut(reason: SignOutReason = 'user'): Promise<void> {
     this.gen++;
+    this.held = undefined;
     this.abort.abort();
     this.abort = new AbortController();
     this.clear();
@@ -177,6 +202,7 @@ export class Session {
   /** Tests only: nothing signed in, no listeners. */
   reset(): void {
     this.gen++;
+    this.held = undefined;
     this.abort.abort();
     this.abort = new AbortController();
     this.clear();

@@ -14,8 +14,9 @@ export class AuthPatientInfoStorage {
     });
   }
 
-  async setAuthPatientInfo(json: string): Promise<void> {
-    await safely(() => secureStore.write(KEY, json));
+  /** True when written: a sign-in whose patient record could not be kept must not go on. */
+  async setAuthPatientInfo(json: string): Promise<boolean> {
+    return (await safely(() => secureStore.write(KEY, json).then(() => true))) ?? false;
   }
 
   /** True when the record is gone. */

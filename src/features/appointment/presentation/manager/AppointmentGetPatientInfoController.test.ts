@@ -3,7 +3,9 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { ApiProvider } from '@/core/ApiProvider';
 import { ConnectionInfo, ConnectionInfoImpl, ReachabilityChecker } from '@/core/ConnectionInfo';
 import { NO_INTERNET } from '@/core/failures';
+import { session } from '@/core/session/Session';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
+import { LoginModelResponse } from '@/dto/LoginModelResponse';
 import { injectorAppointment } from '@/injector/injectorAppointment';
 import { sl } from '@/injector/sl';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity';
@@ -45,12 +47,18 @@ const stored = () =>
   JSON.parse(store.data.get('authPatientInfo') ?? 'null') as Record<string, unknown> | null;
 
 describe('AppointmentGetPatientInfoController.getPatientInfo', () => {
-  it('asks for the person key, holds the record and stores it before answering', async () => {
+  it('asks with the held sign-in, then stores the record and the sign-in before answering', async () => {
     replies.push({ metadata: { code: 200 }, results: [{ PersonKey: 1234, Nama: 'Ani' }] });
+    session.holdSignIn(
+      new LoginModelResponse({ tokenKey: 'tok-held', personKey: 1234 }),
+      session.generation,
+    );
     const c = new AppointmentGetPatientInfoController();
     await expect(c.getPatientInfo('1234')).resolves.toBe(true);
     expect(requests[0].url).toBe('/v1/transaction/treatment_management/patient/patientInfo');
     expect(requests[0].params).toEqual({ personKey: '1234' });
+    expect(requests[0].headers.token).toBe('tok-held');
+    expect(JSON.parse(store.data.get('auth_token') ?? '{}').tokenKey).toBe('tok-held');
     expect(c.patientInfoModel.value.get('PersonKey')).toBe('1234');
     expect(stored()?.['PersonKey']).toBe('1234');
     expect(c.isLoading.value).toBe(false);

@@ -1,15 +1,18 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
 import { catchAsFailure } from '@/core/repository';
-import { session } from '@/core/session/Session';
+import { session, SIGN_IN_NOT_SAVED } from '@/core/session/Session';
 import { GetPatientInfoUseCase } from '@/features/appointment/domain/use_cases/GetPatientInfoUseCase';
 import { sl } from '@/injector/sl';
 
-/** Fetches and stores the signed-in patient's record right after a sign-in. */
+/** Fetches the patient's record right after a sign-in, and stores it with the held sign-in. */
 export class AppointmentGetPatientInfoController extends BaseController {
   /** The session's patient record: a sign-out empties it for every page. */
   readonly patientInfoModel = session.patientInfo;
 
-  /** True once the record is fetched and its stored copy written. */
+  /**
+   * True once the record is fetched and stored with the sign-in the session holds. A write
+   * that fails keeps neither and says so.
+   */
   async getPatientInfo(personKey: string): Promise<boolean> {
     const generation = session.generation;
     this.onProgress();
@@ -19,9 +22,10 @@ export class AppointmentGetPatientInfoController extends BaseController {
     );
     if (result === STALE) return false;
     if (result.isOk()) {
-      const stored = await session.storePatientInfo(result.value, generation);
+      const stored = await session.completeSignIn(result.value, generation);
+      if (stored === 'unsaved') void this.setErrorMessage(SIGN_IN_NOT_SAVED);
       this.endProgress();
-      return stored;
+      return stored === 'stored';
     }
     void this.setErrorMessage(result.error.message);
     this.endProgress();

@@ -133,7 +133,7 @@ describe('LoginController e-mail road', () => {
     },
   );
 
-  it('a failed patient fetch shows its message, stays and leaves the session signed out', async () => {
+  it('a failed patient fetch shows its message with the retry, stays and stores nothing', async () => {
     const { controller, store, patient } = await setUp();
     patient.answer = failWith(new ServerFailure('Patient data not found'));
     fillEmail(controller);
@@ -146,8 +146,11 @@ describe('LoginController e-mail road', () => {
       false,
       undefined,
     ]);
-    expect(await readToken()).toBe('');
+    expect(controller.showErrorAction.value).toBe(true);
     expect(controller.isLoading.value).toBe(false);
+    // The accepted sign-in is held by the page alone: leaving it forgets the sign-in.
+    nav.back();
+    expect(await readToken()).toBe('');
   });
 });
 

@@ -12,7 +12,7 @@ import { controllerFor, controllers } from '@/platform/controllers';
 import { obs } from '@/platform/state';
 import { validateEmail, validatePhoneNumber } from '@/widget_utilities/helpers/validation';
 
-import { patientInfoController, SignInController } from './signInSteps';
+import { PATIENT_RECORD_RETRY, SignInController } from './signInSteps';
 
 export type LoginTab = 'phonenumber' | 'email';
 export const PASSWORD_REQUIRED = 'Please enter an Password';
@@ -121,26 +121,12 @@ export class LoginController extends SignInController {
       void this.setErrorMessage(result.error.message);
       return;
     }
-    const key = await this.keepSignInRecord(result.value, generation);
-    if (key === undefined) return;
-    const patient = patientInfoController(this.owner);
-    const found = await this.whileCurrent(patient.getPatientInfo(key));
-    if (found === STALE) return;
-    if (found) {
-      void this.checkToken();
-      this.resLoginEmail();
-      this.endProgress();
-    } else {
-      // No half sign-in: without the patient record the sign-in is undone; the user stays here.
-      const message = patient.errorMessage.value;
-      await session.undoSignIn();
-      this.endProgress();
-      void this.setErrorMessage(message);
-    }
+    await this.acceptSignIn(result.value, generation);
   }
 
-  resLoginEmail(): void {
-    this.openDestination();
+  /** The retry of the error banner: the patient-record fetch of the accepted sign-in. */
+  onRefreshPage(): void {
+    if (this.errorAction.value === PATIENT_RECORD_RETRY) void this.fetchPatientRecord();
   }
 
   async sendLoginPhoneNumber(body: PhoneNumberModel): Promise<void> {

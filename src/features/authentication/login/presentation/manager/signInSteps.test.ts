@@ -1,14 +1,20 @@
 import { ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 
+import { readToken } from '@/core/ApiProvider';
+import { ServerFailure } from '@/core/failures';
 import { session, SIGN_IN_NOT_SAVED } from '@/core/session/Session';
+import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 import { EmailModel } from '@/features/authentication/login/data/models/email/EmailModel';
 import { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
 import { VerificationController } from '@/features/authentication/verification/presentation/manager/VerificationController';
 import { controllerFor, controllers } from '@/platform/controllers';
+import { nav } from '@/platform/navigation';
 import {
+  failWith,
   PASSWORD,
+  PATIENT_ROW,
   SIGN_IN_REPLY,
   signedInRecord,
   signInServices,
@@ -61,18 +67,18 @@ async function setUp(road: (typeof roads)[number], reply: Reply = SIGN_IN_REPLY)
   return { ...services, controller };
 }
 
-describe.each(roads)('keeping the sign-in record on $road', (road) => {
-  it.each([
-    ['a reply without "personKey"', WITHOUT_KEY, false, NO_PERSON_KEY],
-    ['a record the phone cannot write', SIGN_IN_REPLY, true, SIGN_IN_NOT_SAVED],
-  ])('%s ends the sign-in with its message', async (_what, reply, failWrite, message) => {
-    const { controller, store, patient } = await setUp(road, reply);
-    const write = store.write.bind(store);
-    if (failWrite)
-      store.write = (key, value) =>
-        key === 'auth_token' ? Promise.reject(new Error('keystore locked')) : write(key, value);
+/** The fake store refuses writes of `key`. */
+function failWrites(store: Services['store'], key: string) {
+  const write = store.write.bind(store);
+  store.write = (k, value) =>
+    k === key ? Promise.reject(new Error('keystore locked')) : write(k, value);
+}
+
+describe.each(roads)('keeping the sign-in on $road', (road) => {
+  it('a reply without "personKey" ends the sign-in with its message', async () => {
+    const { controller, store, patient } = await setUp(road, WITHOUT_KEY);
     await road.run(controller);
-    expect(controller.errorMessage.value).toBe(message);
+    expect(controller.errorMessage.value).toBe(NO_PERSON_KEY);
     expect(signedInRecord(store)).toBeUndefined();
     expect(session.isLoggedIn.value).toBe(false);
     expect(patient.keys).toHaveLength(0);
@@ -80,8 +86,66 @@ describe.each(roads)('keeping the sign-in record on $road', (road) => {
     expect(controller.isLoading.value).toBe(false);
   });
 
-  it('a sign-out while the record is written drops it and goes no further', async () => {
-    const { controller, store, patient } = await setUp(road);
+  it.each(['auth_token', 'authPatientInfo'])(
+    'a failing write of "%s" ends the sign-in with its message and keeps nothing',
+    async (key) => {
+      const { controller, store, patient } = await setUp(road);
+      failWrites(store, key);
+      await road.run(controller);
+      expect(patient.keys).toEqual(['12345']);
+      expect(controller.errorMessage.value).toBe(SIGN_IN_NOT_SAVED);
+      expect(controller.showErrorAction.value).toBe(false);
+      expect([...store.data.keys()].filter((k) => k !== 'baseUrl')).toEqual([]);
+      expect(session.isLoggedIn.value).toBe(false);
+      expect(await readToken()).toBe('');
+      expect(stackNames()).toEqual([...BELOW, road.page]);
+      expect(controller.isLoading.value).toBe(false);
+    },
+  );
+
+  it.each([
+    ['a time-out', new ServerFailure('Connection Timeout !')],
+    ['a server error', new ServerFailure('Layanan sedang gangguan')],
+    ['no connection', new ServerFailure()],
+  ])(
+    'a patient record met by %s keeps the sign-in in memory only and offers the fetch again',
+    async (_what, failure) => {
+      const { controller, store, patient } = await setUp(road);
+      controller.loginRedirect.value = '';
+      patient.answer = failWith(failure);
+      await road.run(controller);
+      expect(stackNames()).toEqual([...BELOW, road.page]);
+      expect(controller.errorMessage.value).not.toBe('');
+      expect([controller.showErrorAction.value, controller.errorAction.value]).toEqual([
+        true,
+        'getPatientInfo',
+      ]);
+      expect(store.data.has('auth_token') || store.data.has('authPatientInfo')).toBe(false);
+      expect(session.isLoggedIn.value).toBe(false);
+      expect(controller.isLoading.value).toBe(false);
+
+      patient.answer = async () => ok(PatientInfoModel.fromJson(PATIENT_ROW));
+      (controller as LoginController | VerificationController).onRefreshPage();
+      await vi.waitFor(() => expect(stackNames()).toEqual(['dashboard']));
+      expect(patient.keys).toEqual(['12345', '12345']);
+      expect(JSON.parse(signedInRecord(store) ?? '{}').tokenKey).toBe(SIGN_IN_REPLY.tokenKey);
+      expect(JSON.parse(store.data.get('authPatientInfo') ?? '{}').Nama).toBe(PATIENT_ROW.Nama);
+      expect(session.isLoggedIn.value).toBe(true);
+    },
+  );
+
+  it('the held sign-in carries its token until its page is left, then is forgotten', async () => {
+    const { controller, patient } = await setUp(road);
+    patient.answer = failWith(new ServerFailure('Layanan sedang gangguan'));
+    await road.run(controller);
+    expect(await readToken()).toBe(SIGN_IN_REPLY.tokenKey);
+    nav.back();
+    expect(await readToken()).toBe('');
+    expect(session.isLoggedIn.value).toBe(false);
+  });
+
+  it('a sign-out while the records are written drops them and goes no further', async () => {
+    const { controller, store } = await setUp(road);
     const write = store.write.bind(store);
     let started = false;
     let release!: () => void;
@@ -99,8 +163,8 @@ describe.each(roads)('keeping the sign-in record on $road', (road) => {
     release();
     await running;
     expect(signedInRecord(store)).toBeUndefined();
+    expect(store.data.has('authPatientInfo')).toBe(false);
     expect(session.isLoggedIn.value).toBe(false);
-    expect(patient.keys).toHaveLength(0);
     // The sign-out's fresh dashboard; the sign-in's destination is not opened.
     expect(stackNames()).toEqual(['dashboard']);
     expect(controller.isLoading.value).toBe(false);

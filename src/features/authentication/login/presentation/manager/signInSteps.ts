@@ -3,7 +3,7 @@ import { session, SIGN_IN_NOT_SAVED } from '@/core/session/Session';
 import type { SignInRecord } from '@/dto/SignInRecord';
 import { AppointmentGetPatientInfoController } from '@/features/appointment';
 import { controllerFor, type Owner } from '@/platform/controllers';
-import { obs } from '@/platform/state';
+import { batch, obs } from '@/platform/state';
 
 import { type LoginRedirect, toSignInDestination } from './signInDestination';
 
@@ -20,28 +20,83 @@ export function patientInfoController(owner: Owner): AppointmentGetPatientInfoCo
   return controllerFor(AppointmentGetPatientInfoController, owner);
 }
 
+/** Shown, with the retry, when the patient record failed without a message of its own. */
+export const PATIENT_RECORD_NOT_LOADED =
+  'Your patient record could not be loaded. Please try again.';
+
+/** The retry of the patient-record fetch after an accepted sign-in. */
+export const PATIENT_RECORD_RETRY = 'getPatientInfo';
+
 /**
  * What the e-mail sign-in and the code sign-in share once the hospital has accepted the
- * patient: the record kept on the phone, and the destination opened at the end.
+ * patient: the sign-in held in memory until the patient record has come, the record and the
+ * sign-in stored together, and the destination opened at the end.
  */
 export abstract class SignInController extends BaseController {
   readonly loginRedirect = obs<LoginRedirect>('');
+  /** The accepted sign-in's person key, for a retry of the patient-record fetch. */
+  patientKey = '';
+
+  /** The accepted sign-in this page holds; it goes with the page. */
+  private accepted: SignInRecord | undefined;
+
+  /** Whether this page holds an accepted sign-in still waiting for its patient record. */
+  protected get holdsSignIn(): boolean {
+    return this.accepted !== undefined && session.holds(this.accepted);
+  }
+
+  override onClose(): void {
+    this.forgetAccepted();
+    super.onClose();
+  }
 
   /**
-   * Keeps an accepted reply's record. Answers the patient key to fetch next, or undefined when
-   * the sign-in ends here: a reply without a key or a record the phone could not write (its
-   * message shown), or a sign-out or a left page meanwhile (dropped).
+   * Holds an accepted reply's sign-in (in memory only) and fetches its patient record. A reply
+   * without a key ends the sign-in with its message; a sign-out meanwhile drops it.
    */
-  protected async keepSignInRecord(
-    record: SignInRecord,
-    generation: number,
-  ): Promise<string | undefined> {
+  protected async acceptSignIn(record: SignInRecord, generation: number): Promise<void> {
+    this.forgetAccepted();
     // Without a key the patient record cannot follow; no half sign-in is kept.
-    if (record.personKey === undefined) return this.endSignIn(NO_PERSON_KEY);
-    const stored = await this.whileCurrent(session.signIn(record, generation));
-    if (stored === STALE || stored === 'stale') return undefined;
-    if (stored === 'unsaved') return this.endSignIn(SIGN_IN_NOT_SAVED);
-    return String(record.personKey);
+    if (record.personKey === undefined) {
+      this.endProgress();
+      void this.setErrorMessage(NO_PERSON_KEY);
+      return;
+    }
+    if (this.isStale(generation) || !session.holdSignIn(record, generation)) {
+      this.endProgress();
+      return;
+    }
+    this.accepted = record;
+    this.patientKey = String(record.personKey);
+    await this.fetchPatientRecord();
+  }
+
+  /**
+   * The patient record of the held sign-in: once it has come, both are stored and the
+   * destination opens. A failure keeps the sign-in held and offers this fetch again, as the
+   * code that was accepted cannot be used twice; a record the phone could not write ends it.
+   */
+  protected async fetchPatientRecord(): Promise<void> {
+    const record = this.accepted;
+    if (!record || !this.holdsSignIn) return;
+    this.onProgress();
+    const patient = patientInfoController(this.owner);
+    const found = await this.whileCurrent(patient.getPatientInfo(this.patientKey));
+    if (found === STALE) return;
+    if (found) {
+      this.accepted = undefined;
+      await this.checkToken();
+      this.openDestination();
+      this.endProgress();
+      return;
+    }
+    const message = patient.errorMessage.value;
+    this.endProgress();
+    if (session.holds(record)) this.offerRetry(message || PATIENT_RECORD_NOT_LOADED);
+    else {
+      this.accepted = undefined;
+      void this.setErrorMessage(message || SIGN_IN_NOT_SAVED);
+    }
   }
 
   /** Opens the page the sign-in was asked for from, once. */
@@ -51,9 +106,17 @@ export abstract class SignInController extends BaseController {
     toSignInDestination(redirect);
   }
 
-  private endSignIn(message: string): undefined {
-    this.endProgress();
-    void this.setErrorMessage(message);
-    return undefined;
+  /** The error banner with its retry, for whatever message: the banner stays until used. */
+  private offerRetry(message: string): void {
+    batch(() => {
+      this.errorMessage.value = message;
+      this.errorAction.value = PATIENT_RECORD_RETRY;
+      this.showErrorAction.value = true;
+    });
+  }
+
+  private forgetAccepted(): void {
+    if (this.accepted) session.forgetHeldSignIn(this.accepted);
+    this.accepted = undefined;
   }
 }

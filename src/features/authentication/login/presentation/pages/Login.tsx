@@ -110,6 +110,8 @@ export const Login = observer(function Login({
       isLoading={controller.isLoading.value}
       loadingType="circularIndicator"
       errorMessage={controller.errorMessage.value}
+      showErrorAction={controller.showErrorAction.value}
+      onErrorAction={() => controller.onRefreshPage()}
     >
       <div className="kv-login" style={{ backgroundImage: `url("${bg}")` }}>
         <SignInHead

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '@/core/failures';
 import { INTERNET_ERROR, UNREADABLE_REPLY } from '@/core/json';
 import { session } from '@/core/session/Session';
+import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 import type { LoginRedirect } from '@/features/authentication/login/presentation/manager/signInDestination';
 import { DashboardController } from '@/features/dashboard';
@@ -11,6 +12,7 @@ import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import {
   failWith,
+  PATIENT_ROW,
   SIGN_IN_REPLY,
   signedInRecord,
   signInServices,
@@ -237,21 +239,32 @@ describe('VerificationController code sign-in', () => {
     ]).toEqual([false, '', false]);
   });
 
-  it.each([
-    ['a time-out', 'Connection Timeout !'],
-    ['a missing record', 'Patient data not found'],
-  ])('a patient fetch that fails (%s) undoes the sign-in and offers no retry', async (_l, text) => {
-    const { controller, store, patient } = await setUp();
-    patient.answer = failWith(new ServerFailure(text));
+  it('a patient record that fails is fetched again by the retry, never sent as a spent code', async () => {
+    const { controller, store, patient, verification } = await setUp();
+    patient.answer = failWith(new ServerFailure('Patient data not found'));
     controller.onSetPhoneNumber(NUMBER);
     typeCode(controller, '1357');
     await controller.onSubmitted();
     expect(stackNames()).toEqual([...BELOW, 'verification']);
-    expect(controller.errorMessage.value).toBe(text);
-    expect(controller.showErrorAction.value).toBe(false);
+    expect(controller.errorMessage.value).toBe('Patient data not found');
+    expect(controller.isWrongCode.value).toBe(false);
     expect(signedInRecord(store)).toBeUndefined();
     expect(session.isLoggedIn.value).toBe(false);
-    expect(controller.isLoading.value).toBe(false);
+
+    // The same code typed again is not sent: the record is asked for again.
+    typeCode(controller, '1357');
+    await controller.onSubmitted();
+    expect(verification.bodies).toHaveLength(1);
+    expect([controller.isWrongCode.value, controller.errorAction.value]).toEqual([
+      false,
+      'getPatientInfo',
+    ]);
+
+    patient.answer = async () => ok(PatientInfoModel.fromJson(PATIENT_ROW));
+    controller.onRefreshPage();
+    await vi.waitFor(() => expect(stackNames()).toEqual(['dashboard']));
+    expect(verification.bodies).toHaveLength(1);
+    expect(patient.keys).toEqual(['12345', '12345', '12345']);
   });
 
   it.each(['getPatientInfo', 'submitVerification', 'submitResendCode', 'somethingElse'])(
@@ -261,8 +274,8 @@ describe('VerificationController code sign-in', () => {
       const steps = {
         submitVerification: vi.spyOn(controller, 'onSubmitted').mockResolvedValue(),
         submitResendCode: vi.spyOn(controller, 'onSubmitResendCode').mockResolvedValue(),
+        getPatientInfo: vi.spyOn(controller, 'getPatientInfo').mockResolvedValue(),
       };
-      controller.patientKey = '777';
       controller.errorAction.value = action;
       controller.onRefreshPage();
       for (const [name, spy] of Object.entries(steps)) {

@@ -6,7 +6,7 @@ import { PhoneNumberModel } from '@/features/authentication/login/data/models/Ph
 import { LoginPhoneNumberUseCase } from '@/features/authentication/login/domain/use_cases/LoginPhoneNumberUseCase';
 import type { LoginRedirect } from '@/features/authentication/login/presentation/manager/signInDestination';
 import {
-  patientInfoController,
+  PATIENT_RECORD_RETRY,
   SignInController,
 } from '@/features/authentication/login/presentation/manager/signInSteps';
 import { PhoneNumberSendOtpRequest } from '@/features/authentication/verification/data/models/PhoneNumberSendOtpRequest';
@@ -39,9 +39,6 @@ export class VerificationController extends SignInController {
   readonly sentVia = obs<string>('SMS');
   readonly resendCountdown = obs(COUNTDOWN_SECONDS);
   readonly formattedTime = obs(formatCountdown(COUNTDOWN_SECONDS));
-  /** The last code sign-in's person key, for a retry of the patient-record fetch. */
-  patientKey = '';
-
   /** The one running countdown; a new countdown or closing the controller stops it. */
   private stopCountdown: (() => void) | undefined;
 
@@ -127,6 +124,12 @@ export class VerificationController extends SignInController {
   async onSubmitted(): Promise<void> {
     // A second tap while the code is checked starts nothing.
     if (this.isLoading.value) return;
+    // The hospital has taken a code already and that one is spent: only the record is missing.
+    if (this.holdsSignIn) {
+      this.clearDigits();
+      await this.getPatientInfo();
+      return;
+    }
     if (this.digits.some((d) => d === '')) this.isSubmitDisabled.value = true;
     this.onProgress();
     const generation = session.generation;
@@ -152,32 +155,12 @@ export class VerificationController extends SignInController {
     }
     // A code is good for one sign-in: nothing keeps it once it has been accepted.
     this.clearDigits();
-    const key = await this.keepSignInRecord(result.value, generation);
-    if (key === undefined) return;
-    this.patientKey = key;
-    await this.getPatientInfo(this.patientKey);
+    await this.acceptSignIn(result.value, generation);
   }
 
-  /** Fetches the patient record after the code sign-in, then opens the destination. */
-  async getPatientInfo(key: string): Promise<void> {
-    this.onProgress();
-    const patient = patientInfoController(this.owner);
-    const found = await this.whileCurrent(patient.getPatientInfo(key));
-    if (found === STALE) return;
-    if (found) {
-      await this.checkToken();
-      this.resOnSubmit();
-    } else {
-      // No half sign-in: the code is spent, so the patient asks for a new one (no retry here).
-      const message = patient.errorMessage.value;
-      await session.undoSignIn();
-      void this.setErrorMessage(message);
-    }
-    this.endProgress();
-  }
-
-  resOnSubmit(): void {
-    this.openDestination();
+  /** Fetches the patient record of the accepted code sign-in, then opens the destination. */
+  async getPatientInfo(): Promise<void> {
+    await this.fetchPatientRecord();
   }
 
   onChangesSendBy(channel: SendChannel): void {
@@ -220,6 +203,9 @@ export class VerificationController extends SignInController {
         break;
       case 'submitResendCode':
         void this.onSubmitResendCode();
+        break;
+      case PATIENT_RECORD_RETRY:
+        void this.getPatientInfo();
         break;
       default:
         break;
