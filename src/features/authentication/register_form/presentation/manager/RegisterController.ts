@@ -395,10 +395,10 @@ export class RegisterController extends BaseController {
 
   /**
    * Opens the terms; their controller is obtained for the form's page (`formPage`) and lives with
-   * it, so the terms are fetched once however often the page opens.
+   * it, so a loaded text is fetched once however often the page opens.
    */
   openTermAndCondition(formPage: Owner = this.owner): void {
-    controllerFor(TermConditionController, formPage);
+    controllerFor(TermConditionController, formPage).loadUnlessLoaded();
     routes.to('termAndCondition');
   }
 }

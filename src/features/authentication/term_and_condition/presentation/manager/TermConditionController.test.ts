@@ -2,6 +2,7 @@ import { err, ok, type Result } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 
 import { type Failure, ServerFailure } from '@/core/failures';
+import { RegisterController } from '@/features/authentication/register_form/presentation/manager/RegisterController';
 import { TERMS_NOT_LOADED } from '@/features/authentication/term_and_condition/data/data_sources/TermConditionRemote';
 import { ITermConditionRepository } from '@/features/authentication/term_and_condition/domain/repositories/ITermConditionRepository';
 import { controllerFor, controllers } from '@/platform/controllers';
@@ -11,7 +12,7 @@ import { TermConditionController } from './TermConditionController';
 
 class FakeTerms extends ITermConditionRepository {
   calls = 0;
-  constructor(private readonly answer: Result<string, Failure>) {
+  constructor(public answer: Result<string, Failure>) {
     super();
   }
   async getTermCondition() {
@@ -48,5 +49,16 @@ describe('TermConditionController', () => {
     expect(controller.loadFailure.value).toBe(message);
     expect(controller.termConditionHtml.value).toBe('');
     expect(controller.isLoading.value).toBe(false);
+  });
+
+  it('an opening after a failed load asks again; once loaded, the text is kept', async () => {
+    const { terms, controller } = await setUp(err(new ServerFailure('Connection Timeout !')));
+    terms.answer = ok('<h1>Terms</h1>');
+    const form = new RegisterController();
+    form.openTermAndCondition(controllers.ownerOf(TermConditionController));
+    await vi.waitFor(() => expect(controller.termConditionHtml.value).toBe('<h1>Terms</h1>'));
+    expect(controller.loadFailure.value).toBe('');
+    form.openTermAndCondition(controllers.ownerOf(TermConditionController));
+    expect(terms.calls).toBe(2);
   });
 });

@@ -5,14 +5,21 @@ import { ITermConditionRepository } from '@/features/authentication/term_and_con
 import { sl } from '@/injector/sl';
 import { obs } from '@/platform/state';
 
-/** The terms page: fetched once per controller life, when the controller is created. */
+/** The terms page: fetched when the controller is created; only a loaded text is kept. */
 export class TermConditionController extends BaseController {
   readonly termConditionHtml = obs('');
   /** Shown in place of the terms while they could not be loaded. */
   readonly loadFailure = obs('');
+  private loaded = false;
 
   override onInit(): void {
     super.onInit();
+    void this.getTermCondition();
+  }
+
+  /** An opening after a failed load asks again; a loaded or loading text is kept. */
+  loadUnlessLoaded(): void {
+    if (this.isLoading.value || this.loaded) return;
     void this.getTermCondition();
   }
 
@@ -25,6 +32,7 @@ export class TermConditionController extends BaseController {
     if (result === STALE) return;
     if (result.isOk()) {
       this.termConditionHtml.value = result.value;
+      this.loaded = true;
     } else {
       this.loadFailure.value = result.error.message ?? TERMS_NOT_LOADED;
       void this.setErrorMessage(result.error.message);
