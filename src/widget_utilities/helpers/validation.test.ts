@@ -13,16 +13,23 @@ describe('validateEmail', () => {
     'budi_santoso-1@example-mail.id',
     'a@b.museum',
     'BUDI@EXAMPLE.COM',
+    'budi+tag@example.com',
+    'budi@klinik.healthcare',
+    "o'neil@example.com",
   ])('accepts %s', (value) => {
     expect(validateEmail(value)).toBeUndefined();
   });
 
   it.each([
-    'budi+tag@example.com',
     'budi@example.c0m',
     'budi@example.c',
-    'budi@example.abcdefgh',
     'budi@localhost',
+    'budi@-example.com',
+    'budi@example..com',
+    'budi.@example.com',
+    'budi@example.com.',
+    'budi@exa_mple.com',
+    'budi<x>@example.com',
     'budi..santoso@example.com',
     '.budi@example.com',
     'budi santoso@example.com',

@@ -1,7 +1,11 @@
 import { formatPhoneNumber } from './phone';
 
-// No "u" or "i" flag: \w stays ASCII letters, digits and "_", and the match is case-sensitive.
-const EMAIL = /^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/;
+// The usual address form: a local part of dot-separated atoms (letters, digits and
+// !#$%&'*+/=?^_`{|}~-), then at least two domain labels that neither start nor end with "-", the
+// last one two or more letters. ASCII only.
+const ATOM = "[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+";
+const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?';
+const EMAIL = new RegExp(`^${ATOM}(?:\\.${ATOM})*@(?:${LABEL}\\.)+[A-Za-z]{2,}$`);
 const DIGITS = /^[0-9]+$/;
 
 /** Form-field validators: undefined means valid, a text is shown under the field. */

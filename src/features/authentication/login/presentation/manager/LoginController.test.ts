@@ -53,7 +53,7 @@ describe('LoginController form rules', () => {
   it.each([
     ['', PASSWORD, 'Please enter an email address', undefined],
     ['budi@', PASSWORD, 'Please enter a valid email address', undefined],
-    ['budi+1@example.com', PASSWORD, 'Please enter a valid email address', undefined],
+    ['budi@example', PASSWORD, 'Please enter a valid email address', undefined],
     ['budi@example.com', '', undefined, PASSWORD_REQUIRED],
     ['', '', 'Please enter an email address', PASSWORD_REQUIRED],
   ])(

@@ -61,7 +61,7 @@ describe('RegisterController form rules', () => {
   it.each<[RegisterField, string, string]>([
     ['nik', '320101570695000', 'NIK harus 16 digit'],
     ['nik', '320101570695000A', 'NIK harus bersifat numerik'],
-    ['email', 'rina+1@example.com', 'Please enter a valid email address'],
+    ['email', 'rina santoso@example.com', 'Please enter a valid email address'],
     ['email', 'rina@example.c0m', 'Please enter a valid email address'],
     ['phoneNumber', '12345678', 'Invalid phone number'],
     ['password', '', 'Please enter an Password'],
