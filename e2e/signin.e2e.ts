@@ -139,6 +139,17 @@ test('a wrong password and a wrong code show their messages', async ({ page, sho
   await expect(page.getByRole('alert').filter({ hasText: 'Invalid OTP code' })).toBeVisible();
   await expect(page.getByText('Incorect Verification Code')).toBeVisible();
   await shot('wrong-code');
+
+  // A digit typed with the caret before the old one replaces it; Backspace there empties the box.
+  const second = page.getByLabel('Digit 2');
+  await second.focus();
+  await page.keyboard.press('Home');
+  await page.keyboard.press('8');
+  await expect(second).toHaveValue('8');
+  await second.focus();
+  await page.keyboard.press('Home');
+  await page.keyboard.press('Backspace');
+  await expect(second).toHaveValue('');
 });
 
 test('a patient record that fails at sign-in keeps nothing; the next sign-in goes through', async ({

@@ -39,6 +39,8 @@ export class VerificationController extends SignInController {
   readonly sentVia = obs<string>('SMS');
   readonly resendCountdown = obs(COUNTDOWN_SECONDS);
   readonly formattedTime = obs(formatCountdown(COUNTDOWN_SECONDS));
+  /** Counts the codes sent; the first box takes the focus at each. */
+  readonly codesSent = obs(0);
   /** The one running countdown; a new countdown or closing the controller stops it. */
   private stopCountdown: (() => void) | undefined;
 
@@ -74,6 +76,7 @@ export class VerificationController extends SignInController {
     this.resetVerificationNumber();
     this.startTimer();
     this.phoneNumber.value = mobilePhone;
+    this.codesSent.value += 1;
   }
 
   /** Ticks every second; at zero it stops and offers the resend. */

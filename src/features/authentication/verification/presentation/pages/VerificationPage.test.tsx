@@ -88,6 +88,19 @@ describe('VerificationPage', () => {
     expect(controller.digits[0]).toBe('9');
   });
 
+  it('a filled box takes the digit typed last wherever the caret stands, and Backspace empties it', async () => {
+    const { controller } = await openPage();
+    [...CODE].forEach((d, i) => typeInto(i, d));
+    // The caret before the old "3": the new digit lands in front of it.
+    fireEvent.change(boxes()[1], { target: { value: '83', selectionStart: 1, selectionEnd: 1 } });
+    expect([boxes()[1].value, controller.digits[1]]).toEqual(['8', '8']);
+    boxes()[2].setSelectionRange(0, 0);
+    fireEvent.keyDown(boxes()[2], { key: 'Backspace' });
+    expect([boxes()[2].value, controller.digits[2]]).toEqual(['', '']);
+    expect(controller.isSubmitDisabled.value).toBe(true);
+    expect(document.activeElement).toBe(boxes()[1]);
+  });
+
   it('a pasted four-digit code fills every box', async () => {
     const { controller } = await openPage();
     fireEvent.paste(boxes()[0], { clipboardData: { getData: () => ` ${CODE} ` } });
@@ -162,12 +175,16 @@ describe('the resend sheet', () => {
     expect(radio('Whatsapp').getAttribute('aria-checked')).toBe('true');
     expect(radio('SMS').getAttribute('aria-checked')).toBe('false');
     const submits = screen.getAllByRole('button', { name: 'Submit' });
+    // A tap gives the sheet's button the focus.
+    submits[submits.length - 1].focus();
     await press(submits[submits.length - 1]);
     expect(close).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(login.phoneBodies).toHaveLength(1));
     expect(login.phoneBodies[0].toJson()).toEqual({ mobilePhone: NUMBER, sendType: 'Whatsapp' });
     await waitFor(() => expect(controller.sentVia.value).toBe('Whatsapp'));
     expect(screen.getByText(/sent via Whatsapp to/)).toBeTruthy();
+    // The fresh code goes into empty boxes, from the first one.
+    await waitFor(() => expect(document.activeElement).toBe(boxes()[0]));
   });
 
   it('the close icon closes the sheet without sending', async () => {

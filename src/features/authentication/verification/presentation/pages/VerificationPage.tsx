@@ -53,6 +53,7 @@ export const VerificationPage = observer(function VerificationPage() {
                   if (!controller.isSubmitDisabled.value) hideKeyboard();
                 }}
                 onPaste={(text) => controller.pasteDigits(i, text)}
+                focusKey={controller.codesSent.value}
               />
             ))}
           </div>

@@ -1,4 +1,10 @@
-import { type ChangeEvent, type ClipboardEvent, type KeyboardEvent, useLayoutEffect } from 'react';
+import {
+  type ChangeEvent,
+  type ClipboardEvent,
+  type KeyboardEvent,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 
 import { useQuietInput } from '@/features/authentication/login/presentation/widgets/useQuietInput';
 
@@ -16,6 +22,8 @@ export interface WidgetVerificationInputOtpProps {
   index: number;
   /** A pasted text; answers the index of the last box it filled (-1: nothing). */
   onPaste?: (text: string) => number;
+  /** Changes when a fresh code was sent: the first box takes the focus again. */
+  focusKey?: number;
 }
 
 function boxesOf(input: HTMLInputElement): HTMLInputElement[] {
@@ -37,31 +45,37 @@ export function WidgetVerificationInputOtp({
   digit,
   index,
   onPaste,
+  focusKey = 0,
 }: WidgetVerificationInputOtpProps) {
   const ref = useQuietInput(digit);
+  const firstAsk = useRef(true);
 
-  // The first box asks for the focus when shown. The toolkit's content area draws its slot a few
-  // frames after the page mounts, and until then a box cannot take the focus: ask again each
-  // frame, for about a second, unless the focus went somewhere else meanwhile.
+  // The first box asks for the focus when shown, and again when a fresh code was sent. The
+  // toolkit's content area draws its slot a few frames after the page mounts, and a closing sheet
+  // holds the focus for a while: ask again each frame, for about a second, unless the patient
+  // went to another field meanwhile (on the first showing: to anything else).
   useLayoutEffect(() => {
     const input = ref.current;
     if (!isFirst || !input) return;
+    const opening = firstAsk.current;
+    firstAsk.current = false;
     let frame = 0;
     let tries = 0;
     const ask = () => {
       const active = document.activeElement;
-      if (active === input || (active && active !== document.body)) return;
+      if (active === input) return;
+      const field = active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement;
+      if (field && !boxesOf(input).includes(active as HTMLInputElement)) return;
+      if (opening && active && active !== document.body && !field) return;
       input.focus();
       if (document.activeElement !== input && ++tries < 60) frame = requestAnimationFrame(ask);
     };
     ask();
     return () => cancelAnimationFrame(frame);
-  }, [isFirst, ref]);
+  }, [isFirst, ref, focusKey]);
 
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const input = event.currentTarget;
-    // The newest digit typed wins; anything else is dropped.
-    const next = input.value.replace(/\D/g, '').slice(-1);
+  /** Shows `next` ("" or one digit), moves the focus and tells the page. */
+  const settle = (input: HTMLInputElement, next: string) => {
     input.value = next;
     const boxes = boxesOf(input);
     const position = boxes.indexOf(input);
@@ -72,12 +86,21 @@ export function WidgetVerificationInputOtp({
     if (next !== digit) onChanged(next);
   };
 
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
-    if (event.key === 'Backspace' && input.value === '' && !isFirst) {
-      event.preventDefault();
-      focusBox(input, boxesOf(input).indexOf(input) - 1);
-    }
+    // The digit typed last wins wherever the caret stood: it is the last one before the caret.
+    const caret = input.selectionStart ?? input.value.length;
+    const typed = input.value.slice(0, caret).replace(/\D/g, '').slice(-1);
+    settle(input, typed || input.value.replace(/\D/g, '').slice(-1));
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Backspace') return;
+    const input = event.currentTarget;
+    // Backspace empties the box wherever the caret stands; in an empty box it goes back one.
+    event.preventDefault();
+    if (input.value !== '') settle(input, '');
+    else if (!isFirst) focusBox(input, boxesOf(input).indexOf(input) - 1);
   };
 
   const paste = (event: ClipboardEvent<HTMLInputElement>) => {
