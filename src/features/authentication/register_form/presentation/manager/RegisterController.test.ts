@@ -292,6 +292,29 @@ describe('RegisterController pre-fill from a found patient', () => {
     await expect(controller.submitForm()).resolves.toBe(true);
   });
 
+  it("a new patient's Sign Up after a found patient starts without that person's details", async () => {
+    const { controller } = await setUp();
+    controller.setPatientExisiting(full);
+    nav.back();
+    const signUp = controllerFor(SignUpController, controllers.currentPage);
+    signUp.setPhoneNumber('081311122233');
+    await signUp.submitForm();
+    expect([
+      controller.firstNameController.value,
+      controller.homeAddressController.value,
+      controller.nikController.value,
+      controller.placeOfBirthController.value,
+      controller.dobDisplay.value,
+      controller.bloodTypeController.value,
+      controller.bloodSelected.value.rNo,
+      controller.maritalStatusController.value,
+      controller.maritalSelected.value.maritalStatusKey,
+      controller.genderSelected.value,
+    ]).toEqual(['', '', '', '', '', '', undefined, '', undefined, 'male']);
+    expect([controller.isExistingPatient.value, controller.lockedRows.size]).toEqual([false, 0]);
+    expect(controller.phoneNumberController.value).toBe('081311122233');
+  });
+
   it.each([
     ['P', 'female'],
     ['L', 'male'],

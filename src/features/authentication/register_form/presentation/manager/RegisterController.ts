@@ -201,6 +201,23 @@ export class RegisterController extends BaseController {
     routes.to('registerPatient');
   }
 
+  /**
+   * Leaves the existing-patient road: what the found patient's record filled goes with it, so a
+   * new patient's form never starts with that person's details or choices.
+   */
+  leaveExistingPatient(): void {
+    if (!this.isExistingPatient.value) return;
+    batch(() => {
+      this.isExistingPatient.value = false;
+      this.lockedRows.clear();
+      this.onResetState();
+      this.onSelectBlood(new BloodResponse());
+      this.onSelectMarital(new MaritalResponse());
+      this.genderSelected.value = 'male';
+      this.selectedDate.value = new Date();
+    });
+  }
+
   onResetState(): void {
     batch(() => {
       this.firstNameController.value = '';

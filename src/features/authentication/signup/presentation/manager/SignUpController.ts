@@ -39,8 +39,9 @@ export class SignUpController extends BaseController {
 
   async submitForm(): Promise<void> {
     const register = controllerFor(RegisterController, this.owner);
-    // Set on every tap, before the rules: this road is a new patient's.
-    register.isExistingPatient.value = false;
+    // On every tap, before the rules: this road is a new patient's, and nothing of a found
+    // patient goes with it.
+    register.leaveExistingPatient();
     const byPhone = this.signUpBy.value === 'phonenumber';
     this.inputError.value = byPhone
       ? validatePhoneNumber(this.phoneNumberController.value)
