@@ -19,9 +19,8 @@ export function WidgetRegistrationResendEmail({ close }: { close: () => void }) 
       </p>
       <BaseButtonBottomSheet
         text="Resend Email Verification"
-        onTap={() => {
-          void register.resendEmailVerification(close);
-        }}
+        // The button holds until the request ends, so a second tap sends no second e-mail.
+        onTap={() => register.resendEmailVerification(close)}
       />
     </div>
   );
