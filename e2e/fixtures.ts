@@ -12,6 +12,8 @@ export interface Fault {
   code?: number;
   message?: string;
   body?: unknown;
+  /** The content type of a raw `body`. */
+  contentType?: string;
   stallMs?: number;
   /** Only a call whose JSON body holds these top-level values. */
   when?: Record<string, unknown>;

@@ -224,3 +224,44 @@ test('a failed blood-type look-up shows its message in the sheet, and refresh lo
   await expect(sheet).toHaveCount(0);
   await expect(top(page).getByRole('textbox', { name: 'Blood Type' })).toHaveValue('AB');
 });
+
+test('the terms load again after a failed load, and a link in them opens outside the app', async ({
+  page,
+  shot,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  await page
+    .context()
+    .route('https://kalvara.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+    );
+  await standIn.fault({ path: '/static_api/kalvara/privacypolicy', status: 500 });
+  await openSignUp(page);
+  await top(page).getByPlaceholder('Your Phone Number').fill(NEW.phone);
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+  const form = top(page);
+  await form.getByRole('button', { name: 'Terms and Conditions' }).click();
+  await expect(top(page).getByRole('alert')).toBeVisible();
+  await top(page).getByRole('button', { name: 'Back' }).click();
+
+  await standIn.fault({
+    path: '/static_api/kalvara/privacypolicy',
+    contentType: 'text/html',
+    body: `<html><head><style>body { background: url(https://tracker.example/t.png) }</style></head>
+      <body><h1>Our terms</h1><p><a href="https://kalvara.example/terms">Full terms</a></p>
+      <p><a href="/inside">Inside</a></p></body></html>`,
+  });
+  await form.getByRole('button', { name: 'Terms and Conditions' }).click();
+  const terms = page.frameLocator('iframe.kv-webview');
+  await expect(terms.getByRole('heading', { name: 'Our terms' })).toBeVisible();
+  await shot('terms-after-failure');
+
+  const outside = page.context().waitForEvent('page');
+  await terms.getByRole('link', { name: 'Full terms' }).click();
+  await (await outside).waitForURL('https://kalvara.example/terms');
+  // Nothing opened inside the frame; a relative address is no link at all.
+  await expect(terms.getByRole('heading', { name: 'Our terms' })).toBeVisible();
+  await expect(terms.getByRole('link', { name: 'Inside' })).toHaveCount(0);
+  expect(asked.filter((url) => url.includes('tracker.example'))).toEqual([]);
+});
