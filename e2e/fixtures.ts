@@ -15,7 +15,7 @@ export interface Fault {
   /** The content type of a raw `body`. */
   contentType?: string;
   stallMs?: number;
-  /** Only a call whose JSON body holds these top-level values. */
+  /** Only a call whose JSON body (a GET: its query) holds these top-level values. */
   when?: Record<string, unknown>;
 }
 
@@ -107,12 +107,16 @@ export async function nextFrame(page: Page): Promise<void> {
 
 /** Browser back, once the app has handled it and drawn what followed. */
 export async function back(page: Page): Promise<void> {
-  // The app's own listener came first; this one hears the back once the app has handled it.
-  const handled = page.evaluate(
-    () => new Promise<void>((r) => addEventListener('popstate', () => r(), { once: true })),
-  );
+  // The app's own listener came first; this one hears the back once the app has handled it. It
+  // is in place before the back is sent: a first script run on a page can come after the back.
+  await page.evaluate(() => {
+    const w = window as unknown as { __backHandled?: Promise<void> };
+    w.__backHandled = new Promise<void>((r) =>
+      addEventListener('popstate', () => r(), { once: true }),
+    );
+  });
   await page.goBack();
-  await handled;
+  await page.evaluate(() => (window as unknown as { __backHandled?: Promise<void> }).__backHandled);
   await nextFrame(page);
 }
 

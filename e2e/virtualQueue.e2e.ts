@@ -2,6 +2,8 @@ import {
   activeList,
   back,
   expect,
+  type Locator,
+  nextFrame,
   openAppointments,
   type Page,
   pullToRefresh,
@@ -27,6 +29,10 @@ const advanceJourney = (appointmentKey: number) =>
 
 const card = (page: Page, queueNo: string) =>
   activeList(page).getByTestId('appointment-card').filter({ hasText: queueNo });
+/** The "JOURNEY" value of a today card. */
+const journeyOf = (c: Locator) =>
+  c.locator('.kv-card-info', { hasText: 'JOURNEY' }).locator('.kv-card-info-value');
+const JOURNEY = '/hospitals/rsab/v1/VexoMobileJourney/get';
 
 test('check in today → Track Queue → the journey moves on; queue list, prescription and bill open', async ({
   page,
@@ -85,6 +91,52 @@ test('check in today → Track Queue → the journey moves on; queue list, presc
   await bill.getByRole('button', { name: 'Continue' }).click();
 
   await expect(top(page).getByRole('heading', { name: 'Virtual Queue' })).toBeVisible();
+});
+
+test("a late journey of the visit tracked before never shows on the next visit's page or row", async ({
+  page,
+  consoleLines: _lines,
+  shot,
+}) => {
+  // Two checked-in visits today: A-07 checked in now, at its consultation; L-03 at its payment.
+  await control('checkin-location', { hospital: 'rsab', value: 'No' });
+  await openAppointments(page);
+  await card(page, 'A-07').getByRole('button', { name: 'Self Check-In', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes, i sure' }).click();
+  await expect(
+    card(page, 'A-07').getByRole('button', { name: 'Track Queue', exact: true }),
+  ).toBeVisible({ timeout: 10_000 });
+  await advanceJourney(CHECKED_IN);
+  await advanceJourney(CHECKED_IN);
+  await standIn.fault({
+    path: JOURNEY,
+    when: { appointmentKey: CHECKED_IN },
+    stallMs: 2500,
+  });
+  const lateReply = page.waitForResponse(
+    (r) => r.url().includes(JOURNEY) && r.url().includes(`appointmentKey=${CHECKED_IN}`),
+  );
+
+  await card(page, 'L-03').getByRole('button', { name: 'Track Queue', exact: true }).click();
+  await expect(top(page).getByRole('heading', { name: 'Virtual Queue' })).toBeVisible();
+  await back(page);
+  await card(page, 'A-07').getByRole('button', { name: 'Track Queue', exact: true }).click();
+  const journey = top(page);
+  await expect(journey.getByText('Step 2 of 5')).toBeVisible();
+  await expect(journey.getByTestId('queue-number')).toHaveText('A-07');
+
+  await (await lateReply).finished();
+  await nextFrame(page);
+  await expect(journey.getByText('Step 2 of 5')).toBeVisible();
+  await expect(journey.getByTestId('queue-number')).toHaveText('A-07');
+  await expect(journey.getByTestId('header-journey')).toHaveText('Consultation');
+  await expect(journey.getByRole('button', { name: 'See Queueing List' })).toBeVisible();
+  await expect(journey.getByRole('button', { name: 'Payment Summary' })).toHaveCount(0);
+  await shot('journey-after-late-reply');
+
+  await back(page);
+  await expect(journeyOf(card(page, 'A-07'))).toHaveText('Consultation');
+  await expect(journeyOf(card(page, 'L-03'))).not.toHaveText('Payment');
 });
 
 test('a failed payment summary shows its banner; a pull loads it again', async ({

@@ -10,7 +10,10 @@ export interface Fault {
   body?: unknown;
   contentType?: string;
   stallMs?: number;
-  /** Only a call whose JSON body holds these top-level values (a list's page, one appointment). */
+  /**
+   * Only a call whose JSON body holds these top-level values (a list's page), or, for a GET, whose
+   * query does (one appointment's journey: `{"appointmentKey": 70011}`).
+   */
   when?: Record<string, unknown>;
 }
 
@@ -92,13 +95,14 @@ export class FaultQueue {
 
   /**
    * The first queued fault for this path, used up by one call. Without a body (before it is read)
-   * only faults without "when" match; with one, only those whose "when" values it holds.
+   * only faults without "when" match; with one, only those whose "when" values it holds. A query
+   * holds its values as texts, so a number in "when" matches its written form there.
    */
-  take(path: string, body?: unknown): Fault | undefined {
+  take(path: string, body?: unknown, isQuery = false): Fault | undefined {
     const i = this.faults.findIndex(
       (f) =>
         (f.prefix ? path.startsWith(f.path) : path === f.path) &&
-        (body === undefined ? f.when === undefined : bodyHolds(body, f.when)),
+        (body === undefined ? f.when === undefined : bodyHolds(body, f.when, isQuery)),
     );
     if (i < 0) return undefined;
     const f = this.faults[i]!;
@@ -108,10 +112,18 @@ export class FaultQueue {
   }
 }
 
-function bodyHolds(body: unknown, when: Record<string, unknown> | undefined): boolean {
+function bodyHolds(
+  body: unknown,
+  when: Record<string, unknown> | undefined,
+  isQuery: boolean,
+): boolean {
   if (when === undefined || body === null || typeof body !== 'object') return false;
   const b = body as Record<string, unknown>;
-  return Object.entries(when).every(([k, v]) => JSON.stringify(b[k]) === JSON.stringify(v));
+  return Object.entries(when).every(([k, v]) =>
+    isQuery
+      ? typeof b[k] === 'string' && (typeof v === 'string' ? v : JSON.stringify(v)) === b[k]
+      : JSON.stringify(b[k]) === JSON.stringify(v),
+  );
 }
 
 /** Whether the fault replaces the answer, rather than only delaying it. */

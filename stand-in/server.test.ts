@@ -512,6 +512,22 @@ describe('control API', () => {
     expect((await post(listUrl, list('0'), { token })).json().metadata.code).toBe(200);
   });
 
+  it("a GET's fault naming values answers only a call whose query holds them", async () => {
+    const token = await signIn();
+    const journey = `${H}/v1/VexoMobileJourney/get`;
+    await fault({ path: journey, when: { appointmentKey: 70011 }, code: 500, message: 'Held' });
+    expect((await get(`${journey}?appointmentKey=70012`, { token })).json().metadata.code).toBe(
+      200,
+    );
+    expect((await get(`${journey}?appointmentKey=70011`, { token })).json().metadata).toEqual({
+      code: 500,
+      message: 'Held',
+    });
+    expect((await get(`${journey}?appointmentKey=70011`, { token })).json().metadata.code).toBe(
+      200,
+    );
+  });
+
   it('does not spend a fault on a CORS preflight, and keeps CORS headers on the fault reply', async () => {
     await fault({ path: configPath, status: 503 });
     const origin = 'http://localhost:5173';

@@ -99,11 +99,16 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     }
   });
 
-  const applyFault = async (req: FastifyRequest, reply: FastifyReply, body?: unknown) => {
+  const applyFault = async (
+    req: FastifyRequest,
+    reply: FastifyReply,
+    body?: unknown,
+    isQuery = false,
+  ) => {
     if (req.method === 'OPTIONS') return;
     const path = pathOf(req.url);
     if (path.startsWith('/__control')) return;
-    const fault = faults.take(path, body);
+    const fault = faults.take(path, body, isQuery);
     if (!fault) return;
     if (fault.stallMs) await sleep(fault.stallMs);
     if (!replacesReply(fault)) return;
@@ -111,10 +116,12 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     return reply;
   };
   app.addHook('onRequest', (req, reply) => applyFault(req, reply));
-  // Faults that name body values wait for the body.
-  app.addHook('preHandler', (req, reply) =>
-    req.body === undefined ? Promise.resolve(undefined) : applyFault(req, reply, req.body),
-  );
+  // Faults that name body values wait for the body; a GET's are matched against its query.
+  app.addHook('preHandler', (req, reply) => {
+    if (req.body !== undefined) return applyFault(req, reply, req.body);
+    if (req.method === 'GET') return applyFault(req, reply, req.query, true);
+    return Promise.resolve(undefined);
+  });
 
   app.addHook('onSend', async (req, reply, payload) => {
     if (!pathOf(req.url).startsWith('/assets/')) reply.header('cache-control', 'no-store');

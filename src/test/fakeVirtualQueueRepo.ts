@@ -10,7 +10,8 @@ import { IVirtualQueueRepo } from '@/features/virtual_queue/domain/repositories/
 import { injectorVirtualQueue } from '@/injector/injectorVirtualQueue';
 import { sl } from '@/injector/sl';
 
-type Answer<T> = T | Failure | (() => Promise<Result<T, Failure>>);
+/** A value, a failure, or a function of the call's argument (a reply held per billing number). */
+type Answer<T> = T | Failure | ((arg: unknown) => Promise<Result<T, Failure>>);
 
 /** Tests only: a repository whose answers are set per operation; it records every call. */
 export class FakeVirtualQueueRepo extends IVirtualQueueRepo {
@@ -31,7 +32,7 @@ export class FakeVirtualQueueRepo extends IVirtualQueueRepo {
 
   private async answer<T>(name: string, arg: unknown, a: Answer<T>): Promise<Result<T, Failure>> {
     this.calls.push([name, arg]);
-    if (typeof a === 'function') return (a as () => Promise<Result<T, Failure>>)();
+    if (typeof a === 'function') return (a as (arg: unknown) => Promise<Result<T, Failure>>)(arg);
     if (a instanceof Failure) return err(a);
     return ok(a as T);
   }

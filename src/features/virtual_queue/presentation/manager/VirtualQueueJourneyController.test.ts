@@ -1,14 +1,20 @@
+import { ok, type Result } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 
-import { ServerFailure } from '@/core/failures';
+import { type Failure, ServerFailure } from '@/core/failures';
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
+import { PatientPrescriptionModel } from '@/features/virtual_queue/data/models/PatientPrescriptionModel';
+import { VqJourneyGetPaymentSummaryResponse } from '@/features/virtual_queue/data/models/VqJourneyGetPaymentSummaryResponse';
+import { VqJourneyGetQueueList } from '@/features/virtual_queue/data/models/VqJourneyGetQueueList';
 import { VQJourneyResponse } from '@/features/virtual_queue/data/models/VQJourneyResponse';
 import { VQJourneyValue } from '@/features/virtual_queue/data/models/VQJourneyValue';
 import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqAppointment';
 import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { obsList } from '@/platform/state';
+import { deferred } from '@/test/deferred';
 import { FakeVirtualQueueRepo } from '@/test/fakeVirtualQueueRepo';
+import { fakes } from '@/test/setup';
 
 import { VirtualQueueJourneyController } from './VirtualQueueJourneyController';
 import { VirtualQueueJourneyQueueListController } from './VirtualQueueJourneyQueueListController';
@@ -88,7 +94,7 @@ describe('VirtualQueueJourneyController entry and load', () => {
     expect(c.steps.every((s) => !s.isCurrent)).toBe(true);
   });
 
-  it('a failure keeps the step count and shows the message; the stepper is emptied', async () => {
+  it('a failure shows its message, without the last step count; the stepper is emptied', async () => {
     vi.useFakeTimers();
     const { repo, appointment, c, loaded } = setUp();
     c.selectAppointment(appointment);
@@ -100,7 +106,7 @@ describe('VirtualQueueJourneyController entry and load', () => {
       stepJourneyDemo: 'Payment',
     });
     await loaded();
-    expect([c.step.value, c.fromStep.value]).toEqual([1, 3]);
+    expect([c.step.value, c.fromStep.value]).toEqual([undefined, undefined]);
     expect(c.steps).toHaveLength(0);
     expect(c.errorMessage.value).toBe('Internet Error');
     expect(c.isLoading.value).toBe(false);
@@ -125,6 +131,36 @@ describe('VirtualQueueJourneyController entry and load', () => {
     c.selectAppointment({ appointmentKey: '70012' });
     await loaded();
     expect([c.step.value, c.fromStep.value]).toEqual([undefined, undefined]);
+  });
+
+  it("a late reply of the visit followed before is dropped: this visit's page and row keep their own", async () => {
+    const { repo, c, loaded } = setUp();
+    const late = deferred<Result<VQJourneyResponse, Failure>>();
+    repo.journey = () => late.promise;
+    const a = new EntityAppointmentPatient({ appointmentKey: '70011', journey: 'Registration' });
+    const b = new EntityAppointmentPatient({ appointmentKey: '70012', journey: 'Registration' });
+    c.selectAppointment(a);
+    repo.journey = journey(1, 3);
+    c.selectAppointment(b);
+    await vi.waitFor(() => expect(c.isLoading.value).toBe(false));
+    late.resolve(ok(journey(2, 3)));
+    await loaded();
+    expect(c.selectedAppointment.value).toBe(b);
+    expect([c.step.value, c.journey.value]).toEqual([1, 'Consultation']);
+    expect(c.steps.map((s) => s.isCurrent)).toEqual([false, true, false, false]);
+    expect([a.journey, b.journey]).toEqual(['Registration', 'Consultation']);
+  });
+
+  it('a load still running ends when a visit without a key is followed', async () => {
+    const { repo, c, loaded } = setUp();
+    const late = deferred<Result<VQJourneyResponse, Failure>>();
+    repo.journey = () => late.promise;
+    c.selectAppointment({ appointmentKey: '70011' });
+    c.selectAppointment({});
+    expect(c.isLoading.value).toBe(false);
+    late.resolve(ok(journey(2, 3)));
+    await loaded();
+    expect([c.step.value, c.steps.length]).toEqual([undefined, 0]);
   });
 
   it('asks nothing for an appointment without a key', async () => {
@@ -217,3 +253,72 @@ describe('VirtualQueueJourneyController.actionButton', () => {
 function routesFromJourneyPage(c: VirtualQueueJourneyController) {
   c.onSelectAppointment({ appointmentKey: '70011' });
 }
+
+describe('the loads of a billing number', () => {
+  const storePatient = () =>
+    fakes.secureStore.write('authPatientInfo', JSON.stringify({ Nama: 'Siti' }));
+  const visit = (BillingNo: string): VqAppointment => ({
+    appointmentKey: '70011',
+    appointmentResponse: { BillingNo },
+  });
+  const cases = [
+    {
+      what: 'queue list',
+      answer: 'queue',
+      reply: (no: string) => [
+        VqJourneyGetQueueList.fromJson({ QueueDesc: 'Nomor Anda', QueueNo: no }),
+      ],
+      make: () => {
+        const c = new VirtualQueueJourneyQueueListController();
+        return {
+          c,
+          load: (no: string) => c.getQueueList(no),
+          shown: () => c.queueList[0]?.QueueNo,
+        };
+      },
+    },
+    {
+      what: 'payment summary',
+      answer: 'summary',
+      reply: (no: string) => VqJourneyGetPaymentSummaryResponse.fromJson({ PatientName: no }),
+      make: () => {
+        const c = new VqJourneyPaymentController();
+        return {
+          c,
+          load: (no: string) => c.fetchData(no),
+          shown: () => c.paymentSummary.value.PatientName,
+        };
+      },
+    },
+    {
+      what: 'prescription',
+      answer: 'prescription',
+      reply: (no: string) => PatientPrescriptionModel.fromJson({ PatientName: no }),
+      make: () => {
+        const c = new VirtualQueuePrescriptionController();
+        return {
+          c,
+          load: (no: string) => c.getDetailPrescription(visit(no)),
+          shown: () => c.prescription.value.PatientName,
+        };
+      },
+    },
+  ] as const;
+
+  it.each(cases)('a late $what reply of the billing number asked before is dropped', async (k) => {
+    await storePatient();
+    const repo = FakeVirtualQueueRepo.install();
+    const late = deferred<Result<unknown, Failure>>();
+    const answer = (no: unknown) =>
+      no === 'INV-A' ? late.promise : Promise.resolve(ok(k.reply(no as string)));
+    (repo as unknown as Record<string, unknown>)[k.answer] = answer;
+    const { c, load, shown } = k.make();
+    const first = load('INV-A');
+    await load('INV-B');
+    expect(shown()).toBe('INV-B');
+    late.resolve(ok(k.reply('INV-A')));
+    await first;
+    expect(shown()).toBe('INV-B');
+    expect(c.isLoading.value).toBe(false);
+  });
+});

@@ -47,6 +47,8 @@ export class VirtualQueueJourneyController extends BaseController {
   readonly journey = obs<string | undefined>(undefined);
   readonly journeyResponse = obs(new VQJourneyResponse());
   readonly steps = obsList<JourneyStep>();
+  /** Counts the loads asked for: only the latest one's reply is shown. */
+  private asked = 0;
 
   protected override forgetPatient(): void {
     batch(() => {
@@ -84,31 +86,54 @@ export class VirtualQueueJourneyController extends BaseController {
   }
 
   onSetJourney(appointmentKey: string | undefined): Promise<void> {
-    // Without a key there is nothing to ask for; the stepper says there is no journey.
-    if (!appointmentKey) return Promise.resolve();
+    // Without a key there is nothing to ask for; the stepper says there is no journey, and a
+    // load still running for the visit followed before is dropped.
+    if (!appointmentKey) {
+      this.asked++;
+      this.endProgress();
+      return Promise.resolve();
+    }
     return this.getStep(new VqJourneyRequest(appointmentKey));
   }
 
   async getStep(request: VqJourneyRequest): Promise<void> {
     const useCase = sl.get(VirtualQueueGetJourneyUseCase);
+    const ask = ++this.asked;
     this.onProgress();
     this.steps.clear();
     const result = await this.whileCurrent(catchAsFailure(() => useCase.call(request)));
     if (result === STALE) return;
+    // A later load, or another visit followed since, owns the page: this reply is nobody's.
+    if (
+      ask !== this.asked ||
+      request.appointmentKey !== this.selectedAppointment.value.appointmentKey
+    ) {
+      return;
+    }
     if (result.isErr()) {
+      batch(() => {
+        // The failure is what the page shows now, not the count of a journey it no longer has.
+        this.step.value = undefined;
+        this.fromStep.value = undefined;
+        this.journeyResponse.value = new VQJourneyResponse();
+      });
       void this.setErrorMessage(result.error.message);
       this.endProgress();
       return;
     }
     const response = result.value;
     const tracking = response.tracking ?? [];
-    this.journeyResponse.value = response;
-    this.step.value = response.step;
-    this.fromStep.value = response.fromStep;
-    const current = response.step === undefined ? undefined : tracking[response.step];
-    if (current?.journey !== undefined) this.journeyUpdate(current.journey);
-    this.steps.replace(tracking.map((t, i) => this.stepOne(t, i, response.step, tracking.length)));
-    this.endProgress();
+    batch(() => {
+      this.journeyResponse.value = response;
+      this.step.value = response.step;
+      this.fromStep.value = response.fromStep;
+      const current = response.step === undefined ? undefined : tracking[response.step];
+      if (current?.journey !== undefined) this.journeyUpdate(current.journey);
+      this.steps.replace(
+        tracking.map((t, i) => this.stepOne(t, i, response.step, tracking.length)),
+      );
+      this.endProgress();
+    });
   }
 
   /** The page's card shows the step; the listed appointment is told it, so its row shows it too. */

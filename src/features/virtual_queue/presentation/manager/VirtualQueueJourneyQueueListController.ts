@@ -11,8 +11,11 @@ import { NO_BILLING } from './messages';
 export class VirtualQueueJourneyQueueListController extends BaseController {
   readonly queueList = obsList<VqJourneyGetQueueList>();
   readonly billingNo = obs('');
+  /** Counts the loads asked for: only the latest one's reply is shown. */
+  private asked = 0;
 
   async getQueueList(billingNo: string | undefined): Promise<void> {
+    const ask = ++this.asked;
     // Another visit's rows never stay under this one's banner.
     if ((billingNo ?? '') !== this.billingNo.value) this.queueList.clear();
     this.billingNo.value = billingNo ?? '';
@@ -24,6 +27,8 @@ export class VirtualQueueJourneyQueueListController extends BaseController {
     this.onProgress();
     const result = await this.whileCurrent(catchAsFailure(() => useCase.call(billingNo)));
     if (result === STALE) return;
+    // A later load (perhaps of another billing number) owns the sheet.
+    if (ask !== this.asked) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message, {
         action: 'get_queuelist',

@@ -16,11 +16,14 @@ export class VirtualQueuePrescriptionController extends BaseController {
   readonly prescription = obs(new PatientPrescriptionModel());
   /** The billing number of the prescription shown. */
   private shownBillingNo = '';
+  /** Counts the loads asked for: only the latest one's reply is shown. */
+  private asked = 0;
 
   async getDetailPrescription(appointment: VqAppointment): Promise<void> {
+    const ask = ++this.asked;
     this.onProgress();
     const record = await this.whileCurrent(this.authPatientInfoStorage.getAuthPatientInfo());
-    if (record === STALE) return;
+    if (record === STALE || ask !== this.asked) return;
     if (!record) {
       void this.setErrorMessage(NO_PROFILE, { action: 'get_patient_info' });
       return;
@@ -40,6 +43,8 @@ export class VirtualQueuePrescriptionController extends BaseController {
     const useCase = new VirtualQueuePrescriptionUseCase(sl.get(IVirtualQueueRepo));
     const result = await this.whileCurrent(catchAsFailure(() => useCase.call(billingNo)));
     if (result === STALE) return;
+    // A later load (perhaps of another visit's billing number) owns the page.
+    if (ask !== this.asked) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message);
     } else {

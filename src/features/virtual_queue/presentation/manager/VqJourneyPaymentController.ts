@@ -13,8 +13,11 @@ export const PAYMENT_ACTION = 'get_payment_summary';
 export class VqJourneyPaymentController extends BaseController {
   readonly paymentSummary = obs(new VqJourneyGetPaymentSummaryResponse());
   readonly billingNo = obs('');
+  /** Counts the loads asked for: only the latest one's reply is shown. */
+  private asked = 0;
 
   async fetchData(billingNo: string | undefined): Promise<void> {
+    const ask = ++this.asked;
     this.onProgress();
     // Another visit's bill never stays under this one's banner.
     if ((billingNo ?? '') !== this.billingNo.value) {
@@ -28,6 +31,8 @@ export class VqJourneyPaymentController extends BaseController {
     const useCase = sl.get(VqGetPaymentSummaryUseCase);
     const result = await this.whileCurrent(catchAsFailure(() => useCase.call(billingNo)));
     if (result === STALE) return;
+    // A later load (perhaps of another billing number) owns the page.
+    if (ask !== this.asked) return;
     if (result.isErr()) {
       void this.setErrorMessage(result.error.message, {
         action: PAYMENT_ACTION,
