@@ -38,6 +38,47 @@ test('Past, then Active at once while the Past reply is held: Active still pages
   await shot('active-paged-after-late-past');
 });
 
+test('Past fails while Active still loads (Past, then Active): Active waits for its own reply', async ({
+  page,
+  consoleLines: _lines,
+  shot,
+}) => {
+  await openAppointments(page);
+  await standIn.fault({
+    path: LIST,
+    when: { AppointmentHistory: '0' },
+    stallMs: 800,
+    code: 500,
+    message: 'Riwayat kunjungan sedang tidak tersedia',
+  });
+  await standIn.fault({ path: LIST, when: { AppointmentHistory: '1' }, stallMs: 4000 });
+  const pastReply = page.waitForResponse(
+    (r) =>
+      new URL(r.url()).pathname.endsWith(LIST) &&
+      (r.request().postDataJSON() as { AppointmentHistory?: string } | null)?.AppointmentHistory ===
+        '0',
+  );
+  // Whatever the tab draws between the taps and the Active reply, it never says "no results".
+  await page.evaluate(() => {
+    const w = window as unknown as { __saidEmpty: boolean };
+    w.__saidEmpty = false;
+    new MutationObserver(() => {
+      if (document.body.textContent?.includes('No results could be found')) w.__saidEmpty = true;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await page.getByRole('tab', { name: 'Past' }).click();
+  await page.getByRole('tab', { name: 'Active' }).click();
+  await (await pastReply).finished();
+  await nextFrame(page);
+  const tab = top(page).getByTestId('AppointmentListScreen');
+  await expect(tab.locator('.kv-shimmer').first()).toBeVisible();
+  await shot('active-loading-after-past-failure');
+  await expect(activeList(page).getByTestId('appointment-card')).toHaveCount(5);
+  expect(
+    await page.evaluate(() => (window as unknown as { __saidEmpty: boolean }).__saidEmpty),
+  ).toBe(false);
+});
+
 /** No position asked at check-in: the confirmation comes at once. */
 async function checkInWithoutLocation(): Promise<void> {
   await fetch(`${standIn.base}/__control/checkin-location`, {

@@ -172,6 +172,25 @@ describe('AppointmentListController paging', () => {
     expect(dashboardMessages).toEqual([NO_PATIENT_RECORD]);
   });
 
+  it('a Past failure while the Active list loads leaves Active loading until its own reply', async () => {
+    vi.useFakeTimers();
+    const c = new AppointmentListController();
+    const past = c.startGetPastAppointment();
+    await repo.held(1);
+    const active = c.startGetActiveAppointment();
+    await repo.held(2);
+    repo.answer(errResult(new ServerFailure('Riwayat tidak tersedia')));
+    await past;
+    expect(c.isPastLoading.value).toBe(false);
+    expect(c.pastPaging.loadFailed.value).toBe('Riwayat tidak tersedia');
+    expect(c.isLoading.value).toBe(true);
+    expect(c.activePaging.loadFailed.value).toBe('');
+    repo.answer(okResult(rows(1, 2)));
+    await active;
+    expect(c.isLoading.value).toBe(false);
+    expect(keys(c)).toEqual(['1', '2']);
+  });
+
   it('the Past list keeps the reply order and reports only on itself', async () => {
     vi.useFakeTimers();
     const c = new AppointmentListController();

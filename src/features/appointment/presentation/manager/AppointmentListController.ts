@@ -185,7 +185,12 @@ export class AppointmentListController extends BaseController {
     if (result.isErr()) {
       const message = result.error.message;
       if (kind === 'active') void dashboardHandle.current?.setErrorMessage(message);
-      void this.setErrorMessage(message);
+      batch(() => {
+        // The message also ends `isLoading`, the Active list's own flag: a Past failure keeps it.
+        const activeLoading = this.isLoading.value;
+        void this.setErrorMessage(message);
+        if (kind === 'past') this.isLoading.value = activeLoading;
+      });
     }
   }
 }
