@@ -89,7 +89,7 @@ async function checkInWithoutLocation(): Promise<void> {
 }
 
 test.describe('answers other than done reach the patient', () => {
-  test('a check-in answered 201 with a message shows that message; the row stays', async ({
+  test('a check-in answered 201 with a message shows it as information, then the reloaded tab', async ({
     page,
     consoleLines: _lines,
     shot,
@@ -98,18 +98,25 @@ test.describe('answers other than done reach the patient', () => {
     await openAppointments(page);
     const message = 'Silakan konfirmasi kedatangan di loket pendaftaran';
     await standIn.fault({ path: `${H}/v1/apm/saveregistration`, code: 201, message });
-    const checkIn = activeList(page).getByRole('button', { name: 'Self Check-In', exact: true });
+    const row = activeList(page)
+      .getByTestId('appointment-card')
+      .filter({ has: page.getByRole('button', { name: 'Self Check-In', exact: true }) });
     const dashboard = await page.locator('.kv-page[data-page="dashboard"]').elementHandle();
-    await checkIn.click();
+    await row.getByRole('button', { name: 'Self Check-In', exact: true }).click();
     await page.getByRole('button', { name: 'Yes, i sure' }).click();
-    const banner = page.getByRole('alert').filter({ hasText: message });
-    await expect(banner.first()).toBeVisible();
+    await expect(row.getByRole('status').filter({ hasText: message })).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: message })).toHaveCount(0);
     await shot('checkin-201');
-    // The banners leave after 5 s, past the 3 s in which a confirmed check-in hands back a fresh
-    // dashboard: this one stays, with the row as it was.
-    await expect(banner).toHaveCount(0, { timeout: 20_000 });
-    expect(await dashboard!.evaluate((el) => el.isConnected)).toBe(true);
-    await expect(checkIn).toBeVisible();
+    // Then the return: a fresh dashboard on the Appointment tab, its list asked again.
+    await expect
+      .poll(() => dashboard!.evaluate((el) => el.isConnected), { timeout: 10_000 })
+      .toBe(false);
+    await expect(mainBar(page).getByRole('button', { name: 'Appointment' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(activeList(page).getByTestId('appointment-card').first()).toBeVisible();
+    await expect(page.getByText(message)).toHaveCount(0);
   });
 
   test('a cancellation answered 201 with a message shows that message on the detail page', async ({

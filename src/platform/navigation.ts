@@ -4,7 +4,13 @@ import { controllers } from './controllers';
 import { batch, obs, obsList } from './state';
 
 export type Transition =
-  'default' | 'none' | 'fade' | 'leftToRight' | 'leftToRightFade' | 'rightToLeft';
+  | 'default'
+  | 'none'
+  | 'fade'
+  | 'leftToRight'
+  | 'leftToRightFade'
+  | 'rightToLeft'
+  | 'rightToLeftFade';
 
 export interface PageEntry {
   readonly key: string;

@@ -61,7 +61,7 @@ export class FakeAppointmentRepository extends IAppointmentRepository {
     return this.run<void>('cancelBookAppointment', body);
   }
   saveRegistration(body: Parameters<IAppointmentRepository['saveRegistration']>[0]) {
-    return this.run<void>('saveRegistration', body);
+    return this.run<string | undefined>('saveRegistration', body);
   }
   getMemberBPJSDetail(cardNumber: string) {
     return this.run<never>('getMemberBPJSDetail', cardNumber);

@@ -224,23 +224,31 @@ describe('AppointmentRemote replies', () => {
     [202, null, 'did not confirm'],
     [202, { text: 'x' }, 'could not be read'],
   ])(
-    'a cancellation or check-in answered %i with message %j fails with a message to show',
+    'a cancellation answered %i with message %j fails with a message to show',
     async (code, message, shown) => {
       const { remote } = setUp({ metadata: { code, message }, results: [] });
-      for (const write of [
-        () => remote.cancelBookAppointment(new AppointmentCancelRequest(1)),
-        () => remote.saveRegistration(new SaveRegistrationRequest('RM-1', 1)),
-      ]) {
-        const failure = await write().then(
-          () => undefined,
-          (e: unknown) => e,
-        );
-        expect(failure).toBeInstanceOf(FetchDataException);
-        expect((failure as FetchDataException).message).toContain(shown);
-      }
-      await expect(
-        setUp(envelope([])).remote.saveRegistration(new SaveRegistrationRequest('RM-1', 1)),
-      ).resolves.toBeUndefined();
+      const failure = await remote.cancelBookAppointment(new AppointmentCancelRequest(1)).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(failure).toBeInstanceOf(FetchDataException);
+      expect((failure as FetchDataException).message).toContain(shown);
+    },
+  );
+
+  it.each([
+    [200, 'OK', undefined],
+    [201, ' Sudah terdaftar di loket ', 'Sudah terdaftar di loket'],
+    [202, '', undefined],
+    [202, null, undefined],
+    [202, { text: 'x' }, undefined],
+  ])(
+    'a check-in answered %i with message %j is done, with %j to show',
+    async (code, message, note) => {
+      const { remote } = setUp({ metadata: { code, message }, results: [] });
+      await expect(remote.saveRegistration(new SaveRegistrationRequest('RM-1', 1))).resolves.toBe(
+        note,
+      );
     },
   );
 

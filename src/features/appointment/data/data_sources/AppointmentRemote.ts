@@ -25,11 +25,9 @@ import type { ShowAppointmentListRequest } from '@/features/appointment/data/mod
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
 
 export const PATIENT_NOT_FOUND = 'Patient data not found';
-/** A cancellation or check-in answered with another code than 200 and no message of its own. */
+/** A cancellation answered with another code than 200 and no message of its own. */
 export const CANCEL_NOT_CONFIRMED =
   'The hospital did not confirm the cancellation. Please try again or contact the hospital.';
-export const CHECKIN_NOT_CONFIRMED =
-  'The hospital did not confirm your check-in. Please try again or ask at the front desk.';
 
 export abstract class IAppointmentRemote {
   abstract showListAppointment(
@@ -40,7 +38,8 @@ export abstract class IAppointmentRemote {
   abstract appointmentBookAndApprove(body: AppointmentBookAndApproveRequest): Promise<void>;
   abstract rescheduleAppointment(body: AppointmentRescheduleRequest): Promise<void>;
   abstract cancelBookAppointment(body: AppointmentCancelRequest): Promise<void>;
-  abstract saveRegistration(body: SaveRegistrationRequest): Promise<void>;
+  /** Done; with another code than 200, the hospital's message to show with it (if any). */
+  abstract saveRegistration(body: SaveRegistrationRequest): Promise<string | undefined>;
   abstract getMemberBPJSDetail(cardNumber: string): Promise<MemberBPJSResponse>;
   abstract bpjsFindRujukan(body: BpjsFindRujukanRequest): Promise<BpjsRujukanByMemberNoResponse[]>;
   abstract findSurkonByMemberNo(
@@ -128,10 +127,26 @@ export class AppointmentRemote extends IAppointmentRemote {
     );
   }
 
-  saveRegistration(body: SaveRegistrationRequest) {
-    return this.postConfirmed('/v1/apm/saveregistration', body.toJson(), CHECKIN_NOT_CONFIRMED, {
-      nonActiveValidateRegistration: false,
-    });
+  /**
+   * Any answer is a check-in: the hospital may have registered the patient whatever its code, so
+   * another code than 200 comes back as its message, which the patient is shown.
+   */
+  async saveRegistration(body: SaveRegistrationRequest): Promise<string | undefined> {
+    // Sent once: a check-in is not re-sent after a 503.
+    const reply = await this.api.post(
+      '/v1/apm/saveregistration',
+      body.toJson(),
+      { nonActiveValidateRegistration: false },
+      WRITE,
+    );
+    if (isCode200(reply)) return undefined;
+    let message: string | undefined;
+    try {
+      message = replyMessage(reply)?.trim();
+    } catch {
+      // A message that cannot be read does not undo the answer.
+    }
+    return message ? message : undefined;
   }
 
   /** A BPJS bridge call: code 200, then its "response" object read by `read`. */

@@ -26,7 +26,8 @@ export abstract class IAppointmentRepository {
   abstract appointmentBookandApprove(body: AppointmentBookAndApproveRequest): Answer<void>;
   abstract rescheduleAppointment(body: AppointmentRescheduleRequest): Answer<void>;
   abstract cancelBookAppointment(body: AppointmentCancelRequest): Answer<void>;
-  abstract saveRegistration(body: SaveRegistrationRequest): Answer<void>;
+  /** Done; with the hospital's message when it answered with another code than 200. */
+  abstract saveRegistration(body: SaveRegistrationRequest): Answer<string | undefined>;
   abstract getMemberBPJSDetail(cardNumber: string): Answer<MemberBPJSResponse>;
   abstract bpjsFindRujukan(body: BpjsFindRujukanRequest): Answer<BpjsRujukanByMemberNoResponse[]>;
   abstract findSurkonByMemberNo(

@@ -23,7 +23,7 @@ const request = new SaveRegistrationRequest('0010', 70012);
 const live = { mounted: true };
 
 let switchReply: ReturnType<typeof okResult<boolean>>;
-let sendReply: ReturnType<typeof okResult<void>>;
+let sendReply: ReturnType<typeof okResult<string | undefined>>;
 let tabs: { idx: number; action?: string }[];
 let sent: SaveRegistrationRequest[];
 let locationAnswer: boolean;
@@ -190,7 +190,11 @@ describe('AppointmentSaveRegistrationController.saveRegistrationProcessSend', ()
   });
 
   it.each([
-    ['a failure', () => errResult<void>(new ServerFailure('Sedang gangguan')), 'Sedang gangguan'],
+    [
+      'a failure',
+      () => errResult<string | undefined>(new ServerFailure('Sedang gangguan')),
+      'Sedang gangguan',
+    ],
   ])(
     '%s: the message on the tab and the dashboard, loading off, no return',
     async (_l, reply, shown) => {
@@ -220,9 +224,32 @@ describe('AppointmentSaveRegistrationController.saveRegistrationProcessSend', ()
     await vi.advanceTimersByTimeAsync(200);
     await sending;
     expect(nav.stack.map((p) => p.name)).toEqual(['dashboard']);
+    // It slides in from the right and fades in.
+    expect(nav.current?.transition).toBe('rightToLeftFade');
     void nav.current?.build();
     expect(tabs).toEqual([{ idx: 1, action: 'cleanAfterSubmitAppointment' }]);
     expect(messages).toEqual([]);
+  });
+
+  it('done with a message of the hospital (code 201): it is shown on the row as information, then the return', async () => {
+    sendReply = okResult('Sudah terdaftar di loket');
+    const c = controller();
+    const sending = c.saveRegistrationProcessSend(live, request);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.checkInNote.value).toEqual({
+      appointmentKey: 70012,
+      text: 'Sudah terdaftar di loket',
+    });
+    expect(c.isCheckedIn.value).toBe(true);
+    expect(messages).toEqual([]);
+    expect(controllerFor(AppointmentController, controllers.currentPage).errorMessage.value).toBe(
+      '',
+    );
+    await vi.advanceTimersByTimeAsync(BACK_TO_LIST_MS + 100);
+    await sending;
+    void nav.current?.build();
+    expect(tabs).toEqual([{ idx: 1, action: 'cleanAfterSubmitAppointment' }]);
+    expect(c.checkInNote.value).toBeUndefined();
   });
 
   it('done, but the page was left in the 3 s: nothing is opened', async () => {

@@ -11,7 +11,7 @@ import { LocationController } from '@/features/location';
 import { sl } from '@/injector/sl';
 import { controllerFor } from '@/platform/controllers';
 import type { PageContext } from '@/platform/pageContext';
-import { obs } from '@/platform/state';
+import { batch, obs } from '@/platform/state';
 
 import { AppointmentController } from './AppointmentController';
 
@@ -31,6 +31,8 @@ export class AppointmentSaveRegistrationController extends BaseController {
   locationController: () => LocationController = () => new LocationController();
   /** From a confirmed check-in until the return to the list: "Self Check-In" does nothing. */
   readonly isCheckedIn = obs(false);
+  /** What the hospital said with a check-in it answered with another code than 200, for its row. */
+  readonly checkInNote = obs<{ appointmentKey: number; text: string } | undefined>(undefined);
   // Set before the first wait, so the second tap of a double tap starts nothing.
   private asking = false;
   private sending = false;
@@ -99,27 +101,42 @@ export class AppointmentSaveRegistrationController extends BaseController {
 
   private async send(context: PageContext, request: SaveRegistrationRequest): Promise<void> {
     this.onProgress();
+    this.checkInNote.value = undefined;
     const useCase = sl.get(SaveRegistrationUseCase);
     const result = await this.whileCurrent(catchAsFailure(() => useCase.call(request)));
     if (result === STALE) return;
     this.endProgress();
-    // Not confirmed is not a check-in either: the row stays as it was, and the patient is told so.
+    // A failure is not a check-in: the row stays as it was, and the patient is told why.
     if (result.isErr()) {
       this.report(result.error.message);
       return;
     }
-    this.isCheckedIn.value = true;
+    // Any answer was registered by the hospital; what it said with it is information, not an error.
+    const note = result.value;
+    batch(() => {
+      this.isCheckedIn.value = true;
+      this.checkInNote.value = note
+        ? { appointmentKey: request.appointmentKey, text: note }
+        : undefined;
+    });
     if (!context.mounted || !(await this.timers.wait(BACK_TO_LIST_MS)) || !context.mounted) {
-      this.isCheckedIn.value = false;
+      this.endCheckIn();
       return;
     }
     // One fresh dashboard on the Appointment tab, not a second over the first.
     routes.offAll(
       'dashboard',
       { initialTab: 1, action: CLEAN_AFTER_SUBMIT },
-      { transition: 'rightToLeft' },
+      { transition: 'rightToLeftFade' },
     );
-    this.isCheckedIn.value = false;
+    this.endCheckIn();
+  }
+
+  private endCheckIn(): void {
+    batch(() => {
+      this.isCheckedIn.value = false;
+      this.checkInNote.value = undefined;
+    });
   }
 
   /** On the Appointment tab and on the dashboard, each for 6 s. */

@@ -34,6 +34,7 @@ import { palette } from '@/widget_utilities/colors';
 
 import {
   AppointmentScrollList,
+  CheckInNote,
   formatStart,
   GuarantorBadge,
   ItemNotification,
@@ -320,27 +321,34 @@ export const ItemActionButton = observer(function ItemActionButton({
           <span className="kv-card-label-outline">Reschedule</span>
         </div>
       );
-    case 'selfCheckIn':
+    case 'selfCheckIn': {
+      const note = checkIn.checkInNote.value;
+      const noted =
+        note && note.appointmentKey === appointmentKeyNumber(appointment.appointmentKey);
       return (
-        <BaseButtonBounce
-          className="kv-card-button"
-          text="Self Check-In"
-          assetImage={scanIcon}
-          indexForLoop={index}
-          isDisabled={checkIn.isCheckedIn.value}
-          onLoading={checkIn.isLoading.value}
-          onTap={() => {
-            const row = appointment.appointmentResponse;
-            const key = appointmentKeyNumber(appointment.appointmentKey);
-            if (!row || key === undefined) checkIn.report(CHECKIN_UNUSABLE_KEY);
-            else {
-              const request = new SaveRegistrationRequest(row.MedicalRecordNumber, key);
-              void checkIn.saveRegistrationProcess(page, request, row);
-            }
-            return index;
-          }}
-        />
+        <>
+          <BaseButtonBounce
+            className="kv-card-button"
+            text="Self Check-In"
+            assetImage={scanIcon}
+            indexForLoop={index}
+            isDisabled={checkIn.isCheckedIn.value}
+            onLoading={checkIn.isLoading.value}
+            onTap={() => {
+              const row = appointment.appointmentResponse;
+              const key = appointmentKeyNumber(appointment.appointmentKey);
+              if (!row || key === undefined) checkIn.report(CHECKIN_UNUSABLE_KEY);
+              else {
+                const request = new SaveRegistrationRequest(row.MedicalRecordNumber, key);
+                void checkIn.saveRegistrationProcess(page, request, row);
+              }
+              return index;
+            }}
+          />
+          {noted ? <CheckInNote text={note.text} /> : null}
+        </>
       );
+    }
     case 'trackQueue':
       return (
         <BaseButtonBounce

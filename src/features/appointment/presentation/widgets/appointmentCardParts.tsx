@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { alertCircle, warning } from 'ionicons/icons';
+import { alertCircle, informationCircle, warning } from 'ionicons/icons';
 
 import notFound from '@/assets/img/ic_notfound.svg';
 import { BaseDottedLine } from '@/component/BaseDottedLine';
@@ -60,7 +60,16 @@ export function ItemNotification({ text }: { text: string }) {
   );
 }
 
-/** Shown by the Active and Past bodies when their list is empty and not loading. */
+/** What the hospital said with a check-in: information, in the app's green. */
+export function CheckInNote({ text }: { text: string }) {
+  return (
+    <div className="kv-card-checkin-note" role="status">
+      <IonIcon className="kv-card-checkin-note-icon" icon={informationCircle} aria-hidden />
+      <span>{text}</span>
+    </div>
+  );
+}
+
 /** An empty list: no results, or, given `failed` (why), a list that could not load. */
 export function WidgetAppointmentNotFound({ failed }: { failed?: string }) {
   return (
