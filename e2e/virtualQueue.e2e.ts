@@ -3,6 +3,7 @@ import {
   back,
   expect,
   type Locator,
+  mainBar,
   nextFrame,
   openAppointments,
   type Page,
@@ -12,6 +13,7 @@ import {
   test,
   top,
 } from './fixtures';
+import { TEST_ZONE } from './testClock';
 
 const APPROVED_TODAY = 70012; // Siti's consultation today, queue A-07
 const CHECKED_IN = 70011; // Siti's laboratory visit today, checked in already, queue L-03
@@ -137,6 +139,30 @@ test("a late journey of the visit tracked before never shows on the next visit's
   await back(page);
   await expect(journeyOf(card(page, 'A-07'))).toHaveText('Consultation');
   await expect(journeyOf(card(page, 'L-03'))).not.toHaveText('Payment');
+});
+
+test("a visit's loaded journey step stays on its row and the Home card when the list reloads", async ({
+  page,
+  consoleLines: _lines,
+  shot,
+}) => {
+  // Midday on the device: today's 07:30 checked-in visit is the Active list's first row.
+  const day = (await standIn.now()).toLocaleDateString('sv-SE', { timeZone: TEST_ZONE });
+  await page.clock.setFixedTime(new Date(`${day}T12:00:00+07:00`));
+  await openAppointments(page);
+  await card(page, 'L-03').getByRole('button', { name: 'Track Queue', exact: true }).click();
+  await expect(top(page).getByTestId('header-journey')).toHaveText('Consultation');
+  await back(page);
+  await expect(journeyOf(card(page, 'L-03'))).toHaveText('Consultation');
+
+  // Each tab selection empties the list and asks it again.
+  await mainBar(page).getByRole('button', { name: 'Home' }).click();
+  const home = page.getByTestId('home-appointment-card');
+  await expect(home.getByText('L-03')).toBeVisible();
+  await expect(journeyOf(home)).toHaveText('Consultation');
+  await shot('home-card-journey');
+  await mainBar(page).getByRole('button', { name: 'Appointment' }).click();
+  await expect(journeyOf(card(page, 'L-03'))).toHaveText('Consultation');
 });
 
 test('a failed payment summary shows its banner; a pull loads it again', async ({

@@ -1,6 +1,7 @@
 import type { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
 import { obs } from '@/platform/state';
 
+import { journeyMemory } from './journeyMemory';
 import { wallClockDate } from './wallClock';
 
 export interface AppointmentPatientFields {
@@ -51,9 +52,13 @@ export class EntityAppointmentPatient implements AppointmentPatientFields {
   set journey(value: string | undefined) {
     this.journeyBox.value = value;
   }
-  /** The visit journey tells the loaded step here, so every card showing this visit redraws. */
+  /**
+   * The visit journey tells the loaded step here, so every card showing this visit redraws, and
+   * the rows of later reloads start from it.
+   */
   showJourney(journey: string): void {
     this.journey = journey;
+    journeyMemory.remember(this.appointmentKey, journey);
   }
   get status(): string | undefined {
     return this.statusBox.value;
@@ -69,7 +74,8 @@ export class EntityAppointmentPatient implements AppointmentPatientFields {
   static fromRow(row: ShowAppointmentListResponse): EntityAppointmentPatient {
     return new EntityAppointmentPatient({
       hospitalName: row.PartnerName,
-      journey: 'Registration',
+      // The list always says "Registration"; the visit's journey, once loaded, knows better.
+      journey: journeyMemory.recall(row.AppointmentKey) ?? 'Registration',
       appointmentStartDateTime: dateTime(row.StartTime),
       appointmentEndDateTime: dateTime(row.EndTime),
       doctorName: row.DoctorName,

@@ -2,8 +2,10 @@ import type { Result } from 'neverthrow';
 
 import { type DashboardHandle, dashboardHandle } from '@/core/dashboardHandle';
 import { type Failure, ServerFailure } from '@/core/failures';
+import { session } from '@/core/session/Session';
 import type { ShowAppointmentListRequest } from '@/features/appointment/data/models/ShowAppointmentListRequest';
 import { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
+import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
 import { injectorAppointment } from '@/injector/injectorAppointment';
 import { sl } from '@/injector/sl';
@@ -189,6 +191,18 @@ describe('AppointmentListController paging', () => {
     await active;
     expect(c.isLoading.value).toBe(false);
     expect(keys(c)).toEqual(['1', '2']);
+  });
+
+  it("a visit's loaded journey step outlives reloads of the list, until a sign-out", async () => {
+    const c = new AppointmentListController();
+    repo.answerEvery(okResult(rows(1, 2)));
+    await c.startGetActiveAppointment();
+    c.activeAppointmentList[0]!.showJourney('Consultation');
+    await c.startGetActiveAppointment();
+    expect(c.activeAppointmentList.map((e) => e.journey)).toEqual(['Consultation', 'Registration']);
+    await session.signOut();
+    const [row] = rows(1, 1);
+    expect(EntityAppointmentPatient.fromRow(row!).journey).toBe('Registration');
   });
 
   it('the Past list keeps the reply order and reports only on itself', async () => {
