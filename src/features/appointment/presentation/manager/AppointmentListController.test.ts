@@ -115,6 +115,20 @@ describe('AppointmentListController paging', () => {
     expect(repo.asked).toHaveLength(2);
   });
 
+  it('keeps at most the page size asked for, and drops rows that name no appointment', async () => {
+    const c = new AppointmentListController();
+    const first = c.startGetActiveAppointment();
+    await repo.held(1);
+    const keyless = [{}, { AppointmentKey: null }, { AppointmentKey: ' ' }].map((r) =>
+      ShowAppointmentListResponse.fromJson({ ...r, StartTime: '2099-01-01T08:00:00' }),
+    );
+    repo.answer(okResult([...rows(1, 2), ...keyless, ...rows(3, 2000)]));
+    await first;
+    expect(keys(c)).toEqual(['1', '2']);
+    // The hospital's page was full: the next one is still asked for.
+    expect(c.activePaging.isLastPage.value).toBe(false);
+  });
+
   it('a failed next page is asked for again on the next scroll, losing no rows', async () => {
     vi.useFakeTimers();
     const c = await afterFullFirstPage();

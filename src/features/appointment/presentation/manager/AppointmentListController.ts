@@ -165,10 +165,13 @@ export class AppointmentListController extends BaseController {
     batch(() => {
       if (result.isOk()) {
         paging.loadFailed.value = '';
-        const rows = result.value;
+        // A page holds at most what was asked for; a row that names no appointment is no card.
+        const rows = result.value.slice(0, request.pageSize);
         this.received[kind] = request.pageNumber;
-        if (rows.length < PAGE_SIZE) paging.isLastPage.value = true;
-        const entities = rows.map((row) => EntityAppointmentPatient.fromRow(row));
+        if (rows.length < request.pageSize) paging.isLastPage.value = true;
+        const entities = rows
+          .filter((row) => row.AppointmentKey?.trim())
+          .map((row) => EntityAppointmentPatient.fromRow(row));
         if (kind === 'active') {
           // Today's listed codes take their card names here, not while a card renders.
           const now = new Date();

@@ -248,7 +248,15 @@ async function showActive(...rowsJson: Record<string, unknown>[]) {
 }
 
 describe('Self Check-In on a row whose key names no appointment', () => {
-  it.each(['', '7001a'])('key %j: nothing is asked or sent, the tab says why', async (key) => {
+  it('an empty key: the row is no card, so offers nothing', async () => {
+    await showActive(
+      today({ AppointmentKey: '', Status: '5' }),
+      today({ AppointmentKey: 7, Status: '5' }),
+    );
+    expect(cards()).toHaveLength(1);
+  });
+
+  it.each(['7001a'])('key %j: nothing is asked or sent, the tab says why', async (key) => {
     await showActive(today({ AppointmentKey: key, Status: '5' }));
     fireEvent.click(screen.getByRole('button', { name: 'Self Check-In' }));
     await waitFor(() =>
