@@ -201,9 +201,15 @@ export class ApiProvider extends RetryingClient {
     return entry.urlEnv;
   }
 
-  get(path: string, queryParameters?: Record<string, unknown>): Promise<JsonMap> {
-    return this.send((c, { base, token, signal }) =>
-      c.get(path, { baseURL: base, params: queryParameters, headers: { token }, signal }),
+  get(
+    path: string,
+    queryParameters?: Record<string, unknown>,
+    options?: SendOptions,
+  ): Promise<JsonMap> {
+    return this.send(
+      (c, { base, token, signal }) =>
+        c.get(path, { baseURL: base, params: queryParameters, headers: { token }, signal }),
+      options,
     );
   }
 

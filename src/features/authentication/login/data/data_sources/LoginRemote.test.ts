@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { WRITE } from '@/core/ApiProvider';
 import { FetchDataException, UnauthorisedException } from '@/core/exceptions';
 import { type JsonMap, UNREADABLE_REPLY } from '@/core/json';
 import { EmailModel } from '@/features/authentication/login/data/models/email/EmailModel';
@@ -71,6 +72,8 @@ describe('LoginRemote.loginPhoneNumber', () => {
         ['sendType', sendType],
       ]);
       expect(post.query).toStrictEqual({ onTestRequest: false });
+      // Each request texts a code: not sent again on a 503.
+      expect(post.options).toEqual(WRITE);
     },
   );
 

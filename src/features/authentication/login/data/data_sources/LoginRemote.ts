@@ -1,4 +1,4 @@
-import type { ApiProvider } from '@/core/ApiProvider';
+import { type ApiProvider, WRITE } from '@/core/ApiProvider';
 import { readReply } from '@/core/json';
 import type { EmailModel } from '@/features/authentication/login/data/models/email/EmailModel';
 import { LoginModelResponse } from '@/features/authentication/login/data/models/email/LoginModelResponse';
@@ -23,10 +23,13 @@ export class LoginRemote extends ILoginRemote {
   }
 
   async loginPhoneNumber(body: PhoneNumberModel): Promise<OtpResponse> {
-    // Always false, for the first request and for every resend.
-    const reply = await this.api.post('/v1/auth/otpcode/request', body.toJson(), {
-      onTestRequest: false,
-    });
+    // Always false, for the first request and for every resend. Sent once: each one texts a code.
+    const reply = await this.api.post(
+      '/v1/auth/otpcode/request',
+      body.toJson(),
+      { onTestRequest: false },
+      WRITE,
+    );
     return readReply(() => OtpResponse.fromJson(firstResult(reply)));
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { ApiProvider } from '@/core/ApiProvider';
+import { ApiProvider, type SendOptions, WRITE } from '@/core/ApiProvider';
 import { BadRequestException, FetchDataException } from '@/core/exceptions';
 import type { JsonMap } from '@/core/json';
 import { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
@@ -15,18 +15,24 @@ interface Call {
   path: string;
   data?: unknown;
   query?: Record<string, unknown>;
+  options?: SendOptions;
 }
 
 /** A hospital client that records every call and answers `reply`. */
 class Api extends ApiProvider {
   calls: Call[] = [];
   reply: JsonMap = envelope([]);
-  override async get(path: string, query?: Record<string, unknown>) {
-    this.calls.push({ method: 'get', path, query });
+  override async get(path: string, query?: Record<string, unknown>, options?: SendOptions) {
+    this.calls.push({ method: 'get', path, query, ...(options && { options }) });
     return this.reply;
   }
-  override async post(path: string, data: unknown, query?: Record<string, unknown>) {
-    this.calls.push({ method: 'post', path, data, query });
+  override async post(
+    path: string,
+    data: unknown,
+    query?: Record<string, unknown>,
+    options?: SendOptions,
+  ) {
+    this.calls.push({ method: 'post', path, data, query, ...(options && { options }) });
     return this.reply;
   }
 }
@@ -45,6 +51,8 @@ describe('RegisterRemote.createRegistration', () => {
     expect(call.method).toBe('post');
     expect(call.path).toBe('/v1/auth/vexomobile/signup');
     expect(call.query).toBeUndefined();
+    // Not sent again on a 503: the hospital may have made the account already.
+    expect(call.options).toEqual(WRITE);
     expect(JSON.stringify(call.data)).toBe(
       '{"firstName":" Ani","lastName":"","phoneNumber":"081234567890",' +
         '"emailAddress":"ani@example.com","placeOfBirth":"Bandung","dateOfBirth":"1990-03-05",' +
@@ -64,7 +72,12 @@ describe('RegisterRemote.sendEmailVerify', () => {
     const { api, remote } = setUp(envelope([], 201));
     await expect(remote.sendEmailVerify(' Ani+x@example.com')).resolves.toBeUndefined();
     expect(api.calls).toEqual([
-      { method: 'get', path: '/v1/auth/send/email', query: { mailAddress: ' Ani+x@example.com' } },
+      {
+        method: 'get',
+        path: '/v1/auth/send/email',
+        query: { mailAddress: ' Ani+x@example.com' },
+        options: WRITE,
+      },
     ]);
   });
 });

@@ -1,4 +1,4 @@
-import type { ApiProvider } from '@/core/ApiProvider';
+import { type ApiProvider, WRITE } from '@/core/ApiProvider';
 import { BadRequestException } from '@/core/exceptions';
 import { readReply, resultsOf } from '@/core/json';
 import type { BloodResponse } from '@/features/authentication/register_form/data/models/BloodResponse';
@@ -27,13 +27,14 @@ export class RegisterRemote extends IRegisterRemote {
     super();
   }
 
-  /** Any code the client passes (200, 201, 202) is done. */
+  /** Any code the client passes (200, 201, 202) is done. Sent once: a second is a second account. */
   async createRegistration(form: ModelRegisterForm): Promise<void> {
-    await this.api.post('/v1/auth/vexomobile/signup', form.toJson());
+    await this.api.post('/v1/auth/vexomobile/signup', form.toJson(), undefined, WRITE);
   }
 
+  /** Sent once: each one mails the patient. */
   async sendEmailVerify(mailAddress: string): Promise<void> {
-    await this.api.get('/v1/auth/send/email', { mailAddress });
+    await this.api.get('/v1/auth/send/email', { mailAddress }, WRITE);
   }
 
   async getBloodList(): Promise<BloodResponse[]> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { WRITE } from '@/core/ApiProvider';
 import { BadRequestException, FetchDataException } from '@/core/exceptions';
 import { type JsonMap, UNREADABLE_REPLY } from '@/core/json';
 import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
@@ -28,6 +29,8 @@ describe('VerificationRemote.phoneNumberSendOtp', () => {
       ['oTPCode', '0427'],
     ]);
     expect(post.query).toBeUndefined();
+    // A code the hospital took is spent: never sent twice.
+    expect(post.options).toEqual(WRITE);
   });
 
   it('answers the first record of "results" only', async () => {

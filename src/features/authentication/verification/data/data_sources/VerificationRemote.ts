@@ -1,4 +1,4 @@
-import type { ApiProvider } from '@/core/ApiProvider';
+import { type ApiProvider, WRITE } from '@/core/ApiProvider';
 import { readReply } from '@/core/json';
 import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 import { firstResult } from '@/features/authentication/login/data/data_sources/replyPayload';
@@ -14,7 +14,13 @@ export class VerificationRemote extends IVerificationRemote {
   }
 
   async phoneNumberSendOtp(body: PhoneNumberSendOtpRequest): Promise<VerificationModelResponse> {
-    const reply = await this.api.post('/v1/auth/vexomobile/login-mobilephone', body.toJson());
+    // Sent once: a code the hospital took is spent, so a second send would read as a wrong code.
+    const reply = await this.api.post(
+      '/v1/auth/vexomobile/login-mobilephone',
+      body.toJson(),
+      undefined,
+      WRITE,
+    );
     return readReply(() => VerificationModelResponse.fromJson(firstResult(reply)));
   }
 }
