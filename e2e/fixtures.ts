@@ -131,10 +131,27 @@ export async function pullToRefresh(
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25);
-  await page.mouse.up();
+  // The toolkit sets up its pull gesture a moment after the refresher is drawn: a pull made
+  // before that moves nothing, so pull again until the page says it refreshes.
+  for (let attempt = 1; ; attempt++) {
+    await page.evaluate(() => {
+      const w = window as unknown as { __refreshed?: boolean };
+      w.__refreshed = false;
+      addEventListener('ionRefresh', () => (w.__refreshed = true), { once: true, capture: true });
+    });
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25);
+    await page.mouse.up();
+    const refreshed = () =>
+      page.evaluate(() => (window as unknown as { __refreshed?: boolean }).__refreshed === true);
+    try {
+      await expect.poll(refreshed, { timeout: 2_000 }).toBe(true);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
 }
 
 /** The stand-in's patient most tests sign in as. */
