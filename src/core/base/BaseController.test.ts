@@ -1,6 +1,9 @@
+import { err, ok, type Result } from 'neverthrow';
+
 import { ConnectionInfoImpl, ReachabilityChecker } from '@/core/ConnectionInfo';
 import { FetchDataException } from '@/core/exceptions';
-import { NO_INTERNET } from '@/core/failures';
+import { type Failure, NO_INTERNET, ServerFailure } from '@/core/failures';
+import { UNREADABLE_REPLY } from '@/core/json';
 import { session } from '@/core/session/Session';
 import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { LoginModelResponse } from '@/dto/LoginModelResponse';
@@ -14,8 +17,9 @@ import { connectivity, FakeConnectivity } from '@/platform/connectivity';
 import { controllerFor, controllers } from '@/platform/controllers';
 import { FakeSecureStore, secureStore } from '@/platform/secureStore';
 import { ServiceLocator } from '@/platform/serviceLocator';
+import { obs } from '@/platform/state';
 
-import { BaseController, STALE } from './BaseController';
+import { BaseController, FAILED, type RequestOptions, STALE, TIMEOUT_TEXT } from './BaseController';
 import { IBaseRemoteController } from './BaseRemoteController';
 import { BaseRepositoryController, IBaseRepositoryController } from './BaseRepositoryController';
 
@@ -346,6 +350,20 @@ describe('base look-ups', () => {
     expect(c.errorMessage.value).toBe('');
   });
 
+  it.each([
+    ['getApiConfig', (c: BaseController) => c.getApiConfig('X')],
+    ['checkGuarantee', (c: BaseController) => c.checkGuarantee('3')],
+  ])('%s ends the loading with a message on an unexpected error', async (_, lookUp) => {
+    remote.getApiConfig.mockRejectedValue(new TypeError('x is undefined'));
+    remote.checkIsBpjs.mockRejectedValue(new TypeError('x is undefined'));
+    const c = new BaseController();
+    c.onProgress();
+    await lookUp(c);
+    expect(c.isLoading.value).toBe(false);
+    expect(c.errorMessage.value).toBe(UNREADABLE_REPLY);
+    expect(c.isBpjs.value).toBe(false);
+  });
+
   it('checkGuarantee keeps the previous answer when the look-up fails', async () => {
     const c = new BaseController();
     remote.checkIsBpjs.mockResolvedValue(true);
@@ -355,6 +373,98 @@ describe('base look-ups', () => {
     await c.checkGuarantee('99');
     expect(c.isBpjs.value).toBe(true);
     expect(c.errorMessage.value).toBe('Check Guarantor BPJS not found');
+  });
+});
+
+describe('request', () => {
+  class Page extends BaseController {
+    readonly shown = obs<string[]>([]);
+    readonly ownFlag = obs(false);
+    async load(call: () => Promise<Result<string[], Failure>>, options?: RequestOptions) {
+      const rows = await this.request(call, options);
+      if (rows === STALE || rows === FAILED) return rows;
+      this.shown.value = rows;
+      return rows;
+    }
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+
+  it('holds the loading while the call runs and answers the value', async () => {
+    const c = new Page();
+    let answer!: (r: Result<string[], Failure>) => void;
+    const running = c.load(() => new Promise((resolve) => (answer = resolve)));
+    expect(c.isLoading.value).toBe(true);
+    answer(ok(['a']));
+    await expect(running).resolves.toEqual(['a']);
+    expect(c.shown.value).toEqual(['a']);
+    expect(c.isLoading.value).toBe(false);
+  });
+
+  it.each([
+    [
+      'a failure',
+      () => Promise.resolve(err(new ServerFailure('Internet Error'))),
+      'Internet Error',
+    ],
+    [
+      'an unexpected error',
+      () => Promise.reject(new TypeError('rows is undefined')),
+      UNREADABLE_REPLY,
+    ],
+    [
+      'an error thrown at once',
+      () => {
+        throw new TypeError('no use case');
+      },
+      UNREADABLE_REPLY,
+    ],
+  ])('ends the loading and shows a message after %s', async (_, call, message) => {
+    const c = new Page();
+    await expect(c.load(call as () => Promise<Result<string[], Failure>>)).resolves.toBe(FAILED);
+    expect(c.isLoading.value).toBe(false);
+    expect(c.errorMessage.value).toBe(message);
+    expect(c.shown.value).toEqual([]);
+  });
+
+  it('holds a flag of its own and tells a failure where it is asked to', async () => {
+    const c = new Page();
+    const frame = new BaseController();
+    let answer!: (r: Result<string[], Failure>) => void;
+    const running = c.load(() => new Promise((resolve) => (answer = resolve)), {
+      loading: c.ownFlag,
+      showOn: frame,
+      action: 'getList',
+    });
+    expect([c.ownFlag.value, c.isLoading.value]).toEqual([true, false]);
+    answer(err(new ServerFailure(`${TIMEOUT_TEXT} (10 s)`)));
+    await running;
+    expect(c.ownFlag.value).toBe(false);
+    expect([frame.errorMessage.value, frame.errorAction.value]).toEqual([
+      `${TIMEOUT_TEXT} (10 s)`,
+      'getList',
+    ]);
+    expect(frame.showErrorAction.value).toBe(true);
+    expect(c.errorMessage.value).toBe('');
+  });
+
+  it('answers STALE, changing nothing, for a reply after a close or a later request', async () => {
+    const closed = new Page();
+    let answer!: (r: Result<string[], Failure>) => void;
+    const running = closed.load(() => new Promise((resolve) => (answer = resolve)));
+    closed.onClose();
+    answer(ok(['late']));
+    await expect(running).resolves.toBe(STALE);
+    expect(closed.shown.value).toEqual([]);
+    expect(closed.isLoading.value).toBe(false);
+
+    // The later request owns the flag: the superseded reply leaves it up.
+    const c = new Page();
+    await expect(
+      c.load(() => Promise.resolve(ok(['old'])), { isLatest: () => false }),
+    ).resolves.toBe(STALE);
+    expect(c.shown.value).toEqual([]);
+    expect(c.isLoading.value).toBe(true);
   });
 });
 

@@ -1,10 +1,14 @@
+import type { Result } from 'neverthrow';
+
+import type { Failure } from '@/core/failures';
+import { catchAsFailure } from '@/core/repository';
 import { secureRecords } from '@/core/session/SecureRecords';
 import { session } from '@/core/session/Session';
 import { EntityEnvModel } from '@/dto/EntityEnvModel';
 import type { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { sl } from '@/injector/sl';
 import { Controller } from '@/platform/controllers';
-import { obs } from '@/platform/state';
+import { type Obs, obs } from '@/platform/state';
 import { OwnedTimers } from '@/platform/timers';
 
 import { BaseUseCaseCheckIsBpjs } from './BaseUseCaseCheckIsBpjs';
@@ -15,6 +19,9 @@ export const ERROR_SHOW_MS = 6000;
 /** What `whileCurrent` answers for a reply that came after its controller closed or a sign-out. */
 export const STALE: unique symbol = Symbol('stale');
 export type Stale = typeof STALE;
+/** What `request` answers for a call that failed: its message has been shown already. */
+export const FAILED: unique symbol = Symbol('failed');
+export type Failed = typeof FAILED;
 export const TIMEOUT_TEXT = 'Connection Timeout !';
 
 const VISIT_TYPES = new Map([
@@ -27,6 +34,16 @@ const VISIT_TYPES = new Map([
 export interface ErrorOptions {
   action?: string;
   showRefreshBtn?: boolean;
+}
+
+/** How one `request` shows itself; each part defaults to this controller's own. */
+export interface RequestOptions extends ErrorOptions {
+  /** The flag held up while the call runs; by default `isLoading`, with the message cleared. */
+  loading?: Obs<boolean>;
+  /** Where a failure is told: this controller, or the frame that shows the page's messages. */
+  showOn?: Pick<BaseController, 'setErrorMessage'>;
+  /** False once a later request of the same kind was made: this reply, and its flag, are its. */
+  isLatest?: () => boolean;
 }
 
 /** Common state and operations of every screen controller. */
@@ -91,6 +108,27 @@ export class BaseController extends Controller {
     return STALE;
   }
 
+  /**
+   * The common request: loading on, the call made current and total (an unexpected error is a
+   * failure too), a failure shown, loading off. Answers the value, `FAILED` once the failure is
+   * shown, or `STALE` for a reply nobody waits for any more (a later request of its kind then
+   * owns the flag, which stays up).
+   */
+  protected async request<T>(
+    call: () => Promise<Result<T, Failure>>,
+    { loading, showOn, isLatest, ...shown }: RequestOptions = {},
+  ): Promise<T | Stale | Failed> {
+    if (loading) loading.value = true;
+    else this.onProgress();
+    const result = await this.whileCurrent(catchAsFailure(call));
+    if (result === STALE || (isLatest && !isLatest())) return STALE;
+    if (loading) loading.value = false;
+    else this.endProgress();
+    if (result.isOk()) return result.value;
+    void (showOn ?? this).setErrorMessage(result.error.message, shown);
+    return FAILED;
+  }
+
   onProgress(): void {
     this.errorMessage.value = '';
     this.showErrorAction.value = false;
@@ -146,7 +184,8 @@ export class BaseController extends Controller {
   }
 
   async getApiConfig(option: string): Promise<boolean> {
-    const result = await sl.get(BaseUseCaseGetApiConfig).call(option);
+    // Loading is only ended here: the look-up often runs beside the page's own load.
+    const result = await catchAsFailure(() => sl.get(BaseUseCaseGetApiConfig).call(option));
     return result.match(
       (value) => value,
       (failure) => {
@@ -159,7 +198,7 @@ export class BaseController extends Controller {
 
   /** Sets `isBpjs` from the look-up; a failed look-up leaves it as it was. */
   async checkGuarantee(guarantorId: string): Promise<void> {
-    const result = await sl.get(BaseUseCaseCheckIsBpjs).call(guarantorId);
+    const result = await catchAsFailure(() => sl.get(BaseUseCaseCheckIsBpjs).call(guarantorId));
     result.match(
       (value) => {
         this.isBpjs.value = value;
