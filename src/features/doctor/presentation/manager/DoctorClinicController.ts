@@ -1,6 +1,5 @@
-import { BaseController, STALE } from '@/core/base/BaseController';
+import { BaseController, FAILED, STALE } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
-import { catchAsFailure } from '@/core/repository';
 import { ClinicListModel } from '@/features/doctor/data/models/ClinicListModel';
 import { ParamsGetClinic } from '@/features/doctor/data/models/ParamsGetClinic';
 import { DoctorGetClinicUseCase } from '@/features/doctor/domain/use_cases/DoctorGetClinicUseCase';
@@ -39,22 +38,15 @@ export class DoctorClinicController extends BaseController {
       : this.flow.guarantorType.value.partnerKeyInsurance;
     if (this.flow.checkClinicLocation() === undefined) return;
     if (this.lastPartnerKey.value !== '' && this.lastPartnerKey.value === partnerKey) return;
-    this.onProgress();
-    const result = await this.whileCurrent(
-      catchAsFailure(() => this.doctorGetClinicUseCase.call(new ParamsGetClinic('', partnerKey))),
+    const clinics = await this.request(() =>
+      this.doctorGetClinicUseCase.call(new ParamsGetClinic('', partnerKey)),
     );
-    if (result === STALE) return;
-    if (result.isErr()) {
-      void this.setErrorMessage(result.error.message);
-      this.endProgress();
-      return;
-    }
+    if (clinics === STALE || clinics === FAILED) return;
     batch(() => {
       this.lastPartnerKey.value = partnerKey ?? '';
-      this.clinicList.replace(result.value);
-      this.clinicListAll = result.value;
+      this.clinicList.replace(clinics);
+      this.clinicListAll = clinics;
     });
-    this.endProgress();
   }
 
   /** Fewer than three letters keeps the list; none shows every clinic. */

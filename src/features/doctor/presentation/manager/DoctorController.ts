@@ -1,6 +1,5 @@
-import { BaseController, STALE } from '@/core/base/BaseController';
+import { BaseController, FAILED, STALE } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
-import { catchAsFailure } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { secureRecords } from '@/core/session/SecureRecords';
 import { EntityEnvModel } from '@/dto/EntityEnvModel';
@@ -274,19 +273,9 @@ export class DoctorController extends BaseController {
   }
 
   async findDoctor(params: EntityParamsDoctor): Promise<void> {
-    this.onProgress();
-    const result = await this.whileCurrent(
-      catchAsFailure(() => this.doctorGetDoctorUseCase.call(params)),
-    );
-    if (result === STALE) return;
-    if (result.isErr()) {
-      void this.setErrorMessage(result.error.message);
-      this.endProgress();
-      return;
-    }
-    this.doctorList.clear();
-    this.doctorList.replace(result.value);
-    this.endProgress();
+    const doctors = await this.request(() => this.doctorGetDoctorUseCase.call(params));
+    if (doctors === STALE || doctors === FAILED) return;
+    this.doctorList.replace(doctors);
     routes.to('doctorList', undefined, { transition: 'leftToRightFade' });
   }
 

@@ -1,5 +1,4 @@
-import { BaseController, STALE } from '@/core/base/BaseController';
-import { catchAsFailure } from '@/core/repository';
+import { BaseController, FAILED, STALE } from '@/core/base/BaseController';
 import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
 import { DoctorScheduleByDetail } from '@/features/doctor/data/models/DoctorScheduleByDetail';
 import { EntityDoctorScheduleDetail } from '@/features/doctor/domain/entities/EntityDoctorScheduleDetail';
@@ -29,7 +28,6 @@ export class DoctorScheduleDetailController extends BaseController {
     doctorId: string | undefined,
     targetPage: ScheduleTarget,
   ): Promise<void> {
-    this.onProgress();
     this.targetPage.value = targetPage;
     // Every load starts from nothing, so no doctor's days or holidays carry to another.
     batch(() => {
@@ -40,18 +38,10 @@ export class DoctorScheduleDetailController extends BaseController {
     params.clinicId = this.flow.visit.value.clinicId;
     params.doctorId = doctorId;
     params.asBpjs = false;
-    const result = await this.whileCurrent(
-      catchAsFailure(() => this.doctorScheduleDetailUseCase.call(params)),
-    );
-    if (result === STALE) return;
-    if (result.isErr()) {
-      void this.setErrorMessage(result.error.message);
-      this.endProgress();
-      return;
-    }
-    this.scheduleDetail.value = result.value;
+    const detail = await this.request(() => this.doctorScheduleDetailUseCase.call(params));
+    if (detail === STALE || detail === FAILED) return;
+    this.scheduleDetail.value = detail;
     this.setDoctorSchedule();
-    this.endProgress();
   }
 
   /** Rows that cannot be read (no weekday, no date) open nothing. */

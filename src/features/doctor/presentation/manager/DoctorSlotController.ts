@@ -2,10 +2,9 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 
 import { Dialogs } from '@/component/Dialogs';
-import { BaseController, STALE } from '@/core/base/BaseController';
+import { BaseController, FAILED, STALE } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
 import type { Failure } from '@/core/failures';
-import { catchAsFailure } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
 import { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
@@ -79,19 +78,11 @@ export class DoctorSlotController extends BaseController {
       ? this.flow.guarantorType.value.partnerKeyInsurance
       : (bookingStore.selectedGuarantee.value.get('PartnerKey') ?? SELF_PAY);
     const request = params.with({ partnerKeyInsurance });
-    const result = await this.whileCurrent(
-      catchAsFailure(() => this.doctorGetSlotAppointmentUseCase.call(request)),
-    );
-    if (result === STALE) return;
-    if (result.isErr()) {
-      void this.setErrorMessage(result.error.message);
-      this.endProgress();
-      return;
-    }
+    const slots = await this.request(() => this.doctorGetSlotAppointmentUseCase.call(request));
+    if (slots === STALE || slots === FAILED) return;
     // A reply for another day (the sheet was opened again meanwhile) is not shown.
-    if (this.paramsDoctor.value !== params) return this.endProgress();
-    this.slotList.replace(result.value);
-    this.endProgress();
+    if (this.paramsDoctor.value !== params) return;
+    this.slotList.replace(slots);
     if (dayCheck) void this.setErrorMessage(dayCheck.message);
   }
 
