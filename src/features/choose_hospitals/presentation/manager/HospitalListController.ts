@@ -1,4 +1,4 @@
-import { BaseController, STALE } from '@/core/base/BaseController';
+import { BaseController, FAILED, STALE } from '@/core/base/BaseController';
 import { BaseUseCaseGetApiConfig } from '@/core/base/BaseUseCaseGetApiConfig';
 import { dashboardHandle, type ErrorSink } from '@/core/dashboardHandle';
 import { catchAsFailure } from '@/core/repository';
@@ -85,13 +85,10 @@ export class HospitalListController extends BaseController {
   }
 
   async onSubmitHospital(): Promise<void> {
-    this.onProgress();
-    const lookUp = await this.whileCurrent(
-      catchAsFailure(() => sl.get(BaseUseCaseGetApiConfig).call(LOCATION_SWITCH)),
+    const needsLocation = await this.request(() =>
+      sl.get(BaseUseCaseGetApiConfig).call(LOCATION_SWITCH),
     );
-    if (lookUp === STALE) return;
-    this.endProgress();
-    if (lookUp.isErr()) void this.setErrorMessage(lookUp.error.message);
+    if (needsLocation === STALE) return;
     const chosen = this.selectedEnv.value;
     if (!chosen) {
       this.isRequired.value = !this.isRequired.value;
@@ -100,8 +97,7 @@ export class HospitalListController extends BaseController {
     this.isRequired.value = false;
     // The failed look-up is told here, and Submit may be tapped again: going on to the sign-in
     // page would cover the message at once.
-    if (lookUp.isErr()) return;
-    const needsLocation = lookUp.value;
+    if (needsLocation === FAILED) return;
     const lacksPosition =
       chosen.latitude === undefined ||
       chosen.longitude === undefined ||

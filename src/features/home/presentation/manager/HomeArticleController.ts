@@ -1,6 +1,5 @@
-import { BaseController, STALE } from '@/core/base/BaseController';
+import { BaseController, FAILED, STALE } from '@/core/base/BaseController';
 import { dashboardHandle, type ErrorSink } from '@/core/dashboardHandle';
-import { catchAsFailure } from '@/core/repository';
 import type { EntityHealthArticle } from '@/features/home/domain/entities/EntityHealthArticle';
 import { IHomeRepository } from '@/features/home/domain/repositories/IHomeRepository';
 import { sl } from '@/injector/sl';
@@ -21,19 +20,12 @@ export class HomeArticleController extends BaseController {
   async getArticleList(): Promise<void> {
     // Failures show on the dashboard's frame.
     const dashboard: ErrorSink = dashboardHandle.current ?? this;
-    this.onProgress();
     this.listArticle.clear();
-    const result = await this.whileCurrent(
-      catchAsFailure(() => sl.get(IHomeRepository).showListArticle()),
-    );
-    if (result === STALE) return;
-    if (result.isErr()) {
-      this.endProgress();
-      void dashboard.setErrorMessage(result.error.message);
-      return;
-    }
+    const articles = await this.request(() => sl.get(IHomeRepository).showListArticle(), {
+      showOn: dashboard,
+    });
+    if (articles === STALE || articles === FAILED) return;
     // A reply of thousands keeps the strip's few, in reply order.
-    this.listArticle.replace(result.value.slice(0, ARTICLES_SHOWN));
-    this.endProgress();
+    this.listArticle.replace(articles.slice(0, ARTICLES_SHOWN));
   }
 }

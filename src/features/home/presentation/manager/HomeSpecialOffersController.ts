@@ -1,6 +1,5 @@
-import { BaseController, STALE } from '@/core/base/BaseController';
+import { BaseController, FAILED, STALE } from '@/core/base/BaseController';
 import { dashboardHandle, type ErrorSink } from '@/core/dashboardHandle';
-import { catchAsFailure } from '@/core/repository';
 import type { EntityEventHome } from '@/features/home/domain/entities/EntityEventHome';
 import { IHomeRepository } from '@/features/home/domain/repositories/IHomeRepository';
 import { sl } from '@/injector/sl';
@@ -40,19 +39,13 @@ export class HomeSpecialOffersController extends BaseController {
   async getEventList(): Promise<void> {
     // Failures show on the dashboard's frame.
     const dashboard: ErrorSink = dashboardHandle.current ?? this;
-    this.onProgress();
     this.listSpecialOffers.clear();
-    const result = await this.whileCurrent(
-      catchAsFailure(() => sl.get(IHomeRepository).showListEvent()),
-    );
-    if (result === STALE) return;
-    if (result.isErr()) {
-      this.endProgress();
-      void dashboard.setErrorMessage(result.error.message);
-      return;
-    }
+    const events = await this.request(() => sl.get(IHomeRepository).showListEvent(), {
+      showOn: dashboard,
+    });
+    if (events === STALE || events === FAILED) return;
     // A reply of thousands keeps the carousel's share, in reply order.
-    const shown = result.value.slice(0, EVENTS_SHOWN);
+    const shown = events.slice(0, EVENTS_SHOWN);
     batch(() => {
       this.listSpecialOffers.replace(shown);
       this.dotSpecialOffers.value = dotCount(shown.length, this.indexSpecialOffers.value);
@@ -61,7 +54,6 @@ export class HomeSpecialOffersController extends BaseController {
     void this.timers.wait(0).then((alive) => {
       if (alive) this.setTimeCarousel();
     });
-    this.endProgress();
   }
 
   /** Turns to the next event every 5 s; at most one timer per controller. */
