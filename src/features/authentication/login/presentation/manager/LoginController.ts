@@ -1,5 +1,4 @@
-import { STALE } from '@/core/base/BaseController';
-import { catchAsFailure } from '@/core/repository';
+import { FAILED, STALE } from '@/core/base/BaseController';
 import { routes } from '@/core/routes';
 import { session } from '@/core/session/Session';
 import { EmailModel } from '@/features/authentication/login/data/models/email/EmailModel';
@@ -111,17 +110,11 @@ export class LoginController extends SignInController {
   }
 
   async sendLoginEmail(body: EmailModel): Promise<void> {
-    this.onProgress();
     const generation = session.generation;
     // Left the page or signed out meanwhile: the late reply changes nothing.
-    const result = await this.whileCurrent(catchAsFailure(() => this.loginEmailUseCase.call(body)));
-    if (result === STALE) return;
-    if (result.isErr()) {
-      this.endProgress();
-      void this.setErrorMessage(result.error.message);
-      return;
-    }
-    await this.acceptSignIn(result.value, generation);
+    const record = await this.request(() => this.loginEmailUseCase.call(body));
+    if (record === STALE || record === FAILED) return;
+    await this.acceptSignIn(record, generation);
   }
 
   /** The retry of the error banner: the patient-record fetch of the accepted sign-in. */
@@ -130,18 +123,9 @@ export class LoginController extends SignInController {
   }
 
   async sendLoginPhoneNumber(body: PhoneNumberModel): Promise<void> {
-    this.onProgress();
-    const result = await this.whileCurrent(
-      catchAsFailure(() => this.loginPhoneNumberUseCase.call(body)),
-    );
-    if (result === STALE) return;
-    if (result.isErr()) {
-      this.endProgress();
-      void this.setErrorMessage(result.error.message);
-      return;
-    }
+    const sent = await this.request(() => this.loginPhoneNumberUseCase.call(body));
+    if (sent === STALE || sent === FAILED) return;
     // The reply (and any code it may carry) is not used.
-    this.endProgress();
     this.resLoginPhoneNumber(body);
   }
 

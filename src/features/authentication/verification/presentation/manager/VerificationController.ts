@@ -1,4 +1,4 @@
-import { STALE, TIMEOUT_TEXT } from '@/core/base/BaseController';
+import { FAILED, STALE, TIMEOUT_TEXT } from '@/core/base/BaseController';
 import { ServerFailure } from '@/core/failures';
 import { catchAsFailure } from '@/core/repository';
 import { session } from '@/core/session/Session';
@@ -173,23 +173,15 @@ export class VerificationController extends SignInController {
   /** Asks for a new code on the chosen channel. */
   async onSubmitResendCode(): Promise<void> {
     if (this.isLoading.value) return;
-    this.onProgress();
     this.sentVia.value = this.sendBy.value;
     this.resetVerificationNumber();
     const mobilePhone = this.phoneNumber.value;
-    const result = await this.whileCurrent(
-      catchAsFailure(() =>
-        this.loginPhoneNumberUseCase.call(new PhoneNumberModel(mobilePhone, this.sendBy.value)),
-      ),
+    const sent = await this.request(
+      () => this.loginPhoneNumberUseCase.call(new PhoneNumberModel(mobilePhone, this.sendBy.value)),
+      { action: 'submitResendCode' },
     );
-    if (result === STALE) return;
-    if (result.isErr()) {
-      void this.setErrorMessage(result.error.message, { action: 'submitResendCode' });
-      this.endProgress();
-      return;
-    }
+    if (sent === STALE || sent === FAILED) return;
     // The reply (and any code it may carry) is not used.
-    this.endProgress();
     this.onSetPhoneNumber(mobilePhone);
   }
 
