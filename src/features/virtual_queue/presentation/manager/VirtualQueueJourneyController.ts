@@ -1,7 +1,6 @@
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { settings } from '@/configuration/settings';
-import { BaseController, STALE } from '@/core/base/BaseController';
-import { catchAsFailure } from '@/core/repository';
+import { BaseController, FAILED, STALE } from '@/core/base/BaseController';
 import { routes } from '@/core/routes';
 import { VqJourneyRequest } from '@/features/virtual_queue/data/models/VqJourneyRequest';
 import { VQJourneyResponse } from '@/features/virtual_queue/data/models/VQJourneyResponse';
@@ -99,29 +98,23 @@ export class VirtualQueueJourneyController extends BaseController {
   async getStep(request: VqJourneyRequest): Promise<void> {
     const useCase = sl.get(VirtualQueueGetJourneyUseCase);
     const ask = ++this.asked;
-    this.onProgress();
     this.steps.clear();
-    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(request)));
-    if (result === STALE) return;
-    // A later load, or another visit followed since, owns the page: this reply is nobody's.
-    if (
-      ask !== this.asked ||
-      request.appointmentKey !== this.selectedAppointment.value.appointmentKey
-    ) {
-      return;
-    }
-    if (result.isErr()) {
+    const response = await this.request(() => useCase.call(request), {
+      // A later load, or another visit followed since, owns the page: this reply is nobody's.
+      isLatest: () =>
+        ask === this.asked &&
+        request.appointmentKey === this.selectedAppointment.value.appointmentKey,
+    });
+    if (response === STALE) return;
+    if (response === FAILED) {
       batch(() => {
         // The failure is what the page shows now, not the count of a journey it no longer has.
         this.step.value = undefined;
         this.fromStep.value = undefined;
         this.journeyResponse.value = new VQJourneyResponse();
       });
-      void this.setErrorMessage(result.error.message);
-      this.endProgress();
       return;
     }
-    const response = result.value;
     const tracking = response.tracking ?? [];
     batch(() => {
       this.journeyResponse.value = response;
@@ -132,7 +125,6 @@ export class VirtualQueueJourneyController extends BaseController {
       this.steps.replace(
         tracking.map((t, i) => this.stepOne(t, i, response.step, tracking.length)),
       );
-      this.endProgress();
     });
   }
 

@@ -1,5 +1,4 @@
-import { BaseController, STALE } from '@/core/base/BaseController';
-import { catchAsFailure } from '@/core/repository';
+import { BaseController, FAILED, STALE } from '@/core/base/BaseController';
 import type { VqJourneyGetQueueList } from '@/features/virtual_queue/data/models/VqJourneyGetQueueList';
 import { VirtualQueueGetJourneyQueueListUseCase } from '@/features/virtual_queue/domain/use_cases/VirtualQueueGetJourneyQueueListUseCase';
 import { sl } from '@/injector/sl';
@@ -24,19 +23,13 @@ export class VirtualQueueJourneyQueueListController extends BaseController {
       return;
     }
     const useCase = sl.get(VirtualQueueGetJourneyQueueListUseCase);
-    this.onProgress();
-    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(billingNo)));
-    if (result === STALE) return;
-    // A later load (perhaps of another billing number) owns the sheet.
-    if (ask !== this.asked) return;
-    if (result.isErr()) {
-      void this.setErrorMessage(result.error.message, {
-        action: 'get_queuelist',
-        showRefreshBtn: true,
-      });
-    } else {
-      this.queueList.replace(result.value);
-    }
-    this.endProgress();
+    const rows = await this.request(() => useCase.call(billingNo), {
+      // A later load (perhaps of another billing number) owns the sheet.
+      isLatest: () => ask === this.asked,
+      action: 'get_queuelist',
+      showRefreshBtn: true,
+    });
+    if (rows === STALE || rows === FAILED) return;
+    this.queueList.replace(rows);
   }
 }

@@ -1,5 +1,4 @@
-import { BaseController, STALE } from '@/core/base/BaseController';
-import { catchAsFailure } from '@/core/repository';
+import { BaseController, FAILED, STALE } from '@/core/base/BaseController';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { PatientPrescriptionModel } from '@/features/virtual_queue/data/models/PatientPrescriptionModel';
 import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqAppointment';
@@ -41,15 +40,11 @@ export class VirtualQueuePrescriptionController extends BaseController {
     }
     // Not a registered service: built over the registered repository.
     const useCase = new VirtualQueuePrescriptionUseCase(sl.get(IVirtualQueueRepo));
-    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(billingNo)));
-    if (result === STALE) return;
-    // A later load (perhaps of another visit's billing number) owns the page.
-    if (ask !== this.asked) return;
-    if (result.isErr()) {
-      void this.setErrorMessage(result.error.message);
-    } else {
-      this.prescription.value = result.value;
-    }
-    this.endProgress();
+    const prescription = await this.request(() => useCase.call(billingNo), {
+      // A later load (perhaps of another visit's billing number) owns the page.
+      isLatest: () => ask === this.asked,
+    });
+    if (prescription === STALE || prescription === FAILED) return;
+    this.prescription.value = prescription;
   }
 }

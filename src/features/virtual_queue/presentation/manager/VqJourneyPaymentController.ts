@@ -1,5 +1,4 @@
-import { BaseController, STALE } from '@/core/base/BaseController';
-import { catchAsFailure } from '@/core/repository';
+import { BaseController, FAILED, STALE } from '@/core/base/BaseController';
 import { VqJourneyGetPaymentSummaryResponse } from '@/features/virtual_queue/data/models/VqJourneyGetPaymentSummaryResponse';
 import { VqGetPaymentSummaryUseCase } from '@/features/virtual_queue/domain/use_cases/VqGetPaymentSummaryUseCase';
 import { sl } from '@/injector/sl';
@@ -29,19 +28,14 @@ export class VqJourneyPaymentController extends BaseController {
       return;
     }
     const useCase = sl.get(VqGetPaymentSummaryUseCase);
-    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(billingNo)));
-    if (result === STALE) return;
-    // A later load (perhaps of another billing number) owns the page.
-    if (ask !== this.asked) return;
-    if (result.isErr()) {
-      void this.setErrorMessage(result.error.message, {
-        action: PAYMENT_ACTION,
-        showRefreshBtn: true,
-      });
-    } else {
-      this.paymentSummary.value = result.value;
-    }
-    this.endProgress();
+    const summary = await this.request(() => useCase.call(billingNo), {
+      // A later load (perhaps of another billing number) owns the page.
+      isLatest: () => ask === this.asked,
+      action: PAYMENT_ACTION,
+      showRefreshBtn: true,
+    });
+    if (summary === STALE || summary === FAILED) return;
+    this.paymentSummary.value = summary;
   }
 
   /** Pull-to-refresh: reloads only after a failure that reported a message. */
