@@ -1,6 +1,5 @@
-import { BaseController, STALE } from '@/core/base/BaseController';
+import { BaseController, FAILED, STALE } from '@/core/base/BaseController';
 import { dashboardHandle } from '@/core/dashboardHandle';
-import { catchAsFailure } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { EntityPatientInfo } from '@/dto/EntityPatientInfo';
 import { AppointmentCancelRequest } from '@/features/appointment/data/models/AppointmentCancelRequest';
@@ -63,18 +62,12 @@ export class AppointmentDetailController extends BaseController {
       return;
     }
     const request = new AppointmentCancelRequest(key);
-    this.onProgress();
-    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(request)));
-    if (result === STALE) return;
-    if (result.isErr()) {
-      // Not confirmed too: the appointment stands, and the patient is told so.
-      void this.setErrorMessage(result.error.message);
-    } else {
-      void dashboardHandle.current?.onTapMenuIdx(1);
-      // A fresh dashboard on an emptied stack, rather than a second one over the first.
-      routes.offAll('dashboard', { initialTab: 1 }, { transition: 'fade' });
-    }
-    this.endProgress();
+    // Not confirmed is a failure too: the appointment stands, and the patient is told so.
+    const cancelled = await this.request(() => useCase.call(request));
+    if (cancelled === STALE || cancelled === FAILED) return;
+    void dashboardHandle.current?.onTapMenuIdx(1);
+    // A fresh dashboard on an emptied stack, rather than a second one over the first.
+    routes.offAll('dashboard', { initialTab: 1 }, { transition: 'fade' });
   }
 
   setRescheduleLoading(on: boolean): void {

@@ -1,6 +1,12 @@
 import type { Result } from 'neverthrow';
 
-import { BaseController, STALE, type Stale, TIMEOUT_TEXT } from '@/core/base/BaseController';
+import {
+  BaseController,
+  FAILED,
+  STALE,
+  type Stale,
+  TIMEOUT_TEXT,
+} from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
 import type { Failure } from '@/core/failures';
 import { catchAsFailure } from '@/core/repository';
@@ -152,14 +158,11 @@ export class AppointmentMemberBPJSController extends BaseController {
       return;
     }
     const useCase = sl.get(GetMemberBPJSDetailUseCase);
-    const result = await this.whileCurrent(catchAsFailure(() => useCase.call(cardNumber)));
-    if (result === STALE) return;
-    this.isLoadingCard.value = false;
-    if (result.isErr()) {
-      void this.setErrorMessage(result.error.message, { action: 'getMemberBPJS' });
-      return;
-    }
-    const member = result.value;
+    const member = await this.request(() => useCase.call(cardNumber), {
+      loading: this.isLoadingCard,
+      action: 'getMemberBPJS',
+    });
+    if (member === STALE || member === FAILED) return;
     bookingStore.amendBpjsChoice({
       classBpjs: member.hakKelas?.kode,
       guarantorActiveDate: new ConvertDate().formatDateYYYYMMDD(new Date()),
