@@ -1,4 +1,4 @@
-import { AFTER_SIGN_OUT, routes } from '@/core/routes';
+import { AFTER_SIGN_OUT, type RouteArgs, routes } from '@/core/routes';
 import { session } from '@/core/session/Session';
 
 let stop: (() => void) | undefined;
@@ -11,7 +11,7 @@ let stop: (() => void) | undefined;
 export function freshDashboardAtSignOut(): void {
   stop?.();
   stop = session.subscribe((reason) => {
-    const args =
+    const args: RouteArgs['dashboard'] =
       reason === 'user'
         ? { initialTab: ACCOUNT_TAB, action: AFTER_SIGN_OUT }
         : { initialTab: HOME_TAB };

@@ -1,5 +1,5 @@
 import type { ErrorOptions } from '@/core/base/BaseController';
-import { routes } from '@/core/routes';
+import { type DashboardAction, routes } from '@/core/routes';
 
 /** A page frame's error banner. */
 export interface ErrorSink {
@@ -8,7 +8,7 @@ export interface ErrorSink {
 
 /** What the dashboard offers the rest of the app: its frame's error banner and its tabs. */
 export interface DashboardHandle extends ErrorSink {
-  onTapMenuIdx(idx: number, options?: { action?: string }): Promise<void>;
+  onTapMenuIdx(idx: number, options?: { action?: DashboardAction }): Promise<void>;
 }
 
 let current: DashboardHandle | undefined;

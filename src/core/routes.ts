@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 
 import { nav, type NavOptions } from '@/platform/navigation';
 
-/**
- * The dashboard action of a sign-out of one's own: its Account tab shows its placeholder first.
- * Here rather than in the dashboard feature, so the sign-out wiring of the first script does not
- * pull the whole dashboard into it.
- */
+// What a fresh dashboard's first tab selection also runs. Here rather than in the dashboard
+// feature, so the features that open the dashboard (and the sign-out wiring of the first script)
+// name them without importing it.
+/** A sign-out of one's own: its Account tab shows its placeholder first. */
 export const AFTER_SIGN_OUT = 'afterSignOut';
+/** A booking ended: the doctor search's choices are cleared. */
+export const CLEAN_AFTER_SUBMIT = 'cleanAfterSubmitAppointment';
+export type DashboardAction = typeof AFTER_SIGN_OUT | typeof CLEAN_AFTER_SUBMIT;
 
 /**
  * Every page by name, with what it is opened with. The app's route table builds each one, so a
@@ -18,9 +20,9 @@ export interface RouteArgs {
   userInterest: undefined;
   /**
    * `initialTab`: the tab the fresh dashboard selects first, through its one way to show a tab, so
-   * the tab loads; `action`: what that selection also runs (a tab's action name).
+   * the tab loads; `action`: what that selection also runs.
    */
-  dashboard: { initialTab: number; action?: string };
+  dashboard: { initialTab: number; action?: DashboardAction };
   chooseHospital: undefined;
   /** `redirect`: where the sign-in leads afterwards ("searchDoctor", "appointmentSummary"). */
   login: { redirect?: 'searchDoctor' | 'appointmentSummary' } | undefined;

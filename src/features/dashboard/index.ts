@@ -1,5 +1,1 @@
-export {
-  AFTER_SIGN_OUT,
-  CLEAN_AFTER_SUBMIT,
-  DashboardController,
-} from './presentation/manager/DashboardController';
+export { DashboardController } from './presentation/manager/DashboardController';

@@ -3,7 +3,7 @@ import { BaseController, STALE } from '@/core/base/BaseController';
 import { BaseUseCaseGetApiConfig } from '@/core/base/BaseUseCaseGetApiConfig';
 import { dashboardHandle } from '@/core/dashboardHandle';
 import { catchAsFailure } from '@/core/repository';
-import { routes } from '@/core/routes';
+import { CLEAN_AFTER_SUBMIT, routes } from '@/core/routes';
 import type { SaveRegistrationRequest } from '@/features/appointment/data/models/SaveRegistrationRequest';
 import type { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
 import { SaveRegistrationUseCase } from '@/features/appointment/domain/use_cases/SaveRegistrationUseCase';
@@ -19,7 +19,6 @@ export const CHECKIN_LOCATION_SWITCH = 'MOBILE_CHECKIN_LOCATION_HOSPITAL';
 export const BACK_TO_LIST_MS = 3000;
 /** "Self Check-In" on a row whose key names no appointment: nothing is sent. */
 export const CHECKIN_UNUSABLE_KEY = 'This appointment cannot be checked in from the app.';
-const CLEAN_AFTER_SUBMIT = 'cleanAfterSubmitAppointment';
 
 export function checkInQuestion(row: ShowAppointmentListResponse): string {
   return `Are you sure you want to check in doctor ${row.DoctorName ?? ''} at ${row.PoliName ?? ''} ?`;

@@ -2,7 +2,7 @@ import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { BaseController, STALE, TIMEOUT_TEXT } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
 import { catchAsFailure } from '@/core/repository';
-import { routes } from '@/core/routes';
+import { CLEAN_AFTER_SUBMIT, routes } from '@/core/routes';
 import { session } from '@/core/session/Session';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
@@ -23,7 +23,6 @@ import {
 export const SUBMIT_APPOINTMENT = 'submitAppointment';
 export const SUBMIT_RESCHEDULE = 'submitReschedule';
 export const SUBMIT_BOOK_AND_APPROVE = 'submitBookAndApprove';
-export const CLEAN_AFTER_SUBMIT = 'cleanAfterSubmitAppointment';
 export const RETURN_DELAY_MS = 3000;
 export const NO_PATIENT_RECORD = 'Need login access guarantor BPJS !';
 export const CANCEL_QUESTION = 'Are you sure cancel this appointment ? ';

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { dashboardHandle } from '@/core/dashboardHandle';
+import { AFTER_SIGN_OUT, CLEAN_AFTER_SUBMIT } from '@/core/routes';
 import { AccountController } from '@/features/account';
 import { AppointmentController } from '@/features/appointment';
 import { AppointmentListController } from '@/features/appointment';
@@ -12,7 +13,7 @@ import { stackNames, stackOf, watchDashboardBuilds } from '@/test/navStack';
 import { fakes } from '@/test/setup';
 import { freshServices } from '@/test/testServices';
 
-import { CLEAN_AFTER_SUBMIT, DashboardController } from './DashboardController';
+import { DashboardController } from './DashboardController';
 
 function setUp() {
   const dashboard = controllerFor(DashboardController, controllers.currentPage);
@@ -49,7 +50,7 @@ describe('DashboardController.onTapMenuIdx', () => {
     await freshServices();
     const { dashboard } = setUp();
     const clean = vi.spyOn(controllerFor(DoctorController, controllers.currentPage), 'justClean');
-    await dashboard.onTapMenuIdx(1, { action: 'somethingElse' });
+    await dashboard.onTapMenuIdx(1, { action: AFTER_SIGN_OUT });
     expect(clean).not.toHaveBeenCalled();
     await dashboard.onTapMenuIdx(1, { action: CLEAN_AFTER_SUBMIT });
     expect(clean).toHaveBeenCalledTimes(1);

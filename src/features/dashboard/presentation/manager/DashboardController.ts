@@ -3,7 +3,7 @@ import { settings } from '@/configuration/settings';
 import { BaseController, type ErrorOptions, STALE } from '@/core/base/BaseController';
 import { dashboardHandle } from '@/core/dashboardHandle';
 import { catchAsFailure } from '@/core/repository';
-import { AFTER_SIGN_OUT } from '@/core/routes';
+import { AFTER_SIGN_OUT, CLEAN_AFTER_SUBMIT, type DashboardAction } from '@/core/routes';
 import { AccountController } from '@/features/account';
 import { AppointmentController } from '@/features/appointment';
 import { AppointmentListController } from '@/features/appointment';
@@ -17,8 +17,6 @@ import { STORE_SCHEMES, urlLauncher } from '@/platform/urlLauncher';
 
 import { isNewerVersion, serverVersionName, updateAddress } from './appVersion';
 
-export const CLEAN_AFTER_SUBMIT = 'cleanAfterSubmitAppointment';
-export { AFTER_SIGN_OUT };
 export const NO_LOCAL_VERSION = 'Cant update app !, version app is null or empty ';
 
 /** The dashboard: the tab shown, and the application-wide error sink. */
@@ -119,7 +117,7 @@ export class DashboardController extends BaseController {
   }
 
   /** The one way to show a tab; selecting the shown tab again reloads it. */
-  async onTapMenuIdx(idx: number, { action }: { action?: string } = {}): Promise<void> {
+  async onTapMenuIdx(idx: number, { action }: { action?: DashboardAction } = {}): Promise<void> {
     controllerFor(AppointmentListController, this.owner).activeList.clear();
     this.onProgress();
     if (action === CLEAN_AFTER_SUBMIT) this.cleanAfterSubmitAppointment();

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useContext } from 'react';
 
 import { BaseLayout } from '@/component/BaseLayout';
+import type { DashboardAction } from '@/core/routes';
 import { AccountScreen } from '@/features/account';
 import { AppointmentListScreen } from '@/features/appointment';
 import { DashboardController } from '@/features/dashboard/presentation/manager/DashboardController';
@@ -31,7 +32,7 @@ export const DashboardScreen = observer(function DashboardScreen({
   /** Given when the dashboard is rebuilt from scratch: its fresh controller shows this tab. */
   initialTab?: number;
   /** Run with that first selection (see `DashboardController.onTapMenuIdx`). */
-  action?: string;
+  action?: DashboardAction;
 }) {
   const controller = useController(DashboardController);
   // Once per page, before any tab's load can answer: a failure the tabs report must not be
