@@ -11,6 +11,11 @@ export const AFTER_SIGN_OUT = 'afterSignOut';
 export const CLEAN_AFTER_SUBMIT = 'cleanAfterSubmitAppointment';
 export type DashboardAction = typeof AFTER_SIGN_OUT | typeof CLEAN_AFTER_SUBMIT;
 
+/** What the booking summary submits: a new booking, or the reschedule of the chosen one. */
+export const SUBMIT_APPOINTMENT = 'submitAppointment';
+export const SUBMIT_RESCHEDULE = 'submitReschedule';
+export type SummaryMode = typeof SUBMIT_APPOINTMENT | typeof SUBMIT_RESCHEDULE;
+
 /**
  * Every page by name, with what it is opened with. The app's route table builds each one, so a
  * feature opens another feature's page by name without importing it.
@@ -36,8 +41,8 @@ export interface RouteArgs {
   doctorDetail: undefined;
   /** The chosen doctor's calendar ("Choose Schedule"). */
   doctorSchedule: undefined;
-  /** `mode`: the summary's mode, such as "submitAppointment". */
-  appointmentSummary: { mode?: string } | undefined;
+  /** `mode`: what the summary submits. */
+  appointmentSummary: { mode?: SummaryMode } | undefined;
   /** The BPJS membership, visit type and letter of the booking ("BPJS Detail"). */
   appointmentGuarantorDetail: undefined;
   /** The visit journey of `appointment`, an appointment entity of the appointment feature. */

@@ -4,6 +4,7 @@ import { BaseController, STALE, type Stale, TIMEOUT_TEXT } from '@/core/base/Bas
 import { bookingStore } from '@/core/booking/BookingStore';
 import { type Failure, ServerFailure } from '@/core/failures';
 import { catchAsFailure } from '@/core/repository';
+import { SUBMIT_APPOINTMENT, SUBMIT_RESCHEDULE, type SummaryMode } from '@/core/routes';
 import type { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
 import type { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
 import type { PatientInfoModel } from '@/dto/PatientInfoModel';
@@ -45,7 +46,12 @@ export interface BookingParty {
 export type BookingOutcome =
   | { kind: 'done' }
   | { kind: 'refused'; message: string }
-  | { kind: 'failed'; message: string | undefined; action?: string };
+  | { kind: 'failed'; message: string | undefined; action?: SubmitAction };
+
+/** "Sure Book": the booking with the patient's consent beyond the limit. */
+export const SUBMIT_BOOK_AND_APPROVE = 'submitBookAndApprove';
+/** A submission by name, as the banner's retry runs it again. */
+export type SubmitAction = SummaryMode | typeof SUBMIT_BOOK_AND_APPROVE;
 
 const DONE: BookingOutcome = { kind: 'done' };
 const SILENT: BookingOutcome = { kind: 'failed', message: undefined };
@@ -142,7 +148,7 @@ export class AppointmentSubmitController extends BaseController {
     const message = result.error.message;
     if (message === undefined) return SILENT;
     if (message.includes(this.messageMaximumAppointment)) return { kind: 'refused', message };
-    return { kind: 'failed', message, action: 'submitAppointment' };
+    return { kind: 'failed', message, action: SUBMIT_APPOINTMENT };
   }
 
   async submitBookAndApproveAppointment({
@@ -187,7 +193,7 @@ export class AppointmentSubmitController extends BaseController {
     const message = result.error.message;
     if (message === undefined) return SILENT;
     if (message.includes(TIMEOUT_TEXT)) {
-      return { kind: 'failed', message, action: 'submitBookAndApprove' };
+      return { kind: 'failed', message, action: SUBMIT_BOOK_AND_APPROVE };
     }
     return { kind: 'refused', message };
   }
@@ -222,7 +228,7 @@ export class AppointmentSubmitController extends BaseController {
     if (result === STALE) return STALE;
     this.endProgress();
     if (result.isOk()) return DONE;
-    return { kind: 'failed', message: result.error.message, action: 'submitReschedule' };
+    return { kind: 'failed', message: result.error.message, action: SUBMIT_RESCHEDULE };
   }
 
   /**

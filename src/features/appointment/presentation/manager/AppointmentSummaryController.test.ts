@@ -6,7 +6,7 @@ import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { NO_SERVICE } from '@/core/ApiProvider';
 import { bookingStore } from '@/core/booking/BookingStore';
 import { type Failure, ServerFailure } from '@/core/failures';
-import { defineRoutes } from '@/core/routes';
+import { defineRoutes, SUBMIT_APPOINTMENT, type SummaryMode } from '@/core/routes';
 import { SelectBpjsModel } from '@/dto/SelectBpjsModel';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
 import { NO_CACHED_SLOT } from '@/features/appointment/data/data_sources/AppointmentLocalDataSource';
@@ -27,7 +27,7 @@ const TIMEOUT = 'Connection Timeout !';
 const NO_BPJS = { visitType: null, referenceNo: null };
 
 async function prepared(
-  mode = 'submitAppointment',
+  mode: SummaryMode = SUBMIT_APPOINTMENT,
   guarantor = ShowInsuranceByPersonModel.selfPay(),
 ) {
   const services = await bookingServices();
@@ -77,7 +77,8 @@ describe('AppointmentSummaryController: modes and the Submit rule', () => {
   ])(
     'mode %s: title "%s", success text "%s", Submit sends %j',
     async (mode, title, success, ops) => {
-      const { summary, repository } = await prepared(mode);
+      // The last row is a mode no caller can name any more; the summary still stays blank.
+      const { summary, repository } = await prepared(mode as SummaryMode);
       controllerFor(AppointmentDetailController, controllers.currentPage).detailAppointment.value =
         new EntityAppointmentPatient({ appointmentKey: '70012' });
       expect(summary.titlePage.value).toBe(title);

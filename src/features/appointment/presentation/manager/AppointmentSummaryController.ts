@@ -2,7 +2,13 @@ import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { BaseController, STALE, TIMEOUT_TEXT } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
 import { catchAsFailure } from '@/core/repository';
-import { CLEAN_AFTER_SUBMIT, routes } from '@/core/routes';
+import {
+  CLEAN_AFTER_SUBMIT,
+  routes,
+  SUBMIT_APPOINTMENT,
+  SUBMIT_RESCHEDULE,
+  type SummaryMode,
+} from '@/core/routes';
 import { session } from '@/core/session/Session';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
@@ -18,16 +24,15 @@ import {
   AppointmentSubmitController,
   type BookingOutcome,
   type BookingParty,
+  SUBMIT_BOOK_AND_APPROVE,
+  type SubmitAction,
 } from './AppointmentSubmitController';
 
-export const SUBMIT_APPOINTMENT = 'submitAppointment';
-export const SUBMIT_RESCHEDULE = 'submitReschedule';
-export const SUBMIT_BOOK_AND_APPROVE = 'submitBookAndApprove';
 export const RETURN_DELAY_MS = 3000;
 export const NO_PATIENT_RECORD = 'Need login access guarantor BPJS !';
 export const CANCEL_QUESTION = 'Are you sure cancel this appointment ? ';
 
-const MODES: Record<string, { title: string; success: string }> = {
+const MODES: Record<SummaryMode, { title: string; success: string }> = {
   [SUBMIT_APPOINTMENT]: { title: 'Appointment Summary', success: 'Book Appointment Complete' },
   [SUBMIT_RESCHEDULE]: { title: 'Reschedule Summary', success: 'Reschedule Appointment Complete' },
 };
@@ -40,7 +45,7 @@ export class AppointmentSummaryController extends BaseController {
   readonly selectedGuarantee = bookingStore.selectedGuarantee;
   readonly isDisabledSubmit = obs(true);
   readonly isLoadingPatient = obs(false);
-  readonly pageSelected = obs('');
+  readonly pageSelected = obs<SummaryMode | ''>('');
   readonly titlePage = obs('');
   readonly textSuccess = obs('');
   readonly guarantorTextController = bookingStore.guarantorTextController;
@@ -56,7 +61,7 @@ export class AppointmentSummaryController extends BaseController {
   // and "Sure Book" do nothing.
   private sending = false;
   // The kinds of booking sent from this summary: sending one again first reads the active list.
-  private readonly sent = new Set<string>();
+  private readonly sent = new Set<SubmitAction>();
 
   /** Builds and sends the requests; it reports back, the summary shows. */
   private readonly submitter: AppointmentSubmitController;
@@ -91,7 +96,7 @@ export class AppointmentSummaryController extends BaseController {
    * Prepares the page for a mode; the chosen slot is in place before the page is drawn, and the
    * promise settles once the patient part is too.
    */
-  async setAppointmentChanges(mode: string): Promise<void> {
+  async setAppointmentChanges(mode: SummaryMode): Promise<void> {
     this.onClearState();
     this.onSelectPage(mode);
     this.summaryAppointment.value = new EntityAppointmentSummary();
@@ -115,9 +120,9 @@ export class AppointmentSummaryController extends BaseController {
     if (this.loginData.value.personKey !== undefined) await this.getPatientInfoForBooking();
   }
 
-  onSelectPage(mode: string): void {
+  onSelectPage(mode: SummaryMode): void {
     this.pageSelected.value = mode;
-    const texts = MODES[mode];
+    const texts: (typeof MODES)[SummaryMode] | undefined = MODES[mode];
     if (!texts) return;
     this.titlePage.value = texts.title;
     this.textSuccess.value = texts.success;
@@ -265,7 +270,7 @@ export class AppointmentSummaryController extends BaseController {
    * A booking sent before may have been made though its answer was lost: before sending again,
    * the patient's active appointments are read, and one holding this slot counts as the success.
    */
-  private async checkThenSend(page: PageContext, action: string): Promise<void> {
+  private async checkThenSend(page: PageContext, action: SubmitAction): Promise<void> {
     const inSheet = action === SUBMIT_BOOK_AND_APPROVE;
     this.onProgress();
     if (inSheet) {
@@ -308,7 +313,7 @@ export class AppointmentSummaryController extends BaseController {
   private async sendBookAndApprove(): Promise<void> {
     this.isLoadingBookAndApprove.value = true;
     this.bookAndApproveTimeout.value = '';
-    this.textSuccess.value = MODES[SUBMIT_APPOINTMENT]!.success;
+    this.textSuccess.value = MODES[SUBMIT_APPOINTMENT].success;
     this.sent.add(SUBMIT_BOOK_AND_APPROVE);
     const outcome = await this.whileCurrent(
       this.submitter.submitBookAndApproveAppointment(this.party()),
@@ -332,7 +337,7 @@ export class AppointmentSummaryController extends BaseController {
    * A time-out shows where the patient is: on the refusal sheet while it is open (under its veil
    * the page's banner could not be tapped), else as the page's banner with its retry.
    */
-  private showTimeout(message: string, action: string): void {
+  private showTimeout(message: string, action: SubmitAction): void {
     if (action === SUBMIT_BOOK_AND_APPROVE && refusalSheetOpen()) {
       this.bookAndApproveTimeout.value = message;
     } else {
@@ -345,7 +350,7 @@ export class AppointmentSummaryController extends BaseController {
    * A success always shows (the open refusal sheet turns into it, else the success sheet opens)
    * and always returns to the dashboard; Submit stays disabled until then.
    */
-  private succeeded(action: string): void {
+  private succeeded(action: SubmitAction): void {
     this.isBooked.value = true;
     this.isDisabledSubmit.value = true;
     this.messageBookFailed.value = '';

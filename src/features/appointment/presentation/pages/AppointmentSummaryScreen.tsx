@@ -11,6 +11,7 @@ import { BaseContentItemText } from '@/component/BaseContentItemText';
 import { BaseInputForm } from '@/component/BaseInputForm';
 import { BaseLayout } from '@/component/BaseLayout';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
+import type { SummaryMode } from '@/core/routes';
 import { wallClockDate } from '@/features/appointment/domain/entities/wallClock';
 import { AppointmentGuaranteeController } from '@/features/appointment/presentation/manager/AppointmentGuaranteeController';
 import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
@@ -38,7 +39,7 @@ function birthDate(text: string | undefined): string {
 export const AppointmentSummaryScreen = observer(function AppointmentSummaryScreen({
   mode,
 }: {
-  mode?: string;
+  mode?: SummaryMode;
 }) {
   const controller = useController(AppointmentSummaryController);
   const page = usePageContext();

@@ -1,6 +1,6 @@
 import { BaseController, FAILED, STALE } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
-import { routes } from '@/core/routes';
+import { routes, SUBMIT_APPOINTMENT } from '@/core/routes';
 import { secureRecords } from '@/core/session/SecureRecords';
 import { EntityEnvModel } from '@/dto/EntityEnvModel';
 import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
@@ -253,7 +253,7 @@ export class DoctorController extends BaseController {
       const choice = bookingStore.bpjsChoice.value;
       const visitType = choice.visitTypeNo;
       if (visitType === '3') {
-        routes.to('appointmentSummary', { mode: 'submitAppointment' });
+        routes.to('appointmentSummary', { mode: SUBMIT_APPOINTMENT });
         return;
       }
       if (visitType !== '1' && visitType !== '4') return;

@@ -5,7 +5,7 @@ import { Dialogs } from '@/component/Dialogs';
 import { BaseController, FAILED, STALE } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
 import type { Failure } from '@/core/failures';
-import { routes } from '@/core/routes';
+import { routes, SUBMIT_APPOINTMENT, SUBMIT_RESCHEDULE, type SummaryMode } from '@/core/routes';
 import { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
 import { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
 import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
@@ -117,7 +117,7 @@ export class DoctorSlotController extends BaseController {
       }),
       slot,
     );
-    this.toSummaryOrSignIn('submitAppointment');
+    this.toSummaryOrSignIn(SUBMIT_APPOINTMENT);
   }
 
   async onNextSlotPageDoctorSearch(close: () => void): Promise<void> {
@@ -155,7 +155,7 @@ export class DoctorSlotController extends BaseController {
     // summary reads it; a failed check leaves the answer it had.
     if ((await this.whileCurrent(bookingStore.checkGuarantor())) === STALE) return;
     this.handOver(params, slot);
-    this.toSummaryOrSignIn('submitReschedule');
+    this.toSummaryOrSignIn(SUBMIT_RESCHEDULE);
   }
 
   /** Replaces the stored chosen slot; the next page reads it at once. */
@@ -172,7 +172,7 @@ export class DoctorSlotController extends BaseController {
     this.setCacheSlotSelected(record);
   }
 
-  private toSummaryOrSignIn(mode: 'submitAppointment' | 'submitReschedule'): void {
+  private toSummaryOrSignIn(mode: SummaryMode): void {
     if (this.isLoggedIn.value) {
       routes.to('appointmentSummary', { mode });
     } else {

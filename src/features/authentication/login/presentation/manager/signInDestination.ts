@@ -1,4 +1,4 @@
-import { routes } from '@/core/routes';
+import { routes, SUBMIT_APPOINTMENT } from '@/core/routes';
 
 /** Sign-in destinations handed over by the doctor pages. */
 export type LoginRedirect = '' | 'searchDoctor' | 'appointmentSummary';
@@ -14,7 +14,7 @@ const SIGN_IN_PAGES = ['login', 'verification'] as const;
  */
 export function toSignInDestination(redirect: LoginRedirect): void {
   if (redirect === 'appointmentSummary') {
-    routes.offFrom(SIGN_IN_PAGES, 'appointmentSummary', { mode: 'submitAppointment' });
+    routes.offFrom(SIGN_IN_PAGES, 'appointmentSummary', { mode: SUBMIT_APPOINTMENT });
   } else if (redirect === 'searchDoctor') {
     routes.offFrom(
       ['searchDoctor', ...SIGN_IN_PAGES],
