@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import type { VqAppointment } from '@/dto/VqAppointment';
 import { nav, type NavOptions } from '@/platform/navigation';
 
 // What a fresh dashboard's first tab selection also runs. Here rather than in the dashboard
@@ -45,8 +46,8 @@ export interface RouteArgs {
   appointmentSummary: { mode?: SummaryMode } | undefined;
   /** The BPJS membership, visit type and letter of the booking ("BPJS Detail"). */
   appointmentGuarantorDetail: undefined;
-  /** The visit journey of `appointment`, an appointment entity of the appointment feature. */
-  virtualQueue: { appointment: object };
+  /** The visit journey of `appointment`, a listed appointment. */
+  virtualQueue: { appointment: VqAppointment };
   virtualQueuePayment: undefined;
   virtualQueuePrescription: undefined;
   appointmentDetail: undefined;

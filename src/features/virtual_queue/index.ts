@@ -1,4 +1,3 @@
 // What other features use of the virtual-queue feature: "Track Queue" hands the appointment to
 // `VirtualQueueJourneyController.onSelectAppointment`, or opens the route "virtualQueue" with it.
-export type { VqAppointment } from './domain/entities/VqAppointment';
 export { VirtualQueueJourneyController } from './presentation/manager/VirtualQueueJourneyController';

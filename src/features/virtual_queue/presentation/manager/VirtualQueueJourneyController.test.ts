@@ -2,13 +2,13 @@ import { ok, type Result } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 
 import { type Failure, ServerFailure } from '@/core/failures';
+import type { VqAppointment } from '@/dto/VqAppointment';
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
 import { PatientPrescriptionModel } from '@/features/virtual_queue/data/models/PatientPrescriptionModel';
 import { VqJourneyGetPaymentSummaryResponse } from '@/features/virtual_queue/data/models/VqJourneyGetPaymentSummaryResponse';
 import { VqJourneyGetQueueList } from '@/features/virtual_queue/data/models/VqJourneyGetQueueList';
 import { VQJourneyResponse } from '@/features/virtual_queue/data/models/VQJourneyResponse';
 import { VQJourneyValue } from '@/features/virtual_queue/data/models/VQJourneyValue';
-import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqAppointment';
 import { controllerFor, controllers } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
 import { obsList } from '@/platform/state';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { ServerFailure } from '@/core/failures';
+import type { VqAppointment } from '@/dto/VqAppointment';
 import { PatientPrescriptionModel } from '@/features/virtual_queue/data/models/PatientPrescriptionModel';
-import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqAppointment';
 import { FakeVirtualQueueRepo } from '@/test/fakeVirtualQueueRepo';
 import { fakes } from '@/test/setup';
 

@@ -1,7 +1,7 @@
 import { BaseController, FAILED, STALE } from '@/core/base/BaseController';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
+import type { VqAppointment } from '@/dto/VqAppointment';
 import { PatientPrescriptionModel } from '@/features/virtual_queue/data/models/PatientPrescriptionModel';
-import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqAppointment';
 import { IVirtualQueueRepo } from '@/features/virtual_queue/domain/repositories/IVirtualQueueRepo';
 import { VirtualQueuePrescriptionUseCase } from '@/features/virtual_queue/domain/use_cases/VirtualQueuePrescriptionUseCase';
 import { sl } from '@/injector/sl';

@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 
 import { BaseAppBarColumn } from '@/component/BaseAppBarColumn';
 import { BaseLayout } from '@/component/BaseLayout';
-import type { VqAppointment } from '@/features/virtual_queue/domain/entities/VqAppointment';
+import type { VqAppointment } from '@/dto/VqAppointment';
 import { VirtualQueueJourneyController } from '@/features/virtual_queue/presentation/manager/VirtualQueueJourneyController';
 import { VirtualQueueHeader } from '@/features/virtual_queue/presentation/widgets/VirtualQueueHeader';
 import { VirtualQueueJourney } from '@/features/virtual_queue/presentation/widgets/VirtualQueueJourney';

@@ -1,4 +1,7 @@
-/** What the virtual queue reads of a listed appointment: a record it never writes into. */
+/**
+ * What the virtual queue reads of a listed appointment: a record it never writes into. Here, so
+ * the journey's route argument names it.
+ */
 export interface VqAppointment {
   readonly appointmentKey?: string;
   readonly hospitalName?: string;
