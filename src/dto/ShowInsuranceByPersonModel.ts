@@ -22,7 +22,10 @@ export const INSURANCE_KEYS = [
 export type InsuranceKey = (typeof INSURANCE_KEYS)[number];
 export type InsuranceFields = Partial<Record<InsuranceKey, string>>;
 
-/** One guarantor (insurance) of a patient; partner key "-1" means paying personally. */
+/** The partner key of paying personally. */
+export const SELF_PAY_PARTNER_KEY = '-1';
+
+/** One guarantor (insurance) of a patient; `SELF_PAY_PARTNER_KEY` means paying personally. */
 export class ShowInsuranceByPersonModel {
   constructor(readonly fields: InsuranceFields = {}) {}
 
@@ -45,7 +48,7 @@ export class ShowInsuranceByPersonModel {
     return new ShowInsuranceByPersonModel({
       ...fields,
       NoBaris: '0',
-      PartnerKey: '-1',
+      PartnerKey: SELF_PAY_PARTNER_KEY,
       PartnerName: 'UMUM',
       IsDefault: '1',
       CreatedBy: 'hospital',

@@ -12,6 +12,7 @@ import { BaseInputForm } from '@/component/BaseInputForm';
 import { BaseLayout } from '@/component/BaseLayout';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import type { SummaryMode } from '@/core/routes';
+import { SELF_PAY_PARTNER_KEY } from '@/dto/ShowInsuranceByPersonModel';
 import { wallClockDate } from '@/features/appointment/domain/entities/wallClock';
 import { AppointmentGuaranteeController } from '@/features/appointment/presentation/manager/AppointmentGuaranteeController';
 import { AppointmentSummaryController } from '@/features/appointment/presentation/manager/AppointmentSummaryController';
@@ -150,7 +151,7 @@ const GuarantorPart = observer(function GuarantorPart({
       </div>
     );
   }
-  if (chosen.get('PartnerKey') === '-1') {
+  if (chosen.get('PartnerKey') === SELF_PAY_PARTNER_KEY) {
     return (
       <div className="kv-summary-part">
         <span className="kv-summary-caption">Guarantor</span>

@@ -1,5 +1,6 @@
 import { BaseController, FAILED, STALE } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
+import { SELF_PAY_PARTNER_KEY } from '@/dto/ShowInsuranceByPersonModel';
 import { ClinicListModel } from '@/features/doctor/data/models/ClinicListModel';
 import { ParamsGetClinic } from '@/features/doctor/data/models/ParamsGetClinic';
 import { DoctorGetClinicUseCase } from '@/features/doctor/domain/use_cases/DoctorGetClinicUseCase';
@@ -8,7 +9,6 @@ import { batch, obs, obsList } from '@/platform/state';
 
 import { type DoctorFlow, doctorFlow } from './DoctorFlow';
 
-const SELF_PAY = '-1';
 export const MIN_SEARCH = 'Minimum search 3 character !';
 
 /** The clinics a hospital offers the current guarantor, their filter and the chosen one. */
@@ -34,7 +34,7 @@ export class DoctorClinicController extends BaseController {
     if ((await this.whileCurrent(this.checkToken())) === STALE) return;
     // Signed in before any guarantor is chosen: the clinics of paying personally.
     const partnerKey = this.isLoggedIn.value
-      ? (bookingStore.selectedGuarantee.value.get('PartnerKey') ?? SELF_PAY)
+      ? (bookingStore.selectedGuarantee.value.get('PartnerKey') ?? SELF_PAY_PARTNER_KEY)
       : this.flow.guarantorType.value.partnerKeyInsurance;
     if (this.flow.checkClinicLocation() === undefined) return;
     if (this.lastPartnerKey.value !== '' && this.lastPartnerKey.value === partnerKey) return;

@@ -5,7 +5,7 @@ import { secureRecords } from '@/core/session/SecureRecords';
 import { EntityEnvModel } from '@/dto/EntityEnvModel';
 import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
 import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
-import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
+import { SELF_PAY_PARTNER_KEY, ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
 import { ChooseGuarantorType } from '@/features/doctor/data/models/ChooseGuarantorType';
 import type { DoctorModel } from '@/features/doctor/data/models/DoctorModel';
 import { DoctorGetDoctorUseCase } from '@/features/doctor/domain/use_cases/DoctorGetDoctorUseCase';
@@ -20,7 +20,11 @@ export const LOCATION_LOCKED = 'Logout to changes location';
 export const LEAVE_WAIT_MS = 800;
 
 const GUARANTOR_TYPES = [
-  { nameGuarantor: 'General', description: 'You use your own costs', partnerKeyInsurance: '-1' },
+  {
+    nameGuarantor: 'General',
+    description: 'You use your own costs',
+    partnerKeyInsurance: SELF_PAY_PARTNER_KEY,
+  },
   {
     nameGuarantor: 'Personal',
     description: 'You use a personal guarantor, BPJS and others',
@@ -128,7 +132,7 @@ export class DoctorController extends BaseController {
     // "Personal" keeps the clinic and doctor inputs hidden, whatever was chosen before it.
     const personal =
       !this.isLoggedIn.value && this.selectedGuarantorType.value.nameGuarantor !== 'General';
-    if (partnerKey === '-1' && !personal) this.isHideClinicDoctor.value = false;
+    if (partnerKey === SELF_PAY_PARTNER_KEY && !personal) this.isHideClinicDoctor.value = false;
   }
 
   setVisitType(): void {

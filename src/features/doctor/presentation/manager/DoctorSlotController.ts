@@ -9,6 +9,7 @@ import { routes, SUBMIT_APPOINTMENT, SUBMIT_RESCHEDULE, type SummaryMode } from 
 import { AppointmentSlotModel } from '@/dto/AppointmentSlotModel';
 import { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
 import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
+import { SELF_PAY_PARTNER_KEY } from '@/dto/ShowInsuranceByPersonModel';
 import { DoctorGetSlotAppointmentUseCase } from '@/features/doctor/domain/use_cases/DoctorGetSlotAppointmentUseCase';
 import { sl } from '@/injector/sl';
 import { batch, obs, obsList } from '@/platform/state';
@@ -21,7 +22,6 @@ export type { SlotTarget } from './DoctorFlow';
 
 export const SELECT_SLOT = 'Please select slot time';
 export const SERVER_NOT_FOUND = 'Server not found !';
-const SELF_PAY = '-1';
 
 /** "08:00:00" and "08:10:00" → "08:00 - 08:10" (hours and minutes only). */
 export function slotLabel(slot: AppointmentSlotModel): string {
@@ -76,7 +76,7 @@ export class DoctorSlotController extends BaseController {
     // Signed in before any guarantor is chosen: the slots of paying personally, as the clinics.
     const partnerKeyInsurance = signedOut
       ? this.flow.guarantorType.value.partnerKeyInsurance
-      : (bookingStore.selectedGuarantee.value.get('PartnerKey') ?? SELF_PAY);
+      : (bookingStore.selectedGuarantee.value.get('PartnerKey') ?? SELF_PAY_PARTNER_KEY);
     const request = params.with({ partnerKeyInsurance });
     const slots = await this.request(() => this.doctorGetSlotAppointmentUseCase.call(request));
     if (slots === STALE || slots === FAILED) return;
