@@ -4,6 +4,7 @@ import type { Failure } from '@/core/failures';
 import { catchAsFailure } from '@/core/repository';
 import { secureRecords } from '@/core/session/SecureRecords';
 import { session } from '@/core/session/Session';
+import { visitTypeName } from '@/dto/bpjsVisitType';
 import { EntityEnvModel } from '@/dto/EntityEnvModel';
 import type { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { sl } from '@/injector/sl';
@@ -23,13 +24,6 @@ export type Stale = typeof STALE;
 export const FAILED: unique symbol = Symbol('failed');
 export type Failed = typeof FAILED;
 export const TIMEOUT_TEXT = 'Connection Timeout !';
-
-const VISIT_TYPES = new Map([
-  ['1', 'Rujukan FKTP'],
-  ['2', 'Rujukan Internal'],
-  ['3', 'Kontrol'],
-  ['4', 'Rujukan Antar RS'],
-]);
 
 export interface ErrorOptions {
   action?: string;
@@ -211,6 +205,6 @@ export class BaseController extends Controller {
   }
 
   async getVisitTypeNameByNo(no: string): Promise<string> {
-    return VISIT_TYPES.get(no) ?? '';
+    return visitTypeName(no);
   }
 }

@@ -1,7 +1,9 @@
-/** A BPJS visit type: "1" "Rujukan FKTP", "3" "Kontrol", "4" "Rujukan Antar RS". */
+import type { VisitTypeNo } from '@/dto/bpjsVisitType';
+
+/** A BPJS visit type offered for choice (`OFFERED_VISIT_TYPES`). */
 export class EntityAppointmentVisitType {
   constructor(
-    readonly typeNo?: string,
+    readonly typeNo?: VisitTypeNo,
     readonly typeName?: string,
   ) {}
 }

@@ -10,6 +10,7 @@ import {
 import { bookingStore } from '@/core/booking/BookingStore';
 import type { Failure } from '@/core/failures';
 import { catchAsFailure } from '@/core/repository';
+import { OFFERED_VISIT_TYPES, VISIT_TYPE, VISIT_TYPE_NAMES } from '@/dto/bpjsVisitType';
 import { SelectBpjsModel } from '@/dto/SelectBpjsModel';
 import { BpjsFindRujukanRequest } from '@/features/appointment/data/models/BpjsFindRujukanRequest';
 import { BpjsRujukanByMemberNoResponse } from '@/features/appointment/data/models/BpjsRujukanByMemberNoResponse';
@@ -39,11 +40,9 @@ export const SEP_ISSUED = 'SEP Sudah Terbit !';
 export const NO_CARD_NUMBER = 'Nomor kartu BPJS tidak ditemukan !';
 export const NO_VALUE = 'Tidak ada';
 
-export const VISIT_TYPES: readonly EntityAppointmentVisitType[] = [
-  new EntityAppointmentVisitType('1', 'Rujukan FKTP'),
-  new EntityAppointmentVisitType('3', 'Kontrol'),
-  new EntityAppointmentVisitType('4', 'Rujukan Antar RS'),
-];
+export const VISIT_TYPES: readonly EntityAppointmentVisitType[] = OFFERED_VISIT_TYPES.map(
+  (no) => new EntityAppointmentVisitType(no, VISIT_TYPE_NAMES[no]),
+);
 
 /** A referral is refused for any issued-SEP value; a control letter only for "sudah". */
 export function rujukanHasSep(r: BpjsRujukanByMemberNoResponse): boolean {
@@ -224,7 +223,7 @@ export class AppointmentMemberBPJSController extends BaseController {
       this.endProgress();
       if (this.errorMessage.value === '') void this.setErrorMessage(INVALID_CODES);
     };
-    if (this.visitTypeSelected.value.typeNo === '3') {
+    if (this.visitTypeSelected.value.typeNo === VISIT_TYPE.control) {
       const letter = this.surkonActive.value;
       if (!letter.kodeDokter || !letter.poliTujuan) return invalidCodes();
       const poli = await this.getPoliByIdPoliBPJS(letter.poliTujuan);

@@ -4,6 +4,7 @@ import { bookingStore } from '@/core/booking/BookingStore';
 import { catchAsFailure } from '@/core/repository';
 import { routes } from '@/core/routes';
 import { session } from '@/core/session/Session';
+import { VISIT_TYPE } from '@/dto/bpjsVisitType';
 import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
 import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
 import { SelectBpjsModel } from '@/dto/SelectBpjsModel';
@@ -200,8 +201,8 @@ export class AppointmentRescheduleController extends BaseController {
     const referenceNo = params.nomorReferensi ?? '';
     let diagnosa: string | undefined;
     switch (params.jenisKunjungan) {
-      case '1':
-      case '4': {
+      case VISIT_TYPE.fktpReferral:
+      case VISIT_TYPE.hospitalReferral: {
         const referral = await this.getRujukan(cardNo, referenceNo);
         if (referral === STALE) return false;
         // A letter that is not found leaves the diagnosis empty: the move itself sends no BPJS data.
@@ -210,7 +211,7 @@ export class AppointmentRescheduleController extends BaseController {
         }
         break;
       }
-      case '3': {
+      case VISIT_TYPE.control: {
         const letter = await this.getSurkon(cardNo, referenceNo);
         if (letter === STALE) return false;
         diagnosa = letter.dataSurkon?.sep?.diagnosa;

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
+import { isReferral, VISIT_TYPE, VISIT_TYPE_NAMES } from '@/dto/bpjsVisitType';
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
 import { useController } from '@/platform/controllers';
 
@@ -11,20 +12,13 @@ import { RujukanCard, SurkonCard } from './WidgetAppointmentLetterCard';
 
 import './bpjsWidgets.css';
 
-const LABELS: Record<string, string> = {
-  '1': 'Rujukan FKTP',
-  '2': 'Rujukan Internal',
-  '3': 'Kontrol',
-  '4': 'Rujukan Antar RS',
-};
-
 /** The reference-number field under the visit type: one form per visit type. */
 export const WidgetAppointmentFindReferenceNo = observer(
   function WidgetAppointmentFindReferenceNo() {
     const c = useController(AppointmentMemberBPJSController);
     const typeNo = c.visitTypeSelected.value.typeNo;
-    const label = typeNo ? LABELS[typeNo] : undefined;
-    if (!typeNo || !label) return null;
+    if (!typeNo) return null;
+    const label = VISIT_TYPE_NAMES[typeNo];
 
     const rujukanFktp = () => {
       void c.getRujukanActive();
@@ -35,7 +29,7 @@ export const WidgetAppointmentFindReferenceNo = observer(
       ModalBottomSheets.showAppointmentReferralControl();
     };
 
-    if (typeNo === '3') {
+    if (typeNo === VISIT_TYPE.control) {
       const letter = c.surkonActive.value;
       if (letter.noSuratKontrol !== undefined) {
         return (
@@ -46,7 +40,7 @@ export const WidgetAppointmentFindReferenceNo = observer(
       }
       return <EmptyField label={label} onTap={kontrol} />;
     }
-    if (typeNo === '1' || typeNo === '4') {
+    if (isReferral(typeNo)) {
       const referral = c.rujukanActive.value;
       if (referral.noRujukan !== undefined) {
         return (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
+import { VISIT_TYPE, VISIT_TYPE_NAMES } from '@/dto/bpjsVisitType';
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
 import { useController } from '@/platform/controllers';
 
@@ -14,9 +15,10 @@ export const WidgetAppointmentReferralFKTP = observer(function WidgetAppointment
 }) {
   const c = useController(AppointmentMemberBPJSController);
   const chosen = c.rujukanActive.value.noRujukan;
+  const fromFktp = c.visitTypeSelected.value.typeNo === VISIT_TYPE.fktpReferral;
   return (
     <WidgetAppointmentLetterSheet
-      title={c.visitTypeSelected.value.typeNo === '1' ? 'Rujukan FKTP' : 'Rujukan Antar RS'}
+      title={VISIT_TYPE_NAMES[fromFktp ? VISIT_TYPE.fktpReferral : VISIT_TYPE.hospitalReferral]}
       isLoading={c.isLoadingRujukan.value}
       list={c.listRujukanActive}
       isTimeout={c.isTimeoutRujukan.value}

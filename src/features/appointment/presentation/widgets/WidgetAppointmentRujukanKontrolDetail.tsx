@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import bpjsLogo from '@/assets/img/bpjs_logo.svg';
+import { LETTER_TITLES, VISIT_TYPE, visitTypeNo } from '@/dto/bpjsVisitType';
 import { AppointmentMemberBPJSController } from '@/features/appointment/presentation/manager/AppointmentMemberBPJSController';
 import { useController } from '@/platform/controllers';
 import { appColorsHeaderApp } from '@/widget_utilities/colors';
@@ -11,11 +12,11 @@ import { LetterRow } from './WidgetAppointmentLetterCard';
 
 import './bpjsWidgets.css';
 
-const TITLES: Record<string, string> = {
-  '1': 'Surat Rujukan FKTP',
-  '3': 'Surat Rencana Kontrol',
-  '4': 'Surat Rujukan Antar RS',
-};
+/** The printed letter's title; "" for a visit type without a letter, or any other text. */
+function letterTitle(text: string): string {
+  const no = visitTypeNo(text);
+  return (no && LETTER_TITLES[no]) ?? '';
+}
 
 /** A date text as "dd MMMM yyyy"; anything else as given, so a server's odd value still shows. */
 export function letterDate(text: string | undefined): string | undefined {
@@ -33,7 +34,7 @@ export const WidgetAppointmentRujukanKontrolDetail = observer(
     const choice = useController(AppointmentMemberBPJSController).selectBpjsModel.value;
     const type = choice.visitTypeNo;
     if (type === undefined) return null;
-    const control = type === '3';
+    const control = type === VISIT_TYPE.control;
     const gender = new ConvertGender().genderToIndonesiaName(choice.gender);
     return (
       <div
@@ -42,7 +43,7 @@ export const WidgetAppointmentRujukanKontrolDetail = observer(
         data-testid="letter-preview"
       >
         <img className="kv-letter-preview-logo" src={bpjsLogo} alt="BPJS" />
-        <h3 className="kv-letter-preview-title">{TITLES[type] ?? ''}</h3>
+        <h3 className="kv-letter-preview-title">{letterTitle(type)}</h3>
         <div className="kv-letter-preview-divider" />
         {control ? (
           <LetterRow

@@ -2,6 +2,7 @@ import { BaseController, FAILED, STALE } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
 import { routes, SUBMIT_APPOINTMENT } from '@/core/routes';
 import { secureRecords } from '@/core/session/SecureRecords';
+import { isReferral, VISIT_TYPE } from '@/dto/bpjsVisitType';
 import { EntityEnvModel } from '@/dto/EntityEnvModel';
 import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
 import { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
@@ -136,7 +137,7 @@ export class DoctorController extends BaseController {
   }
 
   setVisitType(): void {
-    this.isShowSlotTime.value = bookingStore.bpjsChoice.value.visitTypeNo === '3';
+    this.isShowSlotTime.value = bookingStore.bpjsChoice.value.visitTypeNo === VISIT_TYPE.control;
   }
 
   doctorControllerSetSlot(text: string): void {
@@ -256,11 +257,11 @@ export class DoctorController extends BaseController {
     if (this.isBpjs.value) {
       const choice = bookingStore.bpjsChoice.value;
       const visitType = choice.visitTypeNo;
-      if (visitType === '3') {
+      if (visitType === VISIT_TYPE.control) {
         routes.to('appointmentSummary', { mode: SUBMIT_APPOINTMENT });
         return;
       }
-      if (visitType !== '1' && visitType !== '4') return;
+      if (!isReferral(visitType)) return;
       params.clinicId = choice.poliKode;
       params.doctorName = '';
       params.asBpjs = true;

@@ -1,3 +1,5 @@
+import { isReferral, VISIT_TYPE } from '@/dto/bpjsVisitType';
+
 /** What the Search button rule looks at. */
 export interface SearchRuleInput {
   signedIn: boolean;
@@ -35,10 +37,10 @@ export function searchRule(input: SearchRuleInput): SearchRuleOutput {
   }
   if (input.isBpjs) {
     if (!input.referenceNo) return { isHideClinicDoctor: true, isDisableBtnSubmit: true };
-    if (input.visitType === '3') {
+    if (input.visitType === VISIT_TYPE.control) {
       return { isHideClinicDoctor: true, isDisableBtnSubmit: input.slotTime === '' };
     }
-    if (input.visitType === '1' || input.visitType === '4') {
+    if (isReferral(input.visitType)) {
       return { isHideClinicDoctor: true, isDisableBtnSubmit: false };
     }
     return { isHideClinicDoctor: true };
