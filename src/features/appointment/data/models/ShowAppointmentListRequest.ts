@@ -1,3 +1,6 @@
+/** How many appointments one page of a list holds. */
+export const PAGE_SIZE = 5;
+
 /** The body of one page of the appointment list. */
 export class ShowAppointmentListRequest {
   constructor(
@@ -6,7 +9,7 @@ export class ShowAppointmentListRequest {
     /** "1" for the Active list, "0" for the Past list. */
     readonly appointmentHistory: string,
     readonly pageNumber: number,
-    readonly pageSize = 5,
+    readonly pageSize = PAGE_SIZE,
   ) {}
 
   toJson(): Record<string, string | number | null> {

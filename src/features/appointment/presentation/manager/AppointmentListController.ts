@@ -1,7 +1,10 @@
 import { BaseController, STALE } from '@/core/base/BaseController';
 import { dashboardHandle } from '@/core/dashboardHandle';
 import { catchAsFailure } from '@/core/repository';
-import { ShowAppointmentListRequest } from '@/features/appointment/data/models/ShowAppointmentListRequest';
+import {
+  PAGE_SIZE,
+  ShowAppointmentListRequest,
+} from '@/features/appointment/data/models/ShowAppointmentListRequest';
 import { activeOrder, isToday } from '@/features/appointment/domain/entities/activeOrder';
 import { todayStatus } from '@/features/appointment/domain/entities/appointmentStatus';
 import { EntityAppointmentPatient } from '@/features/appointment/domain/entities/EntityAppointmentPatient';
@@ -9,7 +12,6 @@ import { ShowAppointmentListUseCase } from '@/features/appointment/domain/use_ca
 import { sl } from '@/injector/sl';
 import { batch, obs, obsList } from '@/platform/state';
 
-export const PAGE_SIZE = 5;
 /** Signed in without a stored patient record: no list can be asked for. */
 export const NO_PATIENT_RECORD =
   'Your account has no patient record at this hospital yet. Please contact the hospital.';

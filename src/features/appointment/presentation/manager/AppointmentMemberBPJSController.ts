@@ -30,6 +30,7 @@ import { nav } from '@/platform/navigation';
 import { batch, type Obs, obs, obsList } from '@/platform/state';
 import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
 
+/** No stored patient record: the guarantor part cannot be read (the BPJS card, the summary). */
 export const NEED_LOGIN_MEMBER = 'Need login access guarantor BPJS !';
 export const NEED_LOGIN_CHOICE = 'Need login to access guarantor BPJS';
 export const INVALID_CODES = 'BPJS: Kode Dokter atau Kode Poli tidak valid';

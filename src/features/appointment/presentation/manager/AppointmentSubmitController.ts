@@ -13,7 +13,10 @@ import { AppointmentLocalDataSource } from '@/features/appointment/data/data_sou
 import { AppointmentBookAndApproveRequest } from '@/features/appointment/data/models/AppointmentBookAndApproveRequest';
 import { AppointmentModelRequest } from '@/features/appointment/data/models/AppointmentModelRequest';
 import { AppointmentRescheduleRequest } from '@/features/appointment/data/models/AppointmentRescheduleRequest';
-import { ShowAppointmentListRequest } from '@/features/appointment/data/models/ShowAppointmentListRequest';
+import {
+  PAGE_SIZE,
+  ShowAppointmentListRequest,
+} from '@/features/appointment/data/models/ShowAppointmentListRequest';
 import type { ShowAppointmentListResponse } from '@/features/appointment/data/models/ShowAppointmentListResponse';
 import { intOf } from '@/features/appointment/domain/entities/wallClock';
 import { IAppointmentRepository } from '@/features/appointment/domain/repositories/IAppointmentRepository';
@@ -68,7 +71,6 @@ interface Slot {
 
 /** An active list's pages are read up to this many when looking for a booking. */
 const MAX_PAGES = 20;
-const PAGE_SIZE = 5;
 
 /** Builds and sends booking, book-and-approve and reschedule; each answers its outcome. */
 export class AppointmentSubmitController extends BaseController {

@@ -20,6 +20,7 @@ import { sl } from '@/injector/sl';
 import type { PageContext } from '@/platform/pageContext';
 import { obs } from '@/platform/state';
 
+import { NEED_LOGIN_MEMBER } from './AppointmentMemberBPJSController';
 import {
   AppointmentSubmitController,
   type BookingOutcome,
@@ -29,7 +30,6 @@ import {
 } from './AppointmentSubmitController';
 
 export const RETURN_DELAY_MS = 3000;
-export const NO_PATIENT_RECORD = 'Need login access guarantor BPJS !';
 export const CANCEL_QUESTION = 'Are you sure cancel this appointment ? ';
 
 const MODES: Record<SummaryMode, { title: string; success: string }> = {
@@ -144,7 +144,7 @@ export class AppointmentSummaryController extends BaseController {
     this.resetSheetMark();
     const record = await this.getPatientInfoStorage();
     if (!record) {
-      void this.setErrorMessage(NO_PATIENT_RECORD);
+      void this.setErrorMessage(NEED_LOGIN_MEMBER);
       this.isLoadingPatient.value = false;
       return;
     }
