@@ -101,7 +101,7 @@ export default tseslint.config(
         noToolkitRoot,
         {
           selector:
-            "ImportDeclaration[source.value='@/platform/controllers'] > ImportSpecifier[imported.name=/^(controllers|controllerFor)$/]",
+            "ImportDeclaration[source.value='@/platform/controllers'] > ImportSpecifier[imported.name=/^(controllers|controllerFor|existingController)$/]",
           message: 'A component reaches its controllers through useController(Type).',
         },
         {

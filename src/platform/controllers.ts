@@ -123,6 +123,14 @@ export function controllerFor<T extends Controller>(
 }
 
 /**
+ * The registered controller of `type`, or none: for code that tells a page's controller
+ * something only while that page is there, and must not create it.
+ */
+export function existingController<T extends Controller>(type: ControllerType<T>): T | undefined {
+  return controllers.isRegistered(type) ? controllers.find(type) : undefined;
+}
+
+/**
  * The one way for a component: the registered controller of `type`, or a new one owned by the
  * page the component is on (the top page for a dialog or sheet).
  */

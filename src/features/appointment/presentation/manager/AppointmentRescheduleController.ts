@@ -25,7 +25,7 @@ import {
   DoctorScheduleDetailController,
 } from '@/features/doctor';
 import { sl } from '@/injector/sl';
-import { controllerFor, controllers } from '@/platform/controllers';
+import { controllerFor, existingController } from '@/platform/controllers';
 import { obs } from '@/platform/state';
 import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
 
@@ -66,9 +66,7 @@ export class AppointmentRescheduleController extends BaseController {
     this.stopListening = session.subscribe(() => {
       if (!this.running) return;
       this.running = false;
-      if (controllers.isRegistered(AppointmentDetailController)) {
-        controllers.find(AppointmentDetailController).setRescheduleLoading(false);
-      }
+      existingController(AppointmentDetailController)?.setRescheduleLoading(false);
     });
   }
 

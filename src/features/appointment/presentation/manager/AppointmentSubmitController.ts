@@ -25,7 +25,7 @@ import { BookAppointmentUseCase } from '@/features/appointment/domain/use_cases/
 import { RescheduleAppointmentUseCase } from '@/features/appointment/domain/use_cases/RescheduleAppointmentUseCase';
 import { ShowAppointmentListUseCase } from '@/features/appointment/domain/use_cases/ShowAppointmentListUseCase';
 import { sl } from '@/injector/sl';
-import { controllers } from '@/platform/controllers';
+import { existingController } from '@/platform/controllers';
 import { ConvertDate } from '@/widget_utilities/helpers/ConvertDate';
 
 import { AppointmentDetailController } from './AppointmentDetailController';
@@ -205,9 +205,7 @@ export class AppointmentSubmitController extends BaseController {
   }: Pick<BookingParty, 'patient'>): Promise<BookingOutcome | Stale> {
     const s = await this.readSlot();
     // The appointment being moved is the one the detail page shows; it is found, not made.
-    const detail = controllers.isRegistered(AppointmentDetailController)
-      ? controllers.find(AppointmentDetailController)
-      : undefined;
+    const detail = existingController(AppointmentDetailController);
     const appointmentKey = intOf(detail?.detailAppointment.value.appointmentKey);
     if (!s || appointmentKey === undefined) return { kind: 'failed', message: UNREADABLE_BOOKING };
     const request = new AppointmentRescheduleRequest(

@@ -16,7 +16,7 @@ import '@/theme/tabPages.css';
 
 /** Dashboard tab 1: the signed-out panel, or the Active and Past lists. */
 export const AppointmentListScreen = observer(function AppointmentListScreen() {
-  const controller = useController(AppointmentController, () => new AppointmentController());
+  const controller = useController(AppointmentController);
   const state = controller.showScreen.value;
   return (
     <BaseLayout

@@ -18,8 +18,8 @@ const TABS = [
 
 /** "Detail Doctor": the doctor, then the weekly schedule or the profile. */
 export const DoctorDetailScreen = observer(function DoctorDetailScreen() {
-  const doctor = useController(DoctorController, () => new DoctorController());
-  const schedule = useController(DoctorScheduleController, () => new DoctorScheduleController());
+  const doctor = useController(DoctorController);
+  const schedule = useController(DoctorScheduleController);
   const tab = doctor.detailTab.value;
   return (
     <BaseLayout

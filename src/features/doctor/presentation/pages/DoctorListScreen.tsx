@@ -18,8 +18,8 @@ import '@/features/doctor/presentation/widgets/doctorWidgets.css';
 
 /** "Result Doctor": the doctors the search found at the chosen hospital. */
 export const DoctorListScreen = observer(function DoctorListScreen() {
-  const doctor = useController(DoctorController, () => new DoctorController());
-  const schedule = useController(DoctorScheduleController, () => new DoctorScheduleController());
+  const doctor = useController(DoctorController);
+  const schedule = useController(DoctorScheduleController);
   const list = doctor.doctorList;
   return (
     <BaseLayout

@@ -19,13 +19,10 @@ import './doctorPages.css';
 
 /** "Choose Schedule": the doctor, the hospital and the month calendar of open days. */
 export const DoctorScheduleScreen = observer(function DoctorScheduleScreen() {
-  const doctor = useController(DoctorController, () => new DoctorController());
-  const detail = useController(
-    DoctorScheduleDetailController,
-    () => new DoctorScheduleDetailController(),
-  );
-  const slot = useController(DoctorSlotController, () => new DoctorSlotController());
-  const schedule = useController(DoctorScheduleController, () => new DoctorScheduleController());
+  const doctor = useController(DoctorController);
+  const detail = useController(DoctorScheduleDetailController);
+  const slot = useController(DoctorSlotController);
+  const schedule = useController(DoctorScheduleController);
   const selected = schedule.selectedDoctor.value;
   const calendar = detail.calendarDetail.value;
 

@@ -28,8 +28,8 @@ export const DoctorSearchScreen = observer(function DoctorSearchScreen({
 }: {
   fromVerification?: boolean;
 }) {
-  const doctor = useController(DoctorController, () => new DoctorController());
-  const clinic = useController(DoctorClinicController, () => new DoctorClinicController());
+  const doctor = useController(DoctorController);
+  const clinic = useController(DoctorClinicController);
   const shown = useShown();
   useEffect(() => {
     if (fromVerification) void doctor.setFromVerification();
@@ -156,7 +156,7 @@ const DynamicForm = observer(function DynamicForm({
   doctor: DoctorController;
   clinic: DoctorClinicController;
 }) {
-  const slot = useController(DoctorSlotController, () => new DoctorSlotController());
+  const slot = useController(DoctorSlotController);
   if (doctor.isBpjs.value) {
     if (!doctor.isShowSlotTime.value) return null;
     return (

@@ -12,7 +12,7 @@ export const WidgetDoctorChooseGuarantorType = observer(function WidgetDoctorCho
 }: {
   close: () => void;
 }) {
-  const doctor = useController(DoctorController, () => new DoctorController());
+  const doctor = useController(DoctorController);
   const chosen = doctor.selectedGuarantorType.value.nameGuarantor;
   return (
     <div className="kv-doctor-sheet" style={{ height: '60vh' }}>

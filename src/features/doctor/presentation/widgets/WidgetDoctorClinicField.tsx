@@ -32,7 +32,7 @@ export const WidgetDoctorClinicField = observer(function WidgetDoctorClinicField
 }: {
   close: () => void;
 }) {
-  const clinic = useController(DoctorClinicController, () => new DoctorClinicController());
+  const clinic = useController(DoctorClinicController);
   const error = clinic.searchClinicError.value;
   let list;
   if (clinic.isLoading.value) list = <BaseShimmerLoading type="list" />;

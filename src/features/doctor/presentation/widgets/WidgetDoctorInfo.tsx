@@ -9,8 +9,7 @@ import './doctorWidgets.css';
 
 /** The doctor shown in detail: picture, name and specialties. */
 export const WidgetDoctorInfo = observer(function WidgetDoctorInfo() {
-  const doctor = useController(DoctorScheduleController, () => new DoctorScheduleController())
-    .selectedDoctor.value;
+  const doctor = useController(DoctorScheduleController).selectedDoctor.value;
   return (
     <div className="kv-doctor-info">
       <WidgetDoctorImageAvatar doctor={doctor} height={0.14} width={0.27} />

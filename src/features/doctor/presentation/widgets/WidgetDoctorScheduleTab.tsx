@@ -15,12 +15,9 @@ import './doctorWidgets.css';
 
 /** The weekly schedule at the chosen hospital, and "Book Appointment". */
 export const WidgetDoctorScheduleTab = observer(function WidgetDoctorScheduleTab() {
-  const doctor = useController(DoctorController, () => new DoctorController());
-  const detail = useController(
-    DoctorScheduleDetailController,
-    () => new DoctorScheduleDetailController(),
-  );
-  const schedule = useController(DoctorScheduleController, () => new DoctorScheduleController());
+  const doctor = useController(DoctorController);
+  const detail = useController(DoctorScheduleDetailController);
+  const schedule = useController(DoctorScheduleController);
   // The doctor of the moment the tab was built.
   const [selected] = useState(() => schedule.selectedDoctor.value);
   const rows = doctor.doctorSchedule;

@@ -20,8 +20,8 @@ export const WidgetDoctorSlot = observer(function WidgetDoctorSlot({
 }: {
   close: () => void;
 }) {
-  useController(DoctorController, () => new DoctorController());
-  const slots = useController(DoctorSlotController, () => new DoctorSlotController());
+  useController(DoctorController);
+  const slots = useController(DoctorSlotController);
   // One hand-over per sheet: a later tap, or one after the sheet closed, starts nothing.
   const state = useRef({ mounted: true, tapped: false });
   useEffect(() => {

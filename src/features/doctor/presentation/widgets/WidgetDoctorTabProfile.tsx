@@ -12,8 +12,7 @@ const NO_DATA = 'No data available';
 
 /** The doctor's About and Education cards. */
 export const WidgetDoctorTabProfile = observer(function WidgetDoctorTabProfile() {
-  const doctor = useController(DoctorScheduleController, () => new DoctorScheduleController())
-    .selectedDoctor.value;
+  const doctor = useController(DoctorScheduleController).selectedDoctor.value;
   const entries = doctor.education ?? [];
   return (
     <div className="kv-doctor-tab">

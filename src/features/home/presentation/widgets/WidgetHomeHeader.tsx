@@ -17,8 +17,8 @@ import './WidgetHomeHeader.css';
  * banner. Building it creates the doctor search's controllers, so they exist before "Book Now".
  */
 export function WidgetHomeHeader({ appointmentCard }: { appointmentCard?: ReactNode }) {
-  const doctor = useController(DoctorController, () => new DoctorController());
-  useController(DoctorClinicController, () => new DoctorClinicController());
+  const doctor = useController(DoctorController);
+  useController(DoctorClinicController);
   return (
     <header className="kv-home-header">
       <div className="kv-home-header-top">
