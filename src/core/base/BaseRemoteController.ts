@@ -4,6 +4,17 @@ import { asMap, readReply, requireCode200, resultsOf } from '@/core/json';
 
 import { ApiConfigResponse } from './ApiConfigResponse';
 
+/** A hospital's on/off switch by option name: on when its value is "yes" in any case. */
+export async function readApiConfig(api: ApiProvider, option: string): Promise<boolean> {
+  const reply = await api.get('/v1/public/PublicLookup/apiconfig', { optionFilter: option });
+  return readReply(() => {
+    requireCode200(reply);
+    const results = resultsOf(reply);
+    if (results.length === 0) return false;
+    return ApiConfigResponse.fromJson(results[0]).value?.toLowerCase() === 'yes';
+  });
+}
+
 export abstract class IBaseRemoteController {
   abstract getApiConfig(option: string): Promise<boolean>;
   abstract checkIsBpjs(guarantorId: string): Promise<boolean>;
@@ -14,14 +25,8 @@ export class BaseRemoteController extends IBaseRemoteController {
     super();
   }
 
-  async getApiConfig(option: string): Promise<boolean> {
-    const reply = await this.api.get('/v1/public/PublicLookup/apiconfig', { optionFilter: option });
-    return readReply(() => {
-      requireCode200(reply);
-      const results = resultsOf(reply);
-      if (results.length === 0) return false;
-      return ApiConfigResponse.fromJson(results[0]).value?.toLowerCase() === 'yes';
-    });
+  getApiConfig(option: string): Promise<boolean> {
+    return readApiConfig(this.api, option);
   }
 
   async checkIsBpjs(guarantorId: string): Promise<boolean> {

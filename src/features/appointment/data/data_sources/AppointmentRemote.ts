@@ -1,5 +1,5 @@
 import { type ApiProvider, WRITE } from '@/core/ApiProvider';
-import { ApiConfigResponse } from '@/core/base/ApiConfigResponse';
+import { readApiConfig } from '@/core/base/BaseRemoteController';
 import { FetchDataException } from '@/core/exceptions';
 import {
   asMap,
@@ -187,13 +187,7 @@ export class AppointmentRemote extends IAppointmentRemote {
     );
   }
 
-  async getApiConfig(option: string) {
-    const reply = await this.api.get('/v1/public/PublicLookup/apiconfig', { optionFilter: option });
-    return readReply(() => {
-      requireCode200(reply);
-      const results = resultsOf(reply);
-      if (results.length === 0) return false;
-      return ApiConfigResponse.fromJson(results[0]).value?.toLowerCase() === 'yes';
-    });
+  getApiConfig(option: string) {
+    return readApiConfig(this.api, option);
   }
 }
