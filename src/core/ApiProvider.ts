@@ -10,7 +10,13 @@ import { VerificationModelResponse } from '@/dto/VerificationModelResponse';
 import { CancelledException, FetchDataException } from './exceptions';
 import { isTimeout } from './interceptors/LoggingInterceptor';
 import { addLogging } from './interceptors/networkDependencies';
-import { INTERNET_ERROR, type JsonMap, UNREADABLE_REPLY } from './json';
+import {
+  BAD_HOSPITAL_ADDRESS,
+  INTERNET_ERROR,
+  type JsonMap,
+  TIMEOUT_TEXT,
+  UNREADABLE_REPLY,
+} from './json';
 import { responseHttpCode } from './responseHttpCode';
 
 export const RETRY_WAIT_MS = 5000;
@@ -82,7 +88,7 @@ function sleep(ms: number, signal?: AbortSignal): Promise<void> {
 export function translateClientError(e: unknown): never {
   if (library?.axios.isCancel(e)) throw new CancelledException();
   if (library?.axios.isAxiosError(e)) {
-    throw new FetchDataException(isTimeout(e) ? 'Connection Timeout !' : INTERNET_ERROR);
+    throw new FetchDataException(isTimeout(e) ? TIMEOUT_TEXT : INTERNET_ERROR);
   }
   throw e;
 }
@@ -90,9 +96,7 @@ export function translateClientError(e: unknown): never {
 /** https, or http to this device only; an address with a user name or password is refused. */
 function checkedBase(base: string): string {
   if (isSecureAddress(base)) return base;
-  throw new FetchDataException(
-    'The hospital address is not valid. Please choose the hospital again.',
-  );
+  throw new FetchDataException(BAD_HOSPITAL_ADDRESS);
 }
 
 export async function readToken(): Promise<string> {
@@ -194,9 +198,7 @@ export class ApiProvider extends RetryingClient {
     try {
       entry = EnvModelDtoData.fromJson(JSON.parse(stored));
     } catch {
-      throw new FetchDataException(
-        'The hospital address is not valid. Please choose the hospital again.',
-      );
+      throw new FetchDataException(BAD_HOSPITAL_ADDRESS);
     }
     return entry.urlEnv;
   }

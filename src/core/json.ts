@@ -36,6 +36,11 @@ export function resultsOf(reply: JsonMap): unknown[] {
 
 export const UNREADABLE_REPLY = 'The server sent a reply that could not be read.';
 export const INTERNET_ERROR = 'Internet Error';
+/** A request that got no answer in time; a retry is offered where this text is shown. */
+export const TIMEOUT_TEXT = 'Connection Timeout !';
+/** The stored hospital's address cannot be used for a request. */
+export const BAD_HOSPITAL_ADDRESS =
+  'The hospital address is not valid. Please choose the hospital again.';
 
 /** The envelope's "metadata" "code". */
 export function replyCode(reply: JsonMap): unknown {

@@ -1,6 +1,7 @@
 import type { Result } from 'neverthrow';
 
 import type { Failure } from '@/core/failures';
+import { TIMEOUT_TEXT } from '@/core/json';
 import { catchAsFailure } from '@/core/repository';
 import { secureRecords } from '@/core/session/SecureRecords';
 import { session } from '@/core/session/Session';
@@ -23,7 +24,7 @@ export type Stale = typeof STALE;
 /** What `request` answers for a call that failed: its message has been shown already. */
 export const FAILED: unique symbol = Symbol('failed');
 export type Failed = typeof FAILED;
-export const TIMEOUT_TEXT = 'Connection Timeout !';
+export { TIMEOUT_TEXT };
 
 export interface ErrorOptions {
   action?: string;
