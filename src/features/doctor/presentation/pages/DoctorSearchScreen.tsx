@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { BaseButtonBottomSheet } from '@/component/BaseButtonBottomSheet';
 import { BaseInputForm } from '@/component/BaseInputForm';
@@ -15,6 +15,7 @@ import { DoctorController } from '@/features/doctor/presentation/manager/DoctorC
 import { DoctorSlotController } from '@/features/doctor/presentation/manager/DoctorSlotController';
 import { useController } from '@/platform/controllers';
 import { nav } from '@/platform/navigation';
+import { usePageContext } from '@/platform/pageContext';
 
 import './doctorPages.css';
 import '@/features/doctor/presentation/widgets/doctorWidgets.css';
@@ -30,7 +31,7 @@ export const DoctorSearchScreen = observer(function DoctorSearchScreen({
 }) {
   const doctor = useController(DoctorController);
   const clinic = useController(DoctorClinicController);
-  const shown = useShown();
+  const page = usePageContext();
   useEffect(() => {
     if (fromVerification) void doctor.setFromVerification();
   }, [doctor, fromVerification]);
@@ -41,7 +42,7 @@ export const DoctorSearchScreen = observer(function DoctorSearchScreen({
       !doctor.isLoggedIn.value &&
       doctor.selectedGuarantorType.value.nameGuarantor === 'Personal'
     ) {
-      if (shown.current) runLogin();
+      if (page.mounted) runLogin();
       return;
     }
     doctor.submitBtnSearchDoctor();
@@ -84,7 +85,7 @@ export const DoctorSearchScreen = observer(function DoctorSearchScreen({
             onTap={async () => {
               if (await doctor.onClickLocationDropdown()) return;
               clinic.clearClinicList();
-              if (!shown.current) return;
+              if (!page.mounted) return;
               ModalBottomSheets.showHospitalList((entry) => {
                 clinic.onClearClinic();
                 void doctor.onChangesLocation(entry);
@@ -205,15 +206,3 @@ const DynamicForm = observer(function DynamicForm({
     </>
   );
 });
-
-/** Whether the page is still on screen after a wait. */
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
