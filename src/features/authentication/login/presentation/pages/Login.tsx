@@ -11,13 +11,13 @@ import { LoginController } from '@/features/authentication/login/presentation/ma
 import type { LoginRedirect } from '@/features/authentication/login/presentation/manager/signInDestination';
 import {
   EMAIL_INPUT,
-  hideKeyboard,
   PHONE_INPUT,
   SignInFoot,
   SignInHead,
 } from '@/features/authentication/login/presentation/widgets/SignInFrame';
 import { useQuietInput } from '@/features/authentication/login/presentation/widgets/useQuietInput';
 import { useController } from '@/platform/controllers';
+import { hideKeyboard } from '@/platform/keyboard';
 
 import './Login.css';
 

@@ -6,6 +6,7 @@ import icMail from '@/assets/img/ic_signin_mail.svg';
 import icPerson from '@/assets/img/ic_signin_person.svg';
 import { BaseButtonBounce } from '@/component/BaseButtonBounce';
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
+import { hideKeyboard } from '@/platform/keyboard';
 import { nav } from '@/platform/navigation';
 
 import '@/features/authentication/login/presentation/pages/Login.css';
@@ -44,11 +45,6 @@ export const EMAIL_INPUT = {
   placeholder: 'Email',
   enterKeyHint: 'next',
 } as const;
-
-export function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /** The top of the sign-in and sign-up pages: back, the greeting and the Phone / Email tabs. */
 export function SignInHead({

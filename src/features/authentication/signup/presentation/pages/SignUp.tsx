@@ -4,7 +4,6 @@ import bg from '@/assets/img/bg-splashscreen.svg';
 import { BaseLayout } from '@/component/BaseLayout';
 import {
   EMAIL_INPUT,
-  hideKeyboard,
   PHONE_INPUT,
   SignInFoot,
   SignInHead,
@@ -14,6 +13,7 @@ import { SignUpController } from '@/features/authentication/signup/presentation/
 import { SignupPatientExistController } from '@/features/authentication/signup/presentation/manager/SignupPatientExistController';
 import { WidgetPatientExistCard } from '@/features/authentication/signup/presentation/widgets/WidgetPatientExistCard';
 import { useController } from '@/platform/controllers';
+import { hideKeyboard } from '@/platform/keyboard';
 import { nav } from '@/platform/navigation';
 
 import '@/features/authentication/login/presentation/pages/Login.css';

@@ -11,16 +11,12 @@ import { WidgetVerificationHeader } from '@/features/authentication/verification
 import { WidgetVerificationInputOtp } from '@/features/authentication/verification/presentation/widgets/WidgetVerificationInputOtp';
 import { WidgetVerificationSubmit } from '@/features/authentication/verification/presentation/widgets/WidgetVerificationSubmit';
 import { useController } from '@/platform/controllers';
+import { hideKeyboard } from '@/platform/keyboard';
 import { palette } from '@/widget_utilities/colors';
 
 import './VerificationPage.css';
 
 const BOXES = [0, 1, 2, 3] as const;
-
-function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /** The one-time-code page: four digit boxes, the resend countdown and Submit. */
 export const VerificationPage = observer(function VerificationPage() {
