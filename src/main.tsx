@@ -1,6 +1,6 @@
 // The global styles come first and in this order, before any component brings its own.
 /* eslint-disable simple-import-sort/imports */
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import '@fontsource/lexend/300.css';
 import '@fontsource/lexend/400.css';
@@ -65,11 +65,11 @@ export function AppWrapper({ child }: { child: ReactNode }) {
 
 /** The root component: starts `createSecureStorage` and shows the first page. */
 export function MyApp() {
-  useState(() => {
+  // Before the first paint, so the static splash gives way to the first page, never to nothing.
+  useLayoutEffect(() => {
     void createSecureStorage();
     if (nav.stack.length === 0) routes.offAll('first', undefined, { transition: 'none' });
-    return true;
-  });
+  }, []);
   return (
     <AppRoot>
       <NavigatorHost home={() => routes.offAll('dashboard', { initialTab: HOME_TAB })} />

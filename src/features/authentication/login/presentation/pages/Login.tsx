@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type KeyboardEvent, useState } from 'react';
+import { type KeyboardEvent, useLayoutEffect } from 'react';
 
 import bg from '@/assets/img/bg-splashscreen.svg';
 import { BaseLayout } from '@/component/BaseLayout';
@@ -90,9 +90,10 @@ export const Login = observer(function Login({
   redirect?: LoginRedirect;
 }) {
   const controller = useController(LoginController);
-  useState(() => {
+  // In place by the time the page shows, whatever reads it first.
+  useLayoutEffect(() => {
     if (redirect) controller.loginRedirect.value = redirect;
-  });
+  }, [controller, redirect]);
   const tab = controller.selectedTab.value;
   const submit = () => {
     hideKeyboard();
