@@ -51,6 +51,8 @@ export default tseslint.config(
         { groups: [['^node:'], ['^@?\\w'], ['^@/'], ['^'], ['^\\.'], ['^\\u0000']] },
       ],
       'simple-import-sort/exports': 'error',
+      // A choice among more than two is written as ifs, a lookup or a small function.
+      'no-nested-ternary': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },

@@ -76,6 +76,50 @@ export function BaseFormRow({
       focusNext(e.currentTarget);
     }
   };
+  let field: ReactNode;
+  if (multiline) {
+    field = (
+      <textarea
+        {...common}
+        rows={2}
+        value={value}
+        onChange={(e) => onChange?.(e.currentTarget.value)}
+        onInput={(e) => {
+          const el = e.currentTarget;
+          el.style.height = 'auto';
+          el.style.height = `${el.scrollHeight}px`;
+        }}
+      />
+    );
+  } else if (secret) {
+    field = (
+      <input
+        {...common}
+        ref={secretRef}
+        type={shown ? 'text' : 'password'}
+        autoComplete={autoComplete ?? 'new-password'}
+        autoCapitalize="off"
+        autoCorrect="off"
+        spellCheck={false}
+        enterKeyHint="next"
+        onInput={(e) => onChange?.(e.currentTarget.value)}
+        onKeyDown={onKeyDown}
+      />
+    );
+  } else {
+    field = (
+      <input
+        {...common}
+        type={type}
+        inputMode={inputMode}
+        autoComplete={autoComplete}
+        enterKeyHint="next"
+        value={value}
+        onChange={(e) => onChange?.(e.currentTarget.value)}
+        onKeyDown={onKeyDown}
+      />
+    );
+  }
   return (
     <div className="kv-form-row">
       <label className="kv-form-label" htmlFor={id}>
@@ -84,43 +128,7 @@ export function BaseFormRow({
       <div
         className={`kv-form-field${error ? ' kv-form-field-invalid' : ''}${locked ? ' kv-form-field-locked' : ''}`}
       >
-        {multiline ? (
-          <textarea
-            {...common}
-            rows={2}
-            value={value}
-            onChange={(e) => onChange?.(e.currentTarget.value)}
-            onInput={(e) => {
-              const el = e.currentTarget;
-              el.style.height = 'auto';
-              el.style.height = `${el.scrollHeight}px`;
-            }}
-          />
-        ) : secret ? (
-          <input
-            {...common}
-            ref={secretRef}
-            type={shown ? 'text' : 'password'}
-            autoComplete={autoComplete ?? 'new-password'}
-            autoCapitalize="off"
-            autoCorrect="off"
-            spellCheck={false}
-            enterKeyHint="next"
-            onInput={(e) => onChange?.(e.currentTarget.value)}
-            onKeyDown={onKeyDown}
-          />
-        ) : (
-          <input
-            {...common}
-            type={type}
-            inputMode={inputMode}
-            autoComplete={autoComplete}
-            enterKeyHint="next"
-            value={value}
-            onChange={(e) => onChange?.(e.currentTarget.value)}
-            onKeyDown={onKeyDown}
-          />
-        )}
+        {field}
         {secret ? (
           <button
             type="button"

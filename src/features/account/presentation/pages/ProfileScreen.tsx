@@ -121,7 +121,9 @@ const ProfilePhoto = observer(function ProfilePhoto() {
   const [broken, setBroken] = useState('');
   const photo = c.photoBase64.value;
   const gender = c.profile.value.get('Gender') ?? '';
-  const fallback = gender === 'L' ? doctorMale : gender ? doctorFemale : imgError;
+  let fallback = imgError;
+  if (gender === 'L') fallback = doctorMale;
+  else if (gender) fallback = doctorFemale;
   const source = photoSource(photo);
   const src = source && broken !== photo ? source : fallback;
   return (

@@ -249,9 +249,8 @@ describe('AppointmentMemberBPJSController: letters and the SEP rules', () => {
 
     const chosen =
       kind === 'rujukan' ? c.rujukanActive.value.noRujukan : c.surkonActive.value.noSuratKontrol;
-    expect(chosen).toBe(
-      accepted ? (kind === 'rujukan' ? 'R-NEW' : 'K-NEW') : kind === 'rujukan' ? 'R-OLD' : 'K-OLD',
-    );
+    const prefix = kind === 'rujukan' ? 'R' : 'K';
+    expect(chosen).toBe(`${prefix}-${accepted ? 'NEW' : 'OLD'}`);
     expect(c.errorMessage.value).toBe(accepted ? '' : SEP_ISSUED);
     expect(c.disabledSubmitDetail.value).toBe(false);
   });

@@ -242,6 +242,27 @@ export class AppointmentMemberBPJSController extends BaseController {
   }
 
   /** Builds and keeps the BPJS choice, tells the doctor search and closes the page. */
+  /** What the choice takes from the chosen control letter, else the chosen referral. */
+  private chosenLetterFields(): { poliName?: string; diagnosa?: string; visitDate?: string } {
+    const letter = this.surkonActive.value;
+    if (letter.noSuratKontrol !== undefined) {
+      return {
+        poliName: letter.namaPoliTujuan,
+        diagnosa: letter.dataSurkon?.sep?.diagnosa,
+        visitDate: letter.tglRencanaKontrol,
+      };
+    }
+    const referral = this.rujukanActive.value;
+    if (referral.noRujukan !== undefined) {
+      return {
+        poliName: referral.polinama,
+        diagnosa: `${referral.diagnosakode ?? ''} - ${referral.diagnosanama ?? ''}`,
+        visitDate: referral.tglRujukan,
+      };
+    }
+    return { poliName: NO_VALUE, diagnosa: NO_VALUE, visitDate: NO_VALUE };
+  }
+
   async successSubmitGuarantor(
     poliKode: string,
     { doctorCode }: { doctorCode?: string } = {},
@@ -256,7 +277,7 @@ export class AppointmentMemberBPJSController extends BaseController {
     const letter = this.surkonActive.value;
     const referral = this.rujukanActive.value;
     const hasLetter = letter.noSuratKontrol !== undefined;
-    const hasReferral = referral.noRujukan !== undefined;
+    const chosen = this.chosenLetterFields();
     const type = this.visitTypeSelected.value;
     bookingStore.chooseBpjs(
       new SelectBpjsModel({
@@ -266,20 +287,12 @@ export class AppointmentMemberBPJSController extends BaseController {
         visitTypeNo: type.typeNo,
         visitTypeName: type.typeName,
         referenceNo: hasLetter ? letter.noSuratKontrol : referral.noRujukan,
-        poliName: hasLetter ? letter.namaPoliTujuan : hasReferral ? referral.polinama : NO_VALUE,
+        poliName: chosen.poliName,
         poliKode,
-        diagnosa: hasLetter
-          ? letter.dataSurkon?.sep?.diagnosa
-          : hasReferral
-            ? `${referral.diagnosakode ?? ''} - ${referral.diagnosanama ?? ''}`
-            : NO_VALUE,
+        diagnosa: chosen.diagnosa,
         doctorCode,
         doctorName: hasLetter ? letter.namaDokter : undefined,
-        visitDate: hasLetter
-          ? letter.tglRencanaKontrol
-          : hasReferral
-            ? referral.tglRujukan
-            : NO_VALUE,
+        visitDate: chosen.visitDate,
         patientName: patient.get('Nama'),
         gender: patient.get('Gender'),
         dateOfBirth: patient.get('DateofBirth'),

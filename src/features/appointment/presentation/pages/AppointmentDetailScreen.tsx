@@ -50,16 +50,26 @@ export const AppointmentDetailScreen = observer(function AppointmentDetailScreen
         <WidgetAppointmentPatientInfo />
         <div style={{ height: fromActive ? '12vh' : '5vh' }} />
       </div>
-      {loading ? null : fromActive ? (
-        <ActionPanel controller={controller} />
-      ) : (
-        <div className="kv-detail-foot">
-          <BaseBottomDivider />
-        </div>
-      )}
+      {loading ? null : <DetailFoot fromActive={fromActive} controller={controller} />}
     </BaseLayout>
   );
 });
+
+/** An Active appointment's actions; a Past one's plain foot. */
+function DetailFoot({
+  fromActive,
+  controller,
+}: {
+  fromActive: boolean;
+  controller: AppointmentDetailController;
+}) {
+  if (fromActive) return <ActionPanel controller={controller} />;
+  return (
+    <div className="kv-detail-foot">
+      <BaseBottomDivider />
+    </div>
+  );
+}
 
 const ActionPanel = observer(function ActionPanel({
   controller,

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 
 import { BaseSheetHandle } from '@/component/BaseSheetHandle';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
@@ -24,6 +25,27 @@ export const HospitalList = observer(function HospitalList({
 }) {
   const controller = useController(HospitalListController);
   const message = controller.errorMessage.value;
+  let list: ReactNode;
+  if (controller.isLoading.value) {
+    list = <BaseShimmerLoading type="single" />;
+  } else if (controller.serverList.length === 0) {
+    list = <p className="kv-hospital-empty">Server not found</p>;
+  } else {
+    list = controller.serverList.map((entry, i) => (
+      <button
+        key={`${entry.id ?? 'x'}-${i}`}
+        type="button"
+        className="kv-hospital-row"
+        onClick={() => {
+          void onSelect(entry);
+          close();
+        }}
+      >
+        <HospitalPicture src={entry.imgServer} className="kv-hospital-row-picture" />
+        <span className="kv-hospital-row-name">{entry.nameServer}</span>
+      </button>
+    ));
+  }
   return (
     <div className="kv-hospital-sheet">
       {message ? <BaseTopNotification message={message} /> : null}
@@ -41,28 +63,7 @@ export const HospitalList = observer(function HospitalList({
           </button>
         </div>
       </div>
-      <div className="kv-hospital-sheet-list">
-        {controller.isLoading.value ? (
-          <BaseShimmerLoading type="single" />
-        ) : controller.serverList.length === 0 ? (
-          <p className="kv-hospital-empty">Server not found</p>
-        ) : (
-          controller.serverList.map((entry, i) => (
-            <button
-              key={`${entry.id ?? 'x'}-${i}`}
-              type="button"
-              className="kv-hospital-row"
-              onClick={() => {
-                void onSelect(entry);
-                close();
-              }}
-            >
-              <HospitalPicture src={entry.imgServer} className="kv-hospital-row-picture" />
-              <span className="kv-hospital-row-name">{entry.nameServer}</span>
-            </button>
-          ))
-        )}
-      </div>
+      <div className="kv-hospital-sheet-list">{list}</div>
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 
 import { BaseBottomDivider } from '@/component/BaseBottomDivider';
 import { BaseNotFound } from '@/component/BaseNotFound';
@@ -34,6 +35,37 @@ export const WidgetLookupSheet = observer(function WidgetLookupSheet({
 }) {
   const controller = useController(RegisterController);
   const error = controller.lookupErrorMessage.value;
+  let body: ReactNode;
+  if (controller.isLoading.value) {
+    body = <BaseShimmerLoading type="list" />;
+  } else if (rows.length === 0) {
+    body = <BaseNotFound />;
+  } else {
+    body = (
+      <div role="radiogroup" aria-label={title} className="kv-lookup-list">
+        {rows.map((row) => (
+          <button
+            key={row.key}
+            type="button"
+            role="radio"
+            aria-checked={row.chosen}
+            className="kv-resend-row"
+            onClick={() => {
+              row.pick();
+              close();
+            }}
+          >
+            <span className="kv-lookup-name">{row.name}</span>
+            <WidgetVerificationSelectSend
+              selected={row.chosen}
+              size={25}
+              color={row.chosen ? palette.primary : 'rgba(var(--kv-black-rgb), 0.2)'}
+            />
+          </button>
+        ))}
+      </div>
+    );
+  }
   return (
     <div className="kv-resend kv-lookup">
       {error ? (
@@ -48,36 +80,7 @@ export const WidgetLookupSheet = observer(function WidgetLookupSheet({
           <IonIcon icon={closeIcon} aria-hidden />
         </button>
       </div>
-      <div className="kv-lookup-body">
-        {controller.isLoading.value ? (
-          <BaseShimmerLoading type="list" />
-        ) : rows.length === 0 ? (
-          <BaseNotFound />
-        ) : (
-          <div role="radiogroup" aria-label={title} className="kv-lookup-list">
-            {rows.map((row) => (
-              <button
-                key={row.key}
-                type="button"
-                role="radio"
-                aria-checked={row.chosen}
-                className="kv-resend-row"
-                onClick={() => {
-                  row.pick();
-                  close();
-                }}
-              >
-                <span className="kv-lookup-name">{row.name}</span>
-                <WidgetVerificationSelectSend
-                  selected={row.chosen}
-                  size={25}
-                  color={row.chosen ? palette.primary : 'rgba(var(--kv-black-rgb), 0.2)'}
-                />
-              </button>
-            ))}
-          </div>
-        )}
-      </div>
+      <div className="kv-lookup-body">{body}</div>
       <BaseBottomDivider />
     </div>
   );

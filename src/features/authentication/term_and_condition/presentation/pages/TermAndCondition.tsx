@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
 import { WebViewExample } from '@/component/WebViewExample';
@@ -14,6 +15,26 @@ import './TermAndCondition.css';
 export const TermAndCondition = observer(function TermAndCondition() {
   const controller = useController(TermConditionController);
   const failure = controller.loadFailure.value;
+  let body: ReactNode;
+  if (controller.isLoading.value) {
+    body = (
+      <div className="kv-terms-loading">
+        {[0, 1].map((i) => (
+          <div key={i} className="kv-terms-loading-item">
+            <BaseShimmerLoading type="list" />
+          </div>
+        ))}
+      </div>
+    );
+  } else if (failure) {
+    body = (
+      <p className="kv-terms-failure" role="alert">
+        {failure}
+      </p>
+    );
+  } else {
+    body = <WebViewExample htmlContent={controller.termConditionHtml.value} />;
+  }
   return (
     <div className="kv-terms">
       <header className="kv-terms-bar">
@@ -27,23 +48,7 @@ export const TermAndCondition = observer(function TermAndCondition() {
         </button>
         <h1 className="kv-terms-title">Terms &amp; Conditions</h1>
       </header>
-      <div className="kv-terms-body">
-        {controller.isLoading.value ? (
-          <div className="kv-terms-loading">
-            {[0, 1].map((i) => (
-              <div key={i} className="kv-terms-loading-item">
-                <BaseShimmerLoading type="list" />
-              </div>
-            ))}
-          </div>
-        ) : failure ? (
-          <p className="kv-terms-failure" role="alert">
-            {failure}
-          </p>
-        ) : (
-          <WebViewExample htmlContent={controller.termConditionHtml.value} />
-        )}
-      </div>
+      <div className="kv-terms-body">{body}</div>
     </div>
   );
 });

@@ -113,7 +113,8 @@ export function WidgetVerificationInputOtp({
     else focusBox(input, last + 1);
   };
 
-  const state = isError ? 'error' : digit ? 'filled' : 'empty';
+  let state = digit ? 'filled' : 'empty';
+  if (isError) state = 'error';
   return (
     <input
       ref={ref}
