@@ -81,11 +81,7 @@ test('Past fails while Active still loads (Past, then Active): Active waits for 
 
 /** No position asked at check-in: the confirmation comes at once. */
 async function checkInWithoutLocation(): Promise<void> {
-  await fetch(`${standIn.base}/__control/checkin-location`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ hospital: 'rsab', value: 'No' }),
-  });
+  await standIn.control('checkin-location', { hospital: 'rsab', value: 'No' });
 }
 
 test.describe('answers other than done reach the patient', () => {
@@ -217,11 +213,7 @@ test('the journey moved on by the hospital: back on the tab, the row shows the n
   await openAppointments(page);
   // Siti's laboratory visit today (queue L-03) is checked in; the hospital moves it on twice.
   for (let i = 0; i < 2; i++) {
-    await fetch(`${standIn.base}/__control/virtual-queue/journey/advance`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ appointmentKey: 70011 }),
-    });
+    await standIn.control('virtual-queue/journey/advance', { appointmentKey: 70011 });
   }
   const row = activeList(page).getByTestId('appointment-card').filter({ hasText: 'L-03' });
   await expect(row.getByText('Registration')).toBeVisible();

@@ -134,11 +134,7 @@ test.describe('self check-in', () => {
     consoleLines: _lines,
     shot,
   }) => {
-    await fetch(`${standIn.base}/__control/checkin-location`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ hospital: 'rsab', value: 'No' }),
-    });
+    await standIn.control('checkin-location', { hospital: 'rsab', value: 'No' });
     await page.context().clearPermissions();
     await openAppointments(page, APPOINTMENT_TAB);
     await activeList(page).getByRole('button', { name: 'Self Check-In', exact: true }).click();

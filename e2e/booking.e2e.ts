@@ -6,6 +6,7 @@ import {
   type Page,
   signIn,
   standIn,
+  storedSlot,
   test,
   top,
 } from './fixtures';
@@ -20,22 +21,6 @@ const LIMIT_TEXT =
   'Data cannot be saved, because maximum number of appointment for this particular patient have already been exceeded.';
 
 type Shot = (name: string) => Promise<void>;
-
-/** The chosen slot's record in the plain store, or null. */
-const storedSlot = (page: Page) =>
-  page.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => k.endsWith('doctorSlotSelect'));
-    return key === undefined ? null : localStorage.getItem(key);
-  });
-
-async function control(path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${standIn.base}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`stand-in ${path} failed: ${res.status}`);
-}
 
 /** The patient's active appointments, asked of the stand-in as the app asks. */
 async function activeAppointments(email: string): Promise<Record<string, unknown>[]> {
@@ -209,7 +194,7 @@ test('over the appointment limit: the refusal sheet, then "Sure Book" books it a
   shot,
   consoleLines: _lines,
 }) => {
-  await control('booking-limit', { limit: 0, personKey: SITI.personKey });
+  await standIn.control('booking-limit', { limit: 0, personKey: SITI.personKey });
   const before = (await activeAppointments(SITI.email)).length;
   await signIn(page, { hospital: HOSPITAL, email: SITI.email });
   await toSummary(page, shot);
@@ -247,7 +232,7 @@ async function submitAndTimeOut(
   const before = (await activeAppointments(SITI.email)).length;
   await signIn(page, { hospital: HOSPITAL, email: SITI.email });
   await toSummary(page, shot);
-  await control('booking-reply-delay', { ms: 16_000 });
+  await standIn.control('booking-reply-delay', { ms: 16_000 });
   await top(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Connection Timeout !')).toBeVisible({ timeout: 20_000 });
   if (bannerShot) await shot('timeout-banner');

@@ -1,16 +1,16 @@
-import { expect, logInByEmail, type Page, signIn, stillness, test, top } from './fixtures';
+import {
+  expect,
+  logInByEmail,
+  type Page,
+  signIn,
+  stillness,
+  storedSlot,
+  test,
+  top,
+} from './fixtures';
 
 const HOSPITAL = 'RS Kalvara Abdi Bekasi';
 const DOCTOR = 'dr. Andi Wijaya, Sp.PD';
-
-/** The chosen-slot record as the app stored it in the plain store. */
-async function storedSlot(page: Page): Promise<Record<string, Record<string, unknown>> | null> {
-  const text = await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => k.endsWith('doctorSlotSelect'));
-    return key ? localStorage.getItem(key) : null;
-  });
-  return text ? JSON.parse(text) : null;
-}
 
 async function chooseHospital(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Choose Location' }).click();

@@ -33,6 +33,15 @@ export const standIn = {
     });
     if (!res.ok) throw new Error(`stand-in fault failed: ${res.status}`);
   },
+  /** A control call of the stand-in (`/__control/<path>`, see stand-in/README.md). */
+  async control(path: string, body: unknown): Promise<void> {
+    const res = await fetch(`${STANDIN}/__control/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`stand-in ${path} failed: ${res.status} ${await res.text()}`);
+  },
   /** The stand-in's current time: the test's clock, not the machine's. */
   async now(): Promise<Date> {
     const res = await fetch(`${STANDIN}/__control/clock`);
@@ -58,6 +67,17 @@ export const standIn = {
     return lines.at(-1)?.split(':').pop()?.trim();
   },
 };
+
+/** The chosen-slot record as the app stored it in the plain store, or null when none is. */
+export async function storedSlot(
+  page: Page,
+): Promise<Record<string, Record<string, string>> | null> {
+  const text = await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith('doctorSlotSelect'));
+    return key ? localStorage.getItem(key) : null;
+  });
+  return text ? JSON.parse(text) : null;
+}
 
 /** The hospital API path prefix of the hospital the app stored, for faults on its paths. */
 export async function storedHospitalPath(page: Page): Promise<string> {

@@ -3,8 +3,8 @@ import {
   expect,
   mainBar,
   openAppointments,
-  type Page,
   standIn,
+  storedSlot,
   test,
   top,
 } from './fixtures';
@@ -12,25 +12,6 @@ import {
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 /** Siti's self-paid visit with dr. Hendra tomorrow at 09:00, waiting until the test approves it. */
 const HENDRA_VISIT = 70013;
-
-async function control(path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${standIn.base}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`stand-in ${path} failed: ${res.status} ${await res.text()}`);
-}
-
-/** The chosen-slot record as the app stored it in the plain store. */
-async function storedSlot(page: Page): Promise<Record<string, Record<string, string>>> {
-  const text = await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => k.endsWith('doctorSlotSelect'));
-    return key ? localStorage.getItem(key) : null;
-  });
-  expect(text).not.toBeNull();
-  return JSON.parse(text!);
-}
 
 /** "2026-12-22" and "10:20:00" as the list shows a start: "22 Dec 2026 10:20". */
 function listed(date: string, time: string): string {
@@ -43,7 +24,7 @@ test('an approved visit moves through the calendar and the slot sheet to a new t
   consoleLines: _lines,
   shot,
 }) => {
-  await control('approve', { appointmentKey: HENDRA_VISIT });
+  await standIn.control('approve', { appointmentKey: HENDRA_VISIT });
   await openAppointments(page, { from: 'Appointment' });
   // Approved and not today: the "Upcoming Appointment" card, paid personally.
   const hendra = activeList(page)
@@ -83,8 +64,9 @@ test('an approved visit moves through the calendar and the slot sheet to a new t
   await expect(summary).toHaveAttribute('data-page', 'appointmentSummary');
   await expect(summary.getByRole('heading', { name: 'Reschedule Summary' })).toBeVisible();
   const record = await storedSlot(page);
-  const date = record.paramsDoctorModel!.dateSchedule!;
-  const from = record.appointmentSlotModel!.FromTime!;
+  expect(record).not.toBeNull();
+  const date = record!.paramsDoctorModel!.dateSchedule!;
+  const from = record!.appointmentSlotModel!.FromTime!;
   expect(from.slice(0, 5)).toBe(label.slice(0, 5));
   await expect(summary.getByText('dr. Hendra Gunawan, Sp.JP')).toBeVisible();
   await expect(summary.getByText(`| ${from.slice(0, 5)}`, { exact: false })).toBeVisible();
@@ -119,7 +101,7 @@ test('a BPJS referral visit is refused while the hospital does not allow it', as
   consoleLines: _lines,
   shot,
 }) => {
-  await control('bpjs-reschedule', { hospital: 'rsab', value: 'No' });
+  await standIn.control('bpjs-reschedule', { hospital: 'rsab', value: 'No' });
   await openAppointments(page, { from: 'Appointment' });
   // Today's approved visit with dr. Andi, under BPJS with a referral letter.
   const andi = activeList(page)

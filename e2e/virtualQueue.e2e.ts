@@ -18,16 +18,8 @@ import { TEST_ZONE } from './testClock';
 const APPROVED_TODAY = 70012; // Siti's consultation today, queue A-07
 const CHECKED_IN = 70011; // Siti's laboratory visit today, checked in already, queue L-03
 
-async function control(path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${standIn.base}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`stand-in ${path} failed: ${res.status}`);
-}
 const advanceJourney = (appointmentKey: number) =>
-  control('virtual-queue/journey/advance', { appointmentKey });
+  standIn.control('virtual-queue/journey/advance', { appointmentKey });
 
 const card = (page: Page, queueNo: string) =>
   activeList(page).getByTestId('appointment-card').filter({ hasText: queueNo });
@@ -42,7 +34,7 @@ test('check in today → Track Queue → the journey moves on; queue list, presc
   shot,
 }) => {
   // This hospital does not ask for the patient's position at check-in.
-  await control('checkin-location', { hospital: 'rsab', value: 'No' });
+  await standIn.control('checkin-location', { hospital: 'rsab', value: 'No' });
   await openAppointments(page);
   await card(page, 'A-07').getByRole('button', { name: 'Self Check-In', exact: true }).click();
   await page.getByRole('button', { name: 'Yes, i sure' }).click();
@@ -101,7 +93,7 @@ test("a late journey of the visit tracked before never shows on the next visit's
   shot,
 }) => {
   // Two checked-in visits today: A-07 checked in now, at its consultation; L-03 at its payment.
-  await control('checkin-location', { hospital: 'rsab', value: 'No' });
+  await standIn.control('checkin-location', { hospital: 'rsab', value: 'No' });
   await openAppointments(page);
   await card(page, 'A-07').getByRole('button', { name: 'Self Check-In', exact: true }).click();
   await page.getByRole('button', { name: 'Yes, i sure' }).click();
