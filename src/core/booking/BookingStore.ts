@@ -1,5 +1,6 @@
 import { BaseUseCaseCheckIsBpjs } from '@/core/base/BaseUseCaseCheckIsBpjs';
 import type { Failure } from '@/core/failures';
+import { catchAsFailure } from '@/core/repository';
 import { session } from '@/core/session/Session';
 import { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
 import type { PatientInfoModel } from '@/dto/PatientInfoModel';
@@ -134,7 +135,7 @@ export class BookingStore {
     }
     // No hospital chosen yet: there is nobody to ask, and nothing to say about it.
     if (!(await session.readBaseUrl()).nameServer) return undefined;
-    const result = await sl.get(BaseUseCaseCheckIsBpjs).call(partnerKey);
+    const result = await catchAsFailure(() => sl.get(BaseUseCaseCheckIsBpjs).call(partnerKey));
     if (result.isErr()) return result.error;
     if (this.selectedInsurance.value === entry) this.guarantorIsBpjs.value = result.value;
     return undefined;

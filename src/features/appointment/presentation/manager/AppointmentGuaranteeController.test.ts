@@ -1,14 +1,17 @@
 import { err, ok } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 
+import { IBaseRepositoryController } from '@/core/base/BaseRepositoryController';
 import { bookingStore } from '@/core/booking/BookingStore';
 import { ServerFailure } from '@/core/failures';
+import { UNREADABLE_REPLY } from '@/core/json';
 import { session } from '@/core/session/Session';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { DoctorController } from '@/features/doctor';
 import { controllerFor, controllers } from '@/platform/controllers';
 import { bookingServices, PATIENT_A, PATIENT_B, signedIn } from '@/test/bookingTestKit';
 import { fakes } from '@/test/setup';
+import { override } from '@/test/testServices';
 
 import { AppointmentGuaranteeController } from './AppointmentGuaranteeController';
 import { AppointmentSummaryController } from './AppointmentSummaryController';
@@ -65,6 +68,23 @@ describe('AppointmentGuaranteeController', () => {
     c.getInsuranceByPerson(PatientInfoModel.fromJson(PATIENT_A));
     await c.onSelectInsurance(c.insuranceList[1]!);
     expect(c.isBpjs.value).toBe(true);
+  });
+
+  it('an unexpected error in the guarantor check ends the loading and shows a message', async () => {
+    await bookingServices();
+    await signedIn(PATIENT_A);
+    override(IBaseRepositoryController, {
+      checkIsBpjs: async () => {
+        throw new TypeError('"isBpjs" is not a truth value');
+      },
+    } as unknown as IBaseRepositoryController);
+    const c = controllerFor(AppointmentGuaranteeController, controllers.currentPage);
+    c.getInsuranceByPerson(PatientInfoModel.fromJson(PATIENT_A));
+    c.onProgress();
+    await c.onSelectInsurance(c.insuranceList[1]!);
+    expect(c.isLoading.value).toBe(false);
+    expect(c.errorMessage.value).toBe(UNREADABLE_REPLY);
+    expect(c.isBpjs.value).toBe(false);
   });
 
   it("sign out A, sign in B: B sees only B's guarantors and nothing chosen", async () => {
