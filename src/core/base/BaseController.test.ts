@@ -350,29 +350,13 @@ describe('base look-ups', () => {
     expect(c.errorMessage.value).toBe('');
   });
 
-  it.each([
-    ['getApiConfig', (c: BaseController) => c.getApiConfig('X')],
-    ['checkGuarantee', (c: BaseController) => c.checkGuarantee('3')],
-  ])('%s ends the loading with a message on an unexpected error', async (_, lookUp) => {
+  it('getApiConfig ends the loading with a message on an unexpected error', async () => {
     remote.getApiConfig.mockRejectedValue(new TypeError('x is undefined'));
-    remote.checkIsBpjs.mockRejectedValue(new TypeError('x is undefined'));
     const c = new BaseController();
     c.onProgress();
-    await lookUp(c);
+    await c.getApiConfig('X');
     expect(c.isLoading.value).toBe(false);
     expect(c.errorMessage.value).toBe(UNREADABLE_REPLY);
-    expect(c.isBpjs.value).toBe(false);
-  });
-
-  it('checkGuarantee keeps the previous answer when the look-up fails', async () => {
-    const c = new BaseController();
-    remote.checkIsBpjs.mockResolvedValue(true);
-    await c.checkGuarantee('3');
-    expect(c.isBpjs.value).toBe(true);
-    remote.checkIsBpjs.mockRejectedValue(new FetchDataException('Check Guarantor BPJS not found'));
-    await c.checkGuarantee('99');
-    expect(c.isBpjs.value).toBe(true);
-    expect(c.errorMessage.value).toBe('Check Guarantor BPJS not found');
   });
 });
 

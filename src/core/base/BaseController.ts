@@ -13,7 +13,6 @@ import { Controller } from '@/platform/controllers';
 import { type Obs, obs } from '@/platform/state';
 import { OwnedTimers } from '@/platform/timers';
 
-import { BaseUseCaseCheckIsBpjs } from './BaseUseCaseCheckIsBpjs';
 import { BaseUseCaseGetApiConfig } from './BaseUseCaseGetApiConfig';
 
 export const ERROR_SHOW_MS = 6000;
@@ -56,7 +55,6 @@ export class BaseController extends Controller {
   readonly loginData = session.loginData;
   readonly patientInfo = session.patientInfo;
   readonly bpjsPartnerKey = obs('3');
-  readonly isBpjs = obs(false);
 
   /** Timers of this controller; they stop when it is closed. */
   protected readonly timers = new OwnedTimers();
@@ -187,20 +185,6 @@ export class BaseController extends Controller {
         this.endProgress();
         void this.setErrorMessage(failure.message);
         return false;
-      },
-    );
-  }
-
-  /** Sets `isBpjs` from the look-up; a failed look-up leaves it as it was. */
-  async checkGuarantee(guarantorId: string): Promise<void> {
-    const result = await catchAsFailure(() => sl.get(BaseUseCaseCheckIsBpjs).call(guarantorId));
-    result.match(
-      (value) => {
-        this.isBpjs.value = value;
-      },
-      (failure) => {
-        this.endProgress();
-        void this.setErrorMessage(failure.message);
       },
     );
   }

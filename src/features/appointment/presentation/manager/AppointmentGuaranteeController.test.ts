@@ -58,7 +58,7 @@ describe('AppointmentGuaranteeController', () => {
     expect(c.selectedInsuranceValue.get('IdBaris')).toBe('');
     expect(summary().guarantorTextController.value).toBe('UMUM');
     expect(summary().selectedGuarantee.value.get('PartnerKey')).toBe('-1');
-    expect(c.isBpjs.value).toBe(false);
+    expect(bookingStore.guarantorIsBpjs.value).toBe(false);
   });
 
   it('choosing a BPJS guarantor sets the BPJS flag from the check', async () => {
@@ -67,7 +67,7 @@ describe('AppointmentGuaranteeController', () => {
     const c = controllerFor(AppointmentGuaranteeController, controllers.currentPage);
     c.getInsuranceByPerson(PatientInfoModel.fromJson(PATIENT_A));
     await c.onSelectInsurance(c.insuranceList[1]!);
-    expect(c.isBpjs.value).toBe(true);
+    expect(bookingStore.guarantorIsBpjs.value).toBe(true);
   });
 
   it('an unexpected error in the guarantor check ends the loading and shows a message', async () => {
@@ -84,7 +84,7 @@ describe('AppointmentGuaranteeController', () => {
     await c.onSelectInsurance(c.insuranceList[1]!);
     expect(c.isLoading.value).toBe(false);
     expect(c.errorMessage.value).toBe(UNREADABLE_REPLY);
-    expect(c.isBpjs.value).toBe(false);
+    expect(bookingStore.guarantorIsBpjs.value).toBe(false);
   });
 
   it("sign out A, sign in B: B sees only B's guarantors and nothing chosen", async () => {

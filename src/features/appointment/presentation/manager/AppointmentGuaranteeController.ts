@@ -14,8 +14,6 @@ export class AppointmentGuaranteeController extends BaseController {
   readonly isFirstLoadInsurance = bookingStore.isFirstLoadInsurance;
   readonly insuranceList = bookingStore.insuranceList;
   readonly selectedInsurance = bookingStore.selectedInsurance;
-  /** The chosen guarantor's BPJS answer, which the search page and the summary read. */
-  override readonly isBpjs = bookingStore.guarantorIsBpjs;
 
   /** The look-up is kept but never called: the guarantors come from the patient record. */
   constructor(

@@ -399,7 +399,7 @@ describe('AppointmentMemberBPJSController: Submit', () => {
       classBpjs: null,
       guarantorActiveDate: null,
     });
-    expect(doctor.isBpjs.value).toBe(true);
+    expect(bookingStore.guarantorIsBpjs.value).toBe(true);
     expect(doctor.isShowSlotTime.value).toBe(true);
     // Search waits for the slot time.
     expect(doctor.isDisableBtnSubmit.value).toBe(true);

@@ -126,7 +126,6 @@ export class AppointmentRescheduleController extends BaseController {
     // Going on with an unknown answer would let a BPJS patient past the hospital's rule.
     if (checked.isErr()) return this.stop(checked.error.message);
     const bpjs = checked.value;
-    this.isBpjs.value = bpjs;
 
     if (bpjs) {
       const allowed = await this.whileCurrent(

@@ -11,6 +11,7 @@ import { BaseContentItemText } from '@/component/BaseContentItemText';
 import { BaseInputForm } from '@/component/BaseInputForm';
 import { BaseLayout } from '@/component/BaseLayout';
 import { BaseShimmerLoading } from '@/component/BaseShimmerLoading';
+import { bookingStore } from '@/core/booking/BookingStore';
 import type { SummaryMode } from '@/core/routes';
 import { SELF_PAY_PARTNER_KEY } from '@/dto/ShowInsuranceByPersonModel';
 import { wallClockDate } from '@/features/appointment/domain/entities/wallClock';
@@ -143,7 +144,7 @@ const GuarantorPart = observer(function GuarantorPart({
 }) {
   const guarantee = useController(AppointmentGuaranteeController);
   const chosen = controller.selectedGuarantee.value;
-  if (guarantee.isBpjs.value) {
+  if (bookingStore.guarantorIsBpjs.value) {
     return (
       <div className="kv-summary-part">
         <span className="kv-summary-caption">Guarantor </span>

@@ -123,11 +123,13 @@ export class DoctorController extends BaseController {
   async checkSelectedGuarantee(): Promise<void> {
     const partnerKey = bookingStore.selectedInsurance.value.get('PartnerKey');
     if (partnerKey === undefined) return;
-    // No hospital chosen yet: there is nobody to ask, and nothing to say about it.
-    const hospital = await this.whileCurrent(this.getBaseUrl());
-    if (hospital === STALE) return;
-    if (hospital.nameServer && (await this.whileCurrent(this.checkGuarantee(partnerKey))) === STALE)
-      return;
+    // The store's answer: one that lands after another choice changes nothing.
+    const failure = await this.whileCurrent(bookingStore.checkGuarantor());
+    if (failure === STALE) return;
+    if (failure) {
+      this.endProgress();
+      void this.setErrorMessage(failure.message);
+    }
     this.actionActiveBtnSubmit();
     this.clearSlotTime();
     // "Personal" keeps the clinic and doctor inputs hidden, whatever was chosen before it.
@@ -154,7 +156,7 @@ export class DoctorController extends BaseController {
     const out = searchRule({
       signedIn: this.isLoggedIn.value,
       guarantorType: this.selectedGuarantorType.value.nameGuarantor,
-      isBpjs: this.isBpjs.value,
+      isBpjs: bookingStore.guarantorIsBpjs.value,
       referenceNo: choice.referenceNo,
       visitType: choice.visitTypeNo,
       clinicChosen: this.clinicCtrl.value !== '',
@@ -254,7 +256,7 @@ export class DoctorController extends BaseController {
 
   submitBtnSearchDoctor(): void {
     const params = new EntityParamsDoctor();
-    if (this.isBpjs.value) {
+    if (bookingStore.guarantorIsBpjs.value) {
       const choice = bookingStore.bpjsChoice.value;
       const visitType = choice.visitTypeNo;
       if (visitType === VISIT_TYPE.control) {

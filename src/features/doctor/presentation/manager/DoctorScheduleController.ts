@@ -19,8 +19,6 @@ const REGULAR = 'Regular Schedule';
 export class DoctorScheduleController extends BaseController {
   readonly paramsDoctor: DoctorFlow['visit'];
   readonly selectedDoctor: DoctorFlow['selectedDoctor'];
-  /** The picked day's guarantor answer, which the slot step reads. */
-  override readonly isBpjs: DoctorFlow['dayIsBpjs'];
   /** Only the latest weekly-schedule load writes its rows. */
   private latestLoad = 0;
 
@@ -31,7 +29,6 @@ export class DoctorScheduleController extends BaseController {
     super();
     this.paramsDoctor = flow.visit;
     this.selectedDoctor = flow.selectedDoctor;
-    this.isBpjs = flow.dayIsBpjs;
   }
 
   /** Returns at once; the promise tells how the weekly schedule's load ended (its failure). */
@@ -105,7 +102,7 @@ export class DoctorScheduleController extends BaseController {
     );
     if (result === STALE) return undefined;
     if (result.isErr()) return result.error;
-    this.isBpjs.value = result.value;
+    this.flow.dayIsBpjs.value = result.value;
     return undefined;
   }
 }

@@ -36,15 +36,12 @@ export class DoctorSlotController extends BaseController {
   readonly slotSelected = obs(new EntityDoctorSlotSelect());
   readonly paramsDoctor = obs(new ParamsDoctorModel());
   readonly targetPage = obs<SlotTarget | ''>('');
-  /** The picked day's guarantor answer. */
-  override readonly isBpjs: DoctorFlow['dayIsBpjs'];
 
   constructor(
     readonly doctorGetSlotAppointmentUseCase = sl.get(DoctorGetSlotAppointmentUseCase),
     readonly flow: DoctorFlow = doctorFlow,
   ) {
     super();
-    this.isBpjs = flow.dayIsBpjs;
   }
 
   /** `dayCheck`: the picked day's failed guarantor check, told on this sheet once it has loaded. */
@@ -54,7 +51,7 @@ export class DoctorSlotController extends BaseController {
     dayCheck?: Failure,
   ): Promise<void> {
     let params = asked;
-    if (this.isBpjs.value) {
+    if (this.flow.dayIsBpjs.value) {
       const choice = bookingStore.bpjsChoice.value;
       params = params.with({ clinicId: choice.poliKode, clinicName: choice.poliName });
     }

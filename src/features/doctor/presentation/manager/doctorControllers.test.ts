@@ -35,6 +35,7 @@ import { MIN_SEARCH } from './DoctorClinicController';
 import { DoctorClinicController } from './DoctorClinicController';
 import { LOCATION_LOCKED } from './DoctorController';
 import { DoctorController } from './DoctorController';
+import { doctorFlow } from './DoctorFlow';
 import { DoctorScheduleController } from './DoctorScheduleController';
 import { DoctorScheduleDetailController } from './DoctorScheduleDetailController';
 import { DoctorSlotController } from './DoctorSlotController';
@@ -387,7 +388,7 @@ describe('the booking road as patients walk it', () => {
       }
       await bookingStore.chooseGuarantor(BPJS);
       bookingStore.chooseBpjs(REFERRAL);
-      await vi.waitFor(() => expect(doctor.isBpjs.value).toBe(true));
+      await vi.waitFor(() => expect(bookingStore.guarantorIsBpjs.value).toBe(true));
       doctor.submitBtnSearchDoctor();
       await doctorPeers.schedule().onGetDetail(new DoctorModel({ doctorId: 5101 }));
       await doctorPeers.scheduleDetail().getDoctorDetailSchedule('5101', 'toSummaryPage');
@@ -414,14 +415,40 @@ describe('the booking road as patients walk it', () => {
     } as unknown as IBaseRepositoryController);
     bookingStore.selectedInsurance.value = BPJS;
     const schedule = doctorPeers.schedule();
-    schedule.isBpjs.value = true;
+    doctorFlow.dayIsBpjs.value = true;
     const dayCheck = await schedule.onSelectCalendar(new Date(2024, 2, 4));
     const slot = doctorPeers.slot();
     await slot.getDataSlot(schedule.paramsDoctor.value, 'appointmentSummaryPage', dayCheck);
     await vi.waitFor(() => expect(slot.errorMessage.value).toBe('Internet Error'));
     expect(slot.slotList).toHaveLength(1);
     expect(slot.isLoading.value).toBe(false);
-    expect(schedule.isBpjs.value).toBe(true);
+    expect(doctorFlow.dayIsBpjs.value).toBe(true);
+  });
+
+  it("a guarantor's BPJS answer that lands after another choice leaves the form to the chosen one", async () => {
+    await bookingRoad();
+    await signedIn(PATIENT_A);
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    override(IBaseRepositoryController, {
+      getConfigApi: async () => ok(false),
+      checkIsBpjs: async (key: string) => {
+        if (key === BPJS.get('PartnerKey')) await gate;
+        return ok(key === BPJS.get('PartnerKey'));
+      },
+    } as unknown as IBaseRepositoryController);
+    const doctor = doctorPeers.doctor();
+    const checks = vi.spyOn(doctor, 'checkSelectedGuarantee');
+    const late = bookingStore.chooseGuarantor(BPJS);
+    await bookingStore.chooseGuarantor(ShowInsuranceByPersonModel.selfPay());
+    await checks.mock.results[1]!.value;
+    expect(doctor.isHideClinicDoctor.value).toBe(false);
+    open();
+    await late;
+    await landed(checks);
+    // "UMUM" is chosen: the Clinic and Doctor's Name inputs stay, and no BPJS detail is asked.
+    expect(bookingStore.guarantorIsBpjs.value).toBe(false);
+    expect(doctor.isHideClinicDoctor.value).toBe(false);
   });
 
   it('a failed weekly-schedule load shows no rows of the doctor before', async () => {

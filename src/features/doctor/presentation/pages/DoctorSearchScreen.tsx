@@ -158,7 +158,7 @@ const DynamicForm = observer(function DynamicForm({
   clinic: DoctorClinicController;
 }) {
   const slot = useController(DoctorSlotController);
-  if (doctor.isBpjs.value) {
+  if (bookingStore.guarantorIsBpjs.value) {
     if (!doctor.isShowSlotTime.value) return null;
     return (
       <BaseInputForm
