@@ -49,8 +49,16 @@ function refuseWhileRendering(target: object): void {
   }
 }
 
+/**
+ * A box as a store shows it to others: read it (and be re-rendered by it), never write it; the
+ * store's own methods do.
+ */
+export interface ReadonlyObs<T> {
+  readonly value: T;
+}
+
 /** An observable box: readers inside `observer` components re-render when `value` changes. */
-export class Obs<T> {
+export class Obs<T> implements ReadonlyObs<T> {
   private readonly box;
 
   constructor(initial: T) {

@@ -3,7 +3,7 @@ import { EnvModelDtoData } from '@/dto/EnvModelDtoData';
 import { LoginModelResponse } from '@/dto/LoginModelResponse';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import type { SignInRecord } from '@/dto/SignInRecord';
-import { batch, obs } from '@/platform/state';
+import { batch, obs, type ReadonlyObs } from '@/platform/state';
 
 import { secureRecords } from './SecureRecords';
 
@@ -26,10 +26,21 @@ export const SIGN_IN_NOT_SAVED = 'The sign-in could not be saved on this phone. 
  * controller reads these boxes, so a sign-out clears every page at once.
  */
 export class Session {
-  readonly loginData = obs(new LoginModelResponse());
-  readonly patientInfo = obs(new PatientInfoModel());
-  readonly envModel = obs(new EntityEnvModel());
-  readonly isLoggedIn = obs(false);
+  /** The boxes only this store writes; everyone else reads them through the fields below. */
+  private readonly own = {
+    loginData: obs(new LoginModelResponse()),
+    patientInfo: obs(new PatientInfoModel()),
+    envModel: obs(new EntityEnvModel()),
+    isLoggedIn: obs(false),
+  };
+  /** The stored sign-in record (token and person key); empty while signed out. */
+  readonly loginData: ReadonlyObs<LoginModelResponse> = this.own.loginData;
+  /** The signed-in patient's record as last stored; empty while signed out. */
+  readonly patientInfo: ReadonlyObs<PatientInfoModel> = this.own.patientInfo;
+  /** The chosen hospital as last read from its record; empty when none. */
+  readonly envModel: ReadonlyObs<EntityEnvModel> = this.own.envModel;
+  /** A sign-in record is stored and read. */
+  readonly isLoggedIn: ReadonlyObs<boolean> = this.own.isLoggedIn;
 
   private gen = 0;
   private held: SignInRecord | undefined;
@@ -69,9 +80,9 @@ export class Session {
     const patient = await secureRecords.patientInfo.getAuthPatientInfo();
     if (!this.isCurrent(gen)) return true;
     batch(() => {
-      this.loginData.value = record;
-      this.patientInfo.value = patient ?? new PatientInfoModel();
-      this.isLoggedIn.value = true;
+      this.own.loginData.value = record;
+      this.own.patientInfo.value = patient ?? new PatientInfoModel();
+      this.own.isLoggedIn.value = true;
     });
     return false;
   }
@@ -80,7 +91,7 @@ export class Session {
   async readPatientInfo(): Promise<PatientInfoModel | undefined> {
     const gen = this.gen;
     const record = await secureRecords.patientInfo.getAuthPatientInfo();
-    if (record && this.isCurrent(gen)) this.patientInfo.value = record;
+    if (record && this.isCurrent(gen)) this.own.patientInfo.value = record;
     return record;
   }
 
@@ -97,7 +108,14 @@ export class Session {
   }
 
   async refreshBaseUrl(): Promise<void> {
-    this.envModel.value = await this.readBaseUrl();
+    this.own.envModel.value = await this.readBaseUrl();
+  }
+
+  /** The hospital was cleared from the search form: its record goes, and its name with it. */
+  forgetHospital(): void {
+    const env = this.envModel.value;
+    this.own.envModel.value = new EntityEnvModel(env.id, undefined, env.urlEnv, env.imgServer);
+    void secureRecords.baseUrl.deleteBaseUrlStorage();
   }
 
   /**
@@ -145,9 +163,9 @@ export class Session {
       return current ? 'unsaved' : 'stale';
     }
     batch(() => {
-      this.loginData.value = LoginModelResponse.fromJson(record.toJson());
-      this.patientInfo.value = patient;
-      this.isLoggedIn.value = true;
+      this.own.loginData.value = LoginModelResponse.fromJson(record.toJson());
+      this.own.patientInfo.value = patient;
+      this.own.isLoggedIn.value = true;
     });
     return 'stored';
   }
@@ -160,7 +178,7 @@ export class Session {
       await secureRecords.patientInfo.deleteAuthPatientInfo();
       return false;
     }
-    this.patientInfo.value = record;
+    this.own.patientInfo.value = record;
     return true;
   }
 
@@ -206,15 +224,15 @@ export class Session {
     this.abort.abort();
     this.abort = new AbortController();
     this.clear();
-    this.envModel.value = new EntityEnvModel();
+    this.own.envModel.value = new EntityEnvModel();
     this.listeners.clear();
   }
 
   private clear(): void {
     batch(() => {
-      this.loginData.value = new LoginModelResponse();
-      this.patientInfo.value = new PatientInfoModel();
-      this.isLoggedIn.value = false;
+      this.own.loginData.value = new LoginModelResponse();
+      this.own.patientInfo.value = new PatientInfoModel();
+      this.own.isLoggedIn.value = false;
     });
   }
 }

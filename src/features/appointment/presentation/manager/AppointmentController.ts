@@ -29,7 +29,6 @@ export class AppointmentController extends BaseController {
     this.onProgress();
     const signedOut = await this.checkToken();
     if (signedOut) {
-      this.isLoggedIn.value = false;
       this.onChangesShowScreen('before_login');
     } else {
       void this.getAppointmentActive();

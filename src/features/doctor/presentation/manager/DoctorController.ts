@@ -2,6 +2,7 @@ import { BaseController, FAILED, STALE } from '@/core/base/BaseController';
 import { bookingStore } from '@/core/booking/BookingStore';
 import { routes, SUBMIT_APPOINTMENT } from '@/core/routes';
 import { secureRecords } from '@/core/session/SecureRecords';
+import { session } from '@/core/session/Session';
 import { isReferral, VISIT_TYPE } from '@/dto/bpjsVisitType';
 import { EntityEnvModel } from '@/dto/EntityEnvModel';
 import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
@@ -224,10 +225,8 @@ export class DoctorController extends BaseController {
     bookingStore.resetBpjsChoice();
     this.locationValue.value = new EntityEnvModel();
     this.locationCtrl.value = '';
-    const env = this.envModel.value;
-    this.envModel.value = new EntityEnvModel(env.id, undefined, env.urlEnv, env.imgServer);
+    session.forgetHospital();
     this.actionActiveBtnSubmit();
-    void secureRecords.baseUrl.deleteBaseUrlStorage();
   }
 
   /** "success" when a hospital is stored; otherwise the error lines say what is missing. */
