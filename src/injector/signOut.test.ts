@@ -1,3 +1,4 @@
+import { bookingStore } from '@/core/booking/BookingStore';
 import { session } from '@/core/session/Session';
 import { EntityDoctorSlotSelect } from '@/dto/EntityDoctorSlotSelect';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
@@ -54,7 +55,7 @@ const holders: [string, () => () => unknown[]][] = [
     () => {
       const c = controllerFor(AppointmentMemberBPJSController, controllers.currentPage);
       const letter = BpjsRujukanByMemberNoResponse.fromJson({ noRujukan: '0301R0011' });
-      c.selectBpjsModel.value = new SelectBpjsModel({ insuranceNo: '0001234567890' });
+      bookingStore.restoreBpjs(new SelectBpjsModel({ insuranceNo: '0001234567890' }));
       c.listRujukanActive.replace([letter]);
       c.rujukanActive.value = letter;
       return () => [

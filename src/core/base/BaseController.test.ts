@@ -1,5 +1,6 @@
 import { err, ok, type Result } from 'neverthrow';
 
+import { bookingStore } from '@/core/booking/BookingStore';
 import { ConnectionInfoImpl, ReachabilityChecker } from '@/core/ConnectionInfo';
 import { FetchDataException } from '@/core/exceptions';
 import { type Failure, NO_INTERNET, ServerFailure } from '@/core/failures';
@@ -274,7 +275,7 @@ describe('stored sign-in, patient and hospital', () => {
   it('deleteToken makes the booking forget the chosen BPJS guarantor', async () => {
     injectorAppointment(new ServiceLocator());
     const bpjs = controllerFor(AppointmentMemberBPJSController, controllers.currentPage);
-    bpjs.selectBpjsModel.value = new SelectBpjsModel({ insuranceNo: '0001234567890' });
+    bookingStore.restoreBpjs(new SelectBpjsModel({ insuranceNo: '0001234567890' }));
     await new BaseController().deleteToken();
     expect(bpjs.selectBpjsModel.value.insuranceNo).toBeUndefined();
   });

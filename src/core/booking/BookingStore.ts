@@ -7,7 +7,7 @@ import type { PatientInfoModel } from '@/dto/PatientInfoModel';
 import { type BpjsFields, SelectBpjsModel } from '@/dto/SelectBpjsModel';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
 import { sl } from '@/injector/sl';
-import { batch, obs, obsList } from '@/platform/state';
+import { batch, obs, obsList, type ReadonlyObs } from '@/platform/state';
 
 import { ChosenSlotStore } from './ChosenSlotStore';
 
@@ -20,26 +20,38 @@ type Listener = () => void;
  * card. Every write replaces a box's value; no record in it is changed in place.
  */
 export class BookingStore {
+  /** The boxes only this store writes; everyone else reads them through the fields below. */
+  private readonly own = {
+    insuranceList: obsList<ShowInsuranceByPersonModel>([ShowInsuranceByPersonModel.selfPay()]),
+    isFirstLoadInsurance: obs(true),
+    selectedInsurance: obs(new ShowInsuranceByPersonModel()),
+    selectedGuarantee: obs(new ShowInsuranceByPersonModel()),
+    guarantorTextController: obs(''),
+    guarantorIsBpjs: obs(false),
+    bpjsChoice: obs(new SelectBpjsModel()),
+    chosenSlot: obs(new EntityDoctorSlotSelect()),
+  };
   /** The choices: the self-pay entry first, then the patient's guarantors. */
-  readonly insuranceList = obsList<ShowInsuranceByPersonModel>([
-    ShowInsuranceByPersonModel.selfPay(),
-  ]);
+  readonly insuranceList: readonly ShowInsuranceByPersonModel[] = this.own.insuranceList;
   /** The patient's guarantors are not yet in `insuranceList`. */
-  readonly isFirstLoadInsurance = obs(true);
+  readonly isFirstLoadInsurance: ReadonlyObs<boolean> = this.own.isFirstLoadInsurance;
   /** The entry marked in the guarantor sheet; all fields absent while none is chosen. */
-  readonly selectedInsurance = obs(new ShowInsuranceByPersonModel());
-  /** The summary's "Reference No" field of an insured guarantor. */
+  readonly selectedInsurance: ReadonlyObs<ShowInsuranceByPersonModel> = this.own.selectedInsurance;
+  /**
+   * The summary's "Reference No" field of an insured guarantor. A form field writes its own text
+   * as the patient types, so this one box is writable; the store empties it with the list.
+   */
   readonly referenceNoCtrl = obs('');
   /** The booking's guarantor. */
-  readonly selectedGuarantee = obs(new ShowInsuranceByPersonModel());
+  readonly selectedGuarantee: ReadonlyObs<ShowInsuranceByPersonModel> = this.own.selectedGuarantee;
   /** The booking guarantor's name; Submit needs it. */
-  readonly guarantorTextController = obs('');
+  readonly guarantorTextController: ReadonlyObs<string> = this.own.guarantorTextController;
   /** Whether the chosen guarantor is a BPJS one: the answer of its check. */
-  readonly guarantorIsBpjs = obs(false);
+  readonly guarantorIsBpjs: ReadonlyObs<boolean> = this.own.guarantorIsBpjs;
   /** The BPJS visit type, letter, poli and doctor; all absent while none is chosen. */
-  readonly bpjsChoice = obs(new SelectBpjsModel());
+  readonly bpjsChoice: ReadonlyObs<SelectBpjsModel> = this.own.bpjsChoice;
   /** The slot last handed over by the doctor pages. */
-  readonly chosenSlot = obs(new EntityDoctorSlotSelect());
+  readonly chosenSlot: ReadonlyObs<EntityDoctorSlotSelect> = this.own.chosenSlot;
 
   /** The partner key of the guarantor the BPJS choice was made under. */
   private bpjsGuarantor: string | undefined;
@@ -52,19 +64,33 @@ export class BookingStore {
   /** The list back to the self-pay entry alone, nothing marked. */
   resetGuarantorList(): void {
     batch(() => {
-      this.isFirstLoadInsurance.value = true;
-      this.insuranceList.replace([ShowInsuranceByPersonModel.selfPay()]);
-      this.selectedInsurance.value = new ShowInsuranceByPersonModel();
+      this.own.isFirstLoadInsurance.value = true;
+      this.own.insuranceList.replace([ShowInsuranceByPersonModel.selfPay()]);
+      this.own.selectedInsurance.value = new ShowInsuranceByPersonModel();
       this.referenceNoCtrl.value = '';
     });
+  }
+
+  /** A fresh record's guarantors in place of the list's; the choice and its mark stay. */
+  refillGuarantors(record: PatientInfoModel): void {
+    batch(() => {
+      this.own.isFirstLoadInsurance.value = true;
+      this.own.insuranceList.replace([ShowInsuranceByPersonModel.selfPay()]);
+      this.appendGuarantors(record);
+    });
+  }
+
+  /** Nothing marked in the guarantor sheet; the booking's guarantor stays. */
+  clearSheetMark(): void {
+    this.own.selectedInsurance.value = new ShowInsuranceByPersonModel();
   }
 
   /** The booking's guarantor, its text, the sheet's mark and the BPJS choice emptied. */
   clearChoice(): void {
     batch(() => {
-      this.selectedGuarantee.value = new ShowInsuranceByPersonModel();
-      this.guarantorTextController.value = '';
-      this.selectedInsurance.value = new ShowInsuranceByPersonModel();
+      this.own.selectedGuarantee.value = new ShowInsuranceByPersonModel();
+      this.own.guarantorTextController.value = '';
+      this.own.selectedInsurance.value = new ShowInsuranceByPersonModel();
       this.resetBpjsChoice();
     });
   }
@@ -75,7 +101,7 @@ export class BookingStore {
     batch(() => {
       this.resetGuarantorList();
       this.clearChoice();
-      this.guarantorIsBpjs.value = false;
+      this.own.guarantorIsBpjs.value = false;
     });
   }
 
@@ -92,8 +118,8 @@ export class BookingStore {
     const entries = record.InsuranceInPatient;
     if (!entries || entries.length === 0 || !this.isFirstLoadInsurance.value) return;
     batch(() => {
-      this.isFirstLoadInsurance.value = false;
-      this.insuranceList.push(
+      this.own.isFirstLoadInsurance.value = false;
+      this.own.insuranceList.push(
         ...entries.map((e) =>
           ShowInsuranceByPersonModel.fromJson(JSON.parse(JSON.stringify(e.toJson()))),
         ),
@@ -104,8 +130,8 @@ export class BookingStore {
   /** The booking's guarantor and its name; another guarantor than the BPJS one drops its choice. */
   chooseGuarantee(entry: ShowInsuranceByPersonModel): void {
     batch(() => {
-      this.selectedGuarantee.value = entry;
-      this.guarantorTextController.value = entry.get('PartnerName') ?? '';
+      this.own.selectedGuarantee.value = entry;
+      this.own.guarantorTextController.value = entry.get('PartnerName') ?? '';
       if (entry.get('PartnerKey') !== this.bpjsGuarantor) this.resetBpjsChoice();
     });
   }
@@ -117,7 +143,7 @@ export class BookingStore {
    */
   async chooseGuarantor(entry: ShowInsuranceByPersonModel): Promise<Failure | undefined> {
     batch(() => {
-      this.selectedInsurance.value = entry;
+      this.own.selectedInsurance.value = entry;
       this.chooseGuarantee(entry);
     });
     this.guarantorListeners.forEach((listener) => listener());
@@ -130,14 +156,14 @@ export class BookingStore {
     const partnerKey = entry.get('PartnerKey');
     // An entry without a partner key cannot be checked; it is not BPJS.
     if (!partnerKey) {
-      this.guarantorIsBpjs.value = false;
+      this.own.guarantorIsBpjs.value = false;
       return undefined;
     }
     // No hospital chosen yet: there is nobody to ask, and nothing to say about it.
     if (!(await session.readBaseUrl()).nameServer) return undefined;
     const result = await catchAsFailure(() => sl.get(BaseUseCaseCheckIsBpjs).call(partnerKey));
     if (result.isErr()) return result.error;
-    if (this.selectedInsurance.value === entry) this.guarantorIsBpjs.value = result.value;
+    if (this.selectedInsurance.value === entry) this.own.guarantorIsBpjs.value = result.value;
     return undefined;
   }
 
@@ -148,7 +174,7 @@ export class BookingStore {
   chooseBpjs(choice: SelectBpjsModel, source?: object): void {
     this.bpjsGuarantor = this.selectedGuarantee.value.get('PartnerKey');
     this.bpjsSource = source;
-    this.bpjsChoice.value = choice;
+    this.own.bpjsChoice.value = choice;
     this.bpjsListeners.forEach((listener) => listener());
   }
 
@@ -156,13 +182,13 @@ export class BookingStore {
   restoreBpjs(choice: SelectBpjsModel): void {
     this.bpjsGuarantor = this.selectedGuarantee.value.get('PartnerKey');
     this.bpjsSource = undefined;
-    this.bpjsChoice.value = choice;
+    this.own.bpjsChoice.value = choice;
   }
 
   resetBpjsChoice(): void {
     this.bpjsGuarantor = undefined;
     this.bpjsSource = undefined;
-    this.bpjsChoice.value = new SelectBpjsModel();
+    this.own.bpjsChoice.value = new SelectBpjsModel();
   }
 
   /**
@@ -175,7 +201,7 @@ export class BookingStore {
 
   /** Fields joined to the BPJS choice (the doctor picked on the result page, the card class). */
   amendBpjsChoice(fields: BpjsFields): void {
-    this.bpjsChoice.value = new SelectBpjsModel({ ...this.bpjsChoice.value, ...fields });
+    this.own.bpjsChoice.value = new SelectBpjsModel({ ...this.bpjsChoice.value, ...fields });
   }
 
   /** The BPJS choice when `guarantor` is the one it was made under; otherwise none. */
@@ -187,7 +213,7 @@ export class BookingStore {
 
   /** Replaces the stored chosen slot; readable at once, written to the device later. */
   chooseSlot(record: EntityDoctorSlotSelect): void {
-    this.chosenSlot.value = record;
+    this.own.chosenSlot.value = record;
     const store = sl.get(ChosenSlotStore);
     store.deleteCacheDoctorSlot();
     void store.cachedDoctorSlot(record).catch(() => {});

@@ -69,9 +69,7 @@ export class AppointmentGuaranteeController extends BaseController {
       return;
     }
     if (await session.storePatientInfo(result.value, generation)) {
-      bookingStore.isFirstLoadInsurance.value = true;
-      this.insuranceList.replace([ShowInsuranceByPersonModel.selfPay()]);
-      this.getInsuranceByPerson(result.value);
+      bookingStore.refillGuarantors(result.value);
     }
     this.endProgress();
   }

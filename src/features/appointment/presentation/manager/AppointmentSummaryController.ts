@@ -391,7 +391,7 @@ export class AppointmentSummaryController extends BaseController {
   }
 
   private resetSheetMark(): void {
-    bookingStore.selectedInsurance.value = new ShowInsuranceByPersonModel();
+    bookingStore.clearSheetMark();
   }
 }
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { ok } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
 
+import { bookingStore } from '@/core/booking/BookingStore';
 import { routes } from '@/core/routes';
 import { SelectBpjsModel } from '@/dto/SelectBpjsModel';
 import { ShowInsuranceByPersonModel } from '@/dto/ShowInsuranceByPersonModel';
@@ -60,19 +61,21 @@ describe('WidgetAppointmentRujukanKontrolDetail', () => {
     ['4', 'Surat Rujukan Antar RS', ['Kepada Yth. TS Dokter/: PENYAKIT DALAM'], '12 April 1990'],
   ])('visit type %s: "%s"', async (type, title, rows, born) => {
     await bookingServices();
-    bpjs().selectBpjsModel.value = new SelectBpjsModel({
-      partnerKey: '3',
-      visitTypeNo: type,
-      insuranceNo: CARD,
-      referenceNo: 'K-1',
-      poliName: 'PENYAKIT DALAM',
-      doctorName: 'dr. Andi',
-      patientName: 'Siti Rahmawati',
-      gender: 'P',
-      dateOfBirth: '1990-04-12T00:00:00',
-      diagnosa: 'E11.9 - Diabetes',
-      visitDate: '2024-03-06',
-    });
+    bookingStore.restoreBpjs(
+      new SelectBpjsModel({
+        partnerKey: '3',
+        visitTypeNo: type,
+        insuranceNo: CARD,
+        referenceNo: 'K-1',
+        poliName: 'PENYAKIT DALAM',
+        doctorName: 'dr. Andi',
+        patientName: 'Siti Rahmawati',
+        gender: 'P',
+        dateOfBirth: '1990-04-12T00:00:00',
+        diagnosa: 'E11.9 - Diabetes',
+        visitDate: '2024-03-06',
+      }),
+    );
     render(<WidgetAppointmentRujukanKontrolDetail />);
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     const shown = previewRows();
@@ -89,13 +92,15 @@ describe('WidgetAppointmentRujukanKontrolDetail', () => {
     [undefined, 'x', '-', ''],
   ])('birth date %s, gender %s: shown as given', async (dob, gender, shownDob, name) => {
     await bookingServices();
-    bpjs().selectBpjsModel.value = new SelectBpjsModel({
-      partnerKey: '3',
-      visitTypeNo: '1',
-      patientName: 'Budi',
-      gender,
-      dateOfBirth: dob,
-    });
+    bookingStore.restoreBpjs(
+      new SelectBpjsModel({
+        partnerKey: '3',
+        visitTypeNo: '1',
+        patientName: 'Budi',
+        gender,
+        dateOfBirth: dob,
+      }),
+    );
     render(<WidgetAppointmentRujukanKontrolDetail />);
     expect(previewRows()).toContain(`Tgl. Lahir: ${shownDob}`);
     expect(previewRows()).toContain(`Nama Peserta: Budi (${name})`);

@@ -413,7 +413,7 @@ describe('the booking road as patients walk it', () => {
       getConfigApi: async () => ok(false),
       checkIsBpjs: async () => err(new ServerFailure('Internet Error')),
     } as unknown as IBaseRepositoryController);
-    bookingStore.selectedInsurance.value = BPJS;
+    await bookingStore.chooseGuarantor(BPJS);
     const schedule = doctorPeers.schedule();
     doctorFlow.dayIsBpjs.value = true;
     const dayCheck = await schedule.onSelectCalendar(new Date(2024, 2, 4));
