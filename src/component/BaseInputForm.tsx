@@ -3,19 +3,16 @@ import { chevronDown, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, useId, useState } from 'react';
 
-import type { Obs } from '@/platform/state';
+import type { Obs, ReadonlyObs } from '@/platform/state';
 
 import './BaseInputForm.css';
 
 export type BaseInputFormType = 'inputText' | 'inputDropdown';
 
-export interface BaseInputFormProps {
+interface FieldProps {
   type: BaseInputFormType;
   label: string;
   hint: string;
-  /** The field's text; the page owns it. */
-  controller: Obs<string>;
-  readOnly?: boolean;
   showClear?: boolean;
   /** The chosen value; with `showClear` it decides whether the clear icon shows. */
   value?: string;
@@ -28,6 +25,20 @@ export interface BaseInputFormProps {
   /** Text fields: called with the new text on every change. */
   onChanged?: (text: string) => void;
 }
+
+export type BaseInputFormProps = FieldProps &
+  (
+    | {
+        readOnly?: false;
+        /** The field's text; the page owns it and the field writes it as the patient types. */
+        controller: Obs<string>;
+      }
+    | {
+        readOnly: true;
+        /** The text shown; a read-only field only reads it, so a store's box will do. */
+        controller: ReadonlyObs<string>;
+      }
+  );
 
 /** More than 20 characters when the field is built: at most two lines; else it grows freely. */
 const LONG_TEXT = 20;
@@ -71,8 +82,8 @@ export const BaseInputForm = observer(function BaseInputForm(props: BaseInputFor
           onKeyDown={onKeyDown}
           onClick={dropdown && readOnly ? props.onTap : undefined}
           onChange={(event) => {
-            if (readOnly) return;
-            controller.value = event.target.value;
+            if (props.readOnly) return;
+            props.controller.value = event.target.value;
             if (!dropdown) props.onChanged?.(event.target.value);
           }}
         />

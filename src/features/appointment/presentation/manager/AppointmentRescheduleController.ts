@@ -147,17 +147,19 @@ export class AppointmentRescheduleController extends BaseController {
     const doctor = await this.getDoctorDetail(clinicId, doctorId);
     if (!doctor) return;
 
-    this.schedule().paramsDoctor.value = new ParamsDoctorModel({
-      clinicId,
-      clinicName: row.PoliName,
-      doctorName: row.DoctorName,
-      doctorId,
-      personKeyDoctorInAppointment: row.PersonKeyDoctor,
-      dateSchedule: row.StartTime,
-      dateTimeAppointment: row.StartTime,
-      locationName: row.PartnerName,
-      asBpjs: bpjs,
-    });
+    this.schedule().startFrom(
+      new ParamsDoctorModel({
+        clinicId,
+        clinicName: row.PoliName,
+        doctorName: row.DoctorName,
+        doctorId,
+        personKeyDoctorInAppointment: row.PersonKeyDoctor,
+        dateSchedule: row.StartTime,
+        dateTimeAppointment: row.StartTime,
+        locationName: row.PartnerName,
+        asBpjs: bpjs,
+      }),
+    );
 
     if (bpjs) {
       const { NoInsurance, JenisKunjungan, NomorReferensi } = row;

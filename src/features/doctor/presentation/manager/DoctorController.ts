@@ -12,7 +12,7 @@ import { ChooseGuarantorType } from '@/features/doctor/data/models/ChooseGuarant
 import type { DoctorModel } from '@/features/doctor/data/models/DoctorModel';
 import { DoctorGetDoctorUseCase } from '@/features/doctor/domain/use_cases/DoctorGetDoctorUseCase';
 import { sl } from '@/injector/sl';
-import { batch, type Obs, obs, obsList } from '@/platform/state';
+import { batch, obs, obsList, type ReadonlyObs } from '@/platform/state';
 
 import { type DoctorFlow, doctorFlow } from './DoctorFlow';
 import { searchRule } from './searchRule';
@@ -39,21 +39,21 @@ export type DoctorDetailTab = 'schedule' | 'profile';
 /** The doctor search form: location, guarantor, clinic and name, and the Search rule. */
 export class DoctorController extends BaseController {
   readonly locationCtrl = obs('');
-  readonly clinicCtrl: Obs<string>;
+  readonly clinicCtrl: ReadonlyObs<string>;
   readonly doctorNameCtrl = obs('');
-  readonly slotTimeCtrl: Obs<string>;
-  readonly locationValue: Obs<EntityEnvModel>;
+  readonly slotTimeCtrl: ReadonlyObs<string>;
+  readonly locationValue: ReadonlyObs<EntityEnvModel>;
   readonly doctorName = obs('');
   readonly guarantorTypeList = obsList(GUARANTOR_TYPES.map(ChooseGuarantorType.fromJson));
-  readonly selectedGuarantorType: Obs<ChooseGuarantorType>;
+  readonly selectedGuarantorType: ReadonlyObs<ChooseGuarantorType>;
   readonly isDisableBtnSubmit = obs(true);
   readonly isShowSlotTime = obs(false);
   readonly isHideClinicDoctor = obs(true);
   readonly doctorList = obsList<DoctorModel>();
   readonly doctorSchedule: DoctorFlow['weeklyRows'];
   readonly detailTab = obs<DoctorDetailTab>('schedule');
-  readonly clinicError: Obs<string>;
-  readonly locationError: Obs<string>;
+  readonly clinicError: ReadonlyObs<string>;
+  readonly locationError: ReadonlyObs<string>;
 
   private readonly stopListening: (() => void)[] = [];
 
@@ -102,7 +102,7 @@ export class DoctorController extends BaseController {
     if (entry === STALE) return;
     if (entry.nameServer) {
       this.locationCtrl.value = entry.nameServer;
-      this.locationValue.value = entry;
+      this.flow.setLocation(entry);
     }
     // The form opens in the state the rule gives (a signed-in patient sees the clinic input).
     this.actionActiveBtnSubmit();
@@ -165,7 +165,7 @@ export class DoctorController extends BaseController {
       slotTime: this.slotTimeCtrl.value,
     });
     batch(() => {
-      if (out.clinicError !== undefined) this.clinicError.value = out.clinicError;
+      this.flow.setErrors({ clinic: out.clinicError });
       if (out.isHideClinicDoctor !== undefined)
         this.isHideClinicDoctor.value = out.isHideClinicDoctor;
       if (out.isDisableBtnSubmit !== undefined)
@@ -181,7 +181,7 @@ export class DoctorController extends BaseController {
     void this.checkSelectedGuarantee();
     bookingStore.resetBpjsChoice();
     if (general) void bookingStore.chooseGuarantor(ShowInsuranceByPersonModel.selfPay());
-    this.selectedGuarantorType.value = type;
+    this.flow.setGuarantorType(type);
     if (general) {
       this.isHideClinicDoctor.value = false;
     } else {
@@ -197,9 +197,9 @@ export class DoctorController extends BaseController {
    */
   async onClickLocationDropdown(): Promise<boolean> {
     await this.checkToken();
-    this.locationError.value = '';
+    this.flow.setErrors({ location: '' });
     if (this.isLoggedIn.value) {
-      this.locationError.value = LOCATION_LOCKED;
+      this.flow.setErrors({ location: LOCATION_LOCKED });
       return true;
     }
     return false;
@@ -208,13 +208,12 @@ export class DoctorController extends BaseController {
   async onChangesLocation(entry: EntityEnvModel): Promise<void> {
     // A sign-in that landed while the hospital list was open keeps its hospital.
     if (this.isLoggedIn.value) {
-      this.locationError.value = LOCATION_LOCKED;
+      this.flow.setErrors({ location: LOCATION_LOCKED });
       return;
     }
-    this.locationError.value = '';
-    this.clinicError.value = '';
+    this.flow.setErrors({ location: '', clinic: '' });
     this.locationCtrl.value = entry.nameServer ?? '';
-    this.locationValue.value = entry;
+    this.flow.setLocation(entry);
     this.actionActiveBtnSubmit();
     void secureRecords.baseUrl.setBaseUrlEntry(entry);
     void this.checkToken();
@@ -223,7 +222,7 @@ export class DoctorController extends BaseController {
   clearLocationCtrl(): void {
     if (this.isLoggedIn.value) return;
     bookingStore.resetBpjsChoice();
-    this.locationValue.value = new EntityEnvModel();
+    this.flow.setLocation(new EntityEnvModel());
     this.locationCtrl.value = '';
     session.forgetHospital();
     this.actionActiveBtnSubmit();
@@ -288,13 +287,13 @@ export class DoctorController extends BaseController {
   clearField(): void {
     batch(() => {
       this.clearDoctorNameCtrl();
-      this.locationValue.value = new EntityEnvModel();
+      this.flow.setLocation(new EntityEnvModel());
       this.locationCtrl.value = '';
       this.clearSlotTime();
       this.flow.setVisitClinic(undefined, undefined);
     });
     this.flow.clearClinic();
-    this.selectedGuarantorType.value = new ChooseGuarantorType();
+    this.flow.setGuarantorType(new ChooseGuarantorType());
   }
 
   /** The page's back control: empty the form, then home. */
@@ -310,13 +309,13 @@ export class DoctorController extends BaseController {
 
   private cleanSteps(): void {
     this.clearField();
-    this.locationError.value = '';
+    this.flow.setErrors({ location: '' });
     bookingStore.clearChoice();
     this.isHideClinicDoctor.value = true;
   }
 
   private clearSlotTime(): void {
     this.isShowSlotTime.value = false;
-    this.slotTimeCtrl.value = '';
+    this.flow.clearSlotTime();
   }
 }

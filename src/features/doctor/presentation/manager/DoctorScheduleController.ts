@@ -4,6 +4,7 @@ import { bookingStore } from '@/core/booking/BookingStore';
 import type { Failure } from '@/core/failures';
 import { catchAsFailure } from '@/core/repository';
 import { EntityParamsDoctor } from '@/dto/EntityParamsDoctor';
+import type { ParamsDoctorModel } from '@/dto/ParamsDoctorModel';
 import type { DoctorModel } from '@/features/doctor/data/models/DoctorModel';
 import { EntityDoctorSchedule } from '@/features/doctor/domain/entities/EntityDoctorSchedule';
 import { DoctorGetScheduleUseCase } from '@/features/doctor/domain/use_cases/DoctorGetScheduleUseCase';
@@ -31,6 +32,11 @@ export class DoctorScheduleController extends BaseController {
     this.selectedDoctor = flow.selectedDoctor;
   }
 
+  /** The visit being moved: the schedule and slot steps start from it. */
+  startFrom(visit: ParamsDoctorModel): void {
+    this.flow.setVisit(visit);
+  }
+
   /** Returns at once; the promise tells how the weekly schedule's load ended (its failure). */
   onGetDetail(doctor: DoctorModel): Promise<Failure | undefined> {
     bookingStore.amendBpjsChoice({
@@ -42,10 +48,7 @@ export class DoctorScheduleController extends BaseController {
       doctorName: doctor.doctorName,
       personKeyDoctorInAppointment: doctor.personKeyDokterInAppointment,
     });
-    batch(() => {
-      this.paramsDoctor.value = params;
-      this.selectedDoctor.value = doctor;
-    });
+    this.flow.lookAt(doctor, params);
     return this.getDoctorSchedule(doctor.doctorIdText, params.clinicId);
   }
 
@@ -57,7 +60,7 @@ export class DoctorScheduleController extends BaseController {
     const load = ++this.latestLoad;
     batch(() => {
       this.onProgress();
-      this.flow.weeklyRows.clear();
+      this.flow.showWeeklyRows([]);
     });
     const params = new EntityParamsDoctor();
     params.clinicId = clinicId;
@@ -81,7 +84,7 @@ export class DoctorScheduleController extends BaseController {
         const [from, to] = schedule.split('-');
         return new EntityDoctorSchedule(row.dayName, from?.trim() ?? '', to?.trim() ?? '');
       });
-    this.flow.weeklyRows.replace(rows);
+    this.flow.showWeeklyRows(rows);
     this.endProgress();
     return undefined;
   }
@@ -92,9 +95,9 @@ export class DoctorScheduleController extends BaseController {
    * is covered by that sheet at once.
    */
   async onSelectCalendar(day: Date): Promise<Failure | undefined> {
-    this.paramsDoctor.value = this.paramsDoctor.value.with({
-      dateSchedule: new ConvertDate().formatDateYYYYMMDD(day),
-    });
+    this.flow.setVisit(
+      this.paramsDoctor.value.with({ dateSchedule: new ConvertDate().formatDateYYYYMMDD(day) }),
+    );
     const partnerKey = bookingStore.selectedInsurance.value.get('PartnerKey');
     if (partnerKey === undefined) return undefined;
     const result = await this.whileCurrent(
@@ -102,7 +105,7 @@ export class DoctorScheduleController extends BaseController {
     );
     if (result === STALE) return undefined;
     if (result.isErr()) return result.error;
-    this.flow.dayIsBpjs.value = result.value;
+    this.flow.setDayIsBpjs(result.value);
     return undefined;
   }
 }

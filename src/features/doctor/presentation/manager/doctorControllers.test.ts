@@ -147,7 +147,7 @@ describe('clinic choice', () => {
     await setUp();
     await chooseHospital();
     const doctor = doctorPeers.doctor();
-    doctor.selectedGuarantorType.value = doctor.guarantorTypeList[0]!;
+    doctor.flow.setGuarantorType(doctor.guarantorTypeList[0]!);
     const clinic = doctorPeers.clinic();
     await clinic.getClinic();
     const shown = () => clinic.clinicList.map((c) => c.clinicName);
@@ -171,7 +171,7 @@ describe('clinic choice', () => {
     await chooseHospital();
     const doctor = doctorPeers.doctor();
     const clinic = doctorPeers.clinic();
-    doctor.selectedGuarantorType.value = doctor.guarantorTypeList[0]!;
+    doctor.flow.setGuarantorType(doctor.guarantorTypeList[0]!);
     await clinic.getClinic();
     await clinic.getClinic();
     expect(repo.clinicCalls).toEqual(['-1']);
@@ -318,7 +318,10 @@ describe('slot hand-over', () => {
     const doctor = doctorPeers.doctor();
     await doctor.setLocationFromHome();
     const schedule = doctorPeers.schedule();
-    schedule.selectedDoctor.value = new DoctorModel({ doctorId: 5101, doctorName: 'dr. Andi' });
+    doctorFlow.lookAt(
+      new DoctorModel({ doctorId: 5101, doctorName: 'dr. Andi' }),
+      schedule.paramsDoctor.value,
+    );
     const slot = doctorPeers.slot();
     await slot.getDataSlot(
       new ParamsDoctorModel({ dateSchedule: '2024-03-04', clinicId: '301', doctorId: '5101' }),
@@ -415,7 +418,7 @@ describe('the booking road as patients walk it', () => {
     } as unknown as IBaseRepositoryController);
     await bookingStore.chooseGuarantor(BPJS);
     const schedule = doctorPeers.schedule();
-    doctorFlow.dayIsBpjs.value = true;
+    doctorFlow.setDayIsBpjs(true);
     const dayCheck = await schedule.onSelectCalendar(new Date(2024, 2, 4));
     const slot = doctorPeers.slot();
     await slot.getDataSlot(schedule.paramsDoctor.value, 'appointmentSummaryPage', dayCheck);
