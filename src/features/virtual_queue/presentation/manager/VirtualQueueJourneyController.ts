@@ -1,6 +1,7 @@
 import { ModalBottomSheets } from '@/component/ModalBottomSheets';
 import { settings } from '@/configuration/settings';
 import { BaseController, FAILED, STALE } from '@/core/base/BaseController';
+import { LatestLoad } from '@/core/base/LatestLoad';
 import { routes } from '@/core/routes';
 import type { VqAppointment } from '@/dto/VqAppointment';
 import { VqJourneyRequest } from '@/features/virtual_queue/data/models/VqJourneyRequest';
@@ -46,8 +47,8 @@ export class VirtualQueueJourneyController extends BaseController {
   readonly journey = obs<string | undefined>(undefined);
   readonly journeyResponse = obs(new VQJourneyResponse());
   readonly steps = obsList<JourneyStep>();
-  /** Counts the loads asked for: only the latest one's reply is shown. */
-  private asked = 0;
+  /** Only the latest load's reply is shown. */
+  private readonly loads = new LatestLoad();
 
   protected override forgetPatient(): void {
     batch(() => {
@@ -88,7 +89,7 @@ export class VirtualQueueJourneyController extends BaseController {
     // Without a key there is nothing to ask for; the stepper says there is no journey, and a
     // load still running for the visit followed before is dropped.
     if (!appointmentKey) {
-      this.asked++;
+      this.loads.next();
       this.endProgress();
       return Promise.resolve();
     }
@@ -97,13 +98,12 @@ export class VirtualQueueJourneyController extends BaseController {
 
   async getStep(request: VqJourneyRequest): Promise<void> {
     const useCase = sl.get(VirtualQueueGetJourneyUseCase);
-    const ask = ++this.asked;
+    const latest = this.loads.next();
     this.steps.clear();
     const response = await this.request(() => useCase.call(request), {
       // A later load, or another visit followed since, owns the page: this reply is nobody's.
       isLatest: () =>
-        ask === this.asked &&
-        request.appointmentKey === this.selectedAppointment.value.appointmentKey,
+        latest() && request.appointmentKey === this.selectedAppointment.value.appointmentKey,
     });
     if (response === STALE) return;
     if (response === FAILED) {

@@ -1,4 +1,5 @@
 import { BaseController, FAILED, STALE } from '@/core/base/BaseController';
+import { LatestLoad } from '@/core/base/LatestLoad';
 import type { VqJourneyGetQueueList } from '@/features/virtual_queue/data/models/VqJourneyGetQueueList';
 import { VirtualQueueGetJourneyQueueListUseCase } from '@/features/virtual_queue/domain/use_cases/VirtualQueueGetJourneyQueueListUseCase';
 import { sl } from '@/injector/sl';
@@ -10,11 +11,11 @@ import { NO_BILLING } from './messages';
 export class VirtualQueueJourneyQueueListController extends BaseController {
   readonly queueList = obsList<VqJourneyGetQueueList>();
   readonly billingNo = obs('');
-  /** Counts the loads asked for: only the latest one's reply is shown. */
-  private asked = 0;
+  /** Only the latest load's reply is shown. */
+  private readonly loads = new LatestLoad();
 
   async getQueueList(billingNo: string | undefined): Promise<void> {
-    const ask = ++this.asked;
+    const isLatest = this.loads.next();
     // Another visit's rows never stay under this one's banner.
     if ((billingNo ?? '') !== this.billingNo.value) this.queueList.clear();
     this.billingNo.value = billingNo ?? '';
@@ -25,7 +26,7 @@ export class VirtualQueueJourneyQueueListController extends BaseController {
     const useCase = sl.get(VirtualQueueGetJourneyQueueListUseCase);
     const rows = await this.request(() => useCase.call(billingNo), {
       // A later load (perhaps of another billing number) owns the sheet.
-      isLatest: () => ask === this.asked,
+      isLatest,
       action: 'get_queuelist',
       showRefreshBtn: true,
     });

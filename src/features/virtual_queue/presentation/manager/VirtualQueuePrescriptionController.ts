@@ -1,4 +1,5 @@
 import { BaseController, FAILED, STALE } from '@/core/base/BaseController';
+import { LatestLoad } from '@/core/base/LatestLoad';
 import { PatientInfoModel } from '@/dto/PatientInfoModel';
 import type { VqAppointment } from '@/dto/VqAppointment';
 import { PatientPrescriptionModel } from '@/features/virtual_queue/data/models/PatientPrescriptionModel';
@@ -15,14 +16,14 @@ export class VirtualQueuePrescriptionController extends BaseController {
   readonly prescription = obs(new PatientPrescriptionModel());
   /** The billing number of the prescription shown. */
   private shownBillingNo = '';
-  /** Counts the loads asked for: only the latest one's reply is shown. */
-  private asked = 0;
+  /** Only the latest load's reply is shown. */
+  private readonly loads = new LatestLoad();
 
   async getDetailPrescription(appointment: VqAppointment): Promise<void> {
-    const ask = ++this.asked;
+    const isLatest = this.loads.next();
     this.onProgress();
     const record = await this.whileCurrent(this.authPatientInfoStorage.getAuthPatientInfo());
-    if (record === STALE || ask !== this.asked) return;
+    if (record === STALE || !isLatest()) return;
     if (!record) {
       void this.setErrorMessage(NO_PROFILE, { action: 'get_patient_info' });
       return;
@@ -42,7 +43,7 @@ export class VirtualQueuePrescriptionController extends BaseController {
     const useCase = new VirtualQueuePrescriptionUseCase(sl.get(IVirtualQueueRepo));
     const prescription = await this.request(() => useCase.call(billingNo), {
       // A later load (perhaps of another visit's billing number) owns the page.
-      isLatest: () => ask === this.asked,
+      isLatest,
     });
     if (prescription === STALE || prescription === FAILED) return;
     this.prescription.value = prescription;

@@ -1,4 +1,5 @@
 import { BaseController, FAILED, STALE } from '@/core/base/BaseController';
+import { LatestLoad } from '@/core/base/LatestLoad';
 import { VqJourneyGetPaymentSummaryResponse } from '@/features/virtual_queue/data/models/VqJourneyGetPaymentSummaryResponse';
 import { VqGetPaymentSummaryUseCase } from '@/features/virtual_queue/domain/use_cases/VqGetPaymentSummaryUseCase';
 import { sl } from '@/injector/sl';
@@ -12,11 +13,11 @@ export const PAYMENT_ACTION = 'get_payment_summary';
 export class VqJourneyPaymentController extends BaseController {
   readonly paymentSummary = obs(new VqJourneyGetPaymentSummaryResponse());
   readonly billingNo = obs('');
-  /** Counts the loads asked for: only the latest one's reply is shown. */
-  private asked = 0;
+  /** Only the latest load's reply is shown. */
+  private readonly loads = new LatestLoad();
 
   async fetchData(billingNo: string | undefined): Promise<void> {
-    const ask = ++this.asked;
+    const isLatest = this.loads.next();
     this.onProgress();
     // Another visit's bill never stays under this one's banner.
     if ((billingNo ?? '') !== this.billingNo.value) {
@@ -30,7 +31,7 @@ export class VqJourneyPaymentController extends BaseController {
     const useCase = sl.get(VqGetPaymentSummaryUseCase);
     const summary = await this.request(() => useCase.call(billingNo), {
       // A later load (perhaps of another billing number) owns the page.
-      isLatest: () => ask === this.asked,
+      isLatest,
       action: PAYMENT_ACTION,
       showRefreshBtn: true,
     });
